@@ -1,0 +1,13 @@
+// Prints the gzip size of the entry chunk of the last build.
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+
+const dist = process.argv[2] || 'dist';
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const m = html.match(/<script type="module"[^>]*src="\/?([^"]+)"/);
+if (!m) throw new Error('no entry script in index.html');
+const entry = readFileSync(path.join(dist, m[1]));
+const kb = (gzipSync(entry).length / 1024).toFixed(1);
+const chunks = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js')).length;
+console.log(`entry chunk ${m[1]}: ${kb} kB gzip (${chunks} JS chunks in all)`);

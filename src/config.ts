@@ -1,0 +1,68 @@
+// Every build setting of the app in one place. Values come from the environment at build time
+// (VITE_* variables, see the README); the defaults are placeholders, never real keys or secrets.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/** The documents opened by title, in table order (there is no id 5). */
+export interface DocumentEntry {
+  id: number;
+  text: string;
+  url: string;
+}
+
+const userAgreementUrl = setting('VITE_DOC_USER_AGREEMENT', 'https://docs.zelvio.example/agreement/user.html');
+
+export const Config = {
+  /** The device-data map: the host lookup's body and the device-information reports read it. */
+  deviceData: { terminal: 'user', version: '', appMarket: 'vivo' } as Record<string, string>,
+
+  /** Demo mode: the app talks to the in-browser demo back-end (MSW). */
+  demo: setting('VITE_DEMO', '0') === '1',
+
+  /** The back-end's user-API host; start-up may replace it with the looked-up domain. */
+  baseUrl: setting('VITE_API_BASE_URL', 'https://api.zelvio.example'),
+  /** Hosts the start-up lookup may move the back-end to (comma separated; subdomains included). */
+  allowedApiHosts: setting('VITE_API_ALLOWED_HOSTS', 'api.zelvio.example')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+
+  /** AMap web-service API. */
+  amapHost: setting('VITE_AMAP_HOST', 'https://restapi.amap.com'),
+  amapKey: setting('VITE_AMAP_KEY', 'amap-web-key-placeholder'),
+  amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY', 'amap-android-key-placeholder'),
+  amapIosKey: setting('VITE_AMAP_IOS_KEY', 'amap-ios-key-placeholder'),
+
+  /** HTTP Basic client credentials for "oauth/token" paths. */
+  clientId: setting('VITE_CLIENT_ID', 'zelvio-app'),
+  clientSecret: setting('VITE_CLIENT_SECRET', 'change-me'),
+
+  /** WeChat open platform. */
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.zelvio.example/app/'),
+  shareThumbnail: setting('VITE_SHARE_THUMBNAIL', 'https://admin.zelvio.example/static/share-thumb.png'),
+
+  /** WeChat Work customer-service chat link. */
+  customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/placeholder'),
+
+  /** Document pages, opened by title. */
+  documents: [
+    { id: 1, text: '用户协议', url: userAgreementUrl },
+    { id: 2, text: '隐私政策', url: setting('VITE_DOC_PRIVACY', 'https://docs.zelvio.example/agreement/privacy.html') },
+    { id: 3, text: '关于我们', url: setting('VITE_DOC_ABOUT', userAgreementUrl) },
+    { id: 4, text: '责任声明', url: setting('VITE_DOC_LIABILITY', userAgreementUrl) },
+    { id: 6, text: '会员服务协议', url: setting('VITE_DOC_MEMBERSHIP', 'https://docs.zelvio.example/agreement/member.html') },
+  ] as DocumentEntry[],
+
+  /** The app market this build is made for (also sent as "appMarket"). */
+  appMarket: setting('VITE_APP_MARKET', 'vivo'),
+  /** The app's package name in the markets. */
+  appPackage: setting('VITE_APP_PACKAGE', 'com.zelvio.customer'),
+};
+
+Config.deviceData.appMarket = Config.appMarket;

@@ -1,0 +1,147 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { Config } from '../config';
+import { DioMethod, DioResponse, dioMethodVerb } from './dio_response';
+import { HttpInterceptors, InterceptorError, isBrowserRefusedHeader } from './http_interceptor';
+import { logText, redact, RESPONSE_SECRETS } from './redact';
+
+export interface RequestOptions {
+  data?: Record<string, unknown> | FormData | null;
+  params?: Record<string, unknown> | null;
+  /** Accepted and ignored. */
+  options?: unknown;
+}
+
+/** A fresh request id: a version-4 UUID without dashes (32 lowercase hex digits). */
+export function newRequestId(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID().replace(/-/g, '');
+  const b = new Uint8Array(16);
+  c.getRandomValues(b);
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+const isFormData = (v: unknown): v is FormData => typeof FormData !== 'undefined' && v instanceof FormData;
+
+/** The body as sent: multipart unchanged, anything else a copy of `data` with "requestId" last. */
+export function composeBody(data: RequestOptions['data'], requestId: string): Record<string, unknown> | FormData {
+  if (isFormData(data)) return data;
+  const body: Record<string, unknown> = { ...(data ?? {}) };
+  delete body.requestId;
+  body.requestId = requestId;
+  return body;
+}
+
+/** A real browser refuses some headers; jsdom in tests and the phone's native layer don't. */
+function browserRefusesHeaders(): boolean {
+  return Capacitor.getPlatform() === 'web' && typeof navigator !== 'undefined' && !/jsdom/i.test(navigator.userAgent);
+}
+
+/** The one HTTP client of the app. */
+export class HttpUtil {
+  private static _instance: HttpUtil | null = null;
+  readonly client: AxiosInstance;
+  readonly interceptors = new HttpInterceptors();
+  idGenerator: () => string = newRequestId;
+
+  private constructor() {
+    this.client = this._init();
+  }
+
+  static _getInstance(): HttpUtil {
+    if (!HttpUtil._instance) HttpUtil._instance = new HttpUtil();
+    return HttpUtil._instance;
+  }
+
+  static get instance(): HttpUtil {
+    return HttpUtil._getInstance();
+  }
+
+  /** Drops the client (tests start each case with the built-in base URL). */
+  static resetForTests() {
+    HttpUtil._instance = null;
+  }
+
+  private _init(): AxiosInstance {
+    const client = axios.create({
+      baseURL: Config.baseUrl,
+      timeout: 30000,
+      responseType: 'json',
+      validateStatus: (s) => s >= 200 && s <= 299,
+    });
+    const hi = this.interceptors;
+    // axios runs request hooks last-registered first: ours, then the logger, then the browser filter.
+    client.interceptors.request.use((config) => {
+      if (browserRefusesHeaders()) {
+        for (const name of Object.keys(config.headers.toJSON())) if (isBrowserRefusedHeader(name)) config.headers.delete(name);
+      }
+      return config;
+    });
+    client.interceptors.request.use((config) => {
+      console.log(`headers: ${logText(redact(config.headers.toJSON()))}`);
+      return config;
+    });
+    client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      try {
+        return await hi.onRequest(config);
+      } catch (e) {
+        // The response hooks' error handler sees it next and shows the toast once.
+        throw new InterceptorError(e instanceof Error ? e.message : String(e), config);
+      }
+    });
+    client.interceptors.response.use(
+      (response) => {
+        try {
+          return hi.onResponse(response);
+        } catch (e) {
+          if (!(e instanceof InterceptorError)) {
+            const err = new InterceptorError(e instanceof Error ? e.message : String(e), response.config);
+            hi.onError(err);
+            throw err;
+          }
+          hi.onError(e);
+          throw e;
+        }
+      },
+      (error) => {
+        hi.onError(error);
+        return Promise.reject(error);
+      },
+    );
+    client.interceptors.response.use((response) => {
+      console.log(`response: ${logText(response.data instanceof DioResponse ? '[DioResponse]' : response.data, RESPONSE_SECRETS)}`);
+      return response;
+    });
+    return client;
+  }
+
+  /** A non-empty text becomes the base URL of every request composed afterwards. */
+  setBaseUrl(baseUrl: string | null | undefined) {
+    if (typeof baseUrl !== 'string' || baseUrl === '') return;
+    this.client.defaults.baseURL = baseUrl;
+  }
+
+  get baseUrl(): string {
+    return this.client.defaults.baseURL ?? '';
+  }
+
+  async request<T = any>(path: string, method: DioMethod, opts: RequestOptions = {}): Promise<DioResponse<T>> {
+    const verb = dioMethodVerb[method];
+    const body = composeBody(opts.data, this.idGenerator());
+    try {
+      const response = await this.client.request({
+        url: path,
+        method: verb,
+        params: opts.params ?? undefined,
+        data: body,
+      });
+      const result = response.data;
+      return result instanceof DioResponse ? (result as DioResponse<T>) : DioResponse.transportError<T>();
+    } catch (e) {
+      console.log(`request failed: ${path} ${e instanceof Error ? e.message : String(e)}`);
+      return DioResponse.transportError<T>();
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { server } from '../../mock/node';
+import { resetDb } from '../../mock/db';
+import { Faults } from '../../mock/faults';
+import { KvStore } from '../platform/kv_store';
+import { HttpUtil } from '../http/http_util';
+import { Toast } from '../widgets/toast_host';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  // Quiet request dumps; tests that read the log spy on console.log themselves.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  localStorage.clear();
+  KvStore.resetForTests();
+  HttpUtil.resetForTests();
+  Toast.clearForTests();
+  resetDb();
+  Faults.clear();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+afterAll(() => server.close());
