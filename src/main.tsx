@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { MyApp } from './app_page';
@@ -10,11 +9,8 @@ export async function main() {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
   }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  // No StrictMode: its doubled effects would dispose page state holders that live as long as their page.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
 void main();

@@ -7,6 +7,7 @@ import { Faults } from '../../mock/faults';
 import { KvStore } from '../platform/kv_store';
 import { HttpUtil } from '../http/http_util';
 import { Toast } from '../widgets/toast_host';
+import { resetAppHolders } from '../base/base_provider';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
@@ -18,6 +19,7 @@ beforeEach(async () => {
   Toast.clearForTests();
   resetDb();
   Faults.clear();
+  resetAppHolders();
 });
 afterEach(() => {
   cleanup();
