@@ -13,8 +13,8 @@ export default defineConfig({
   },
   resolve: {
     alias: {
-      '@': path.resolve(__dirname, 'src'),
-      '@mock': path.resolve(__dirname, 'mock'),
+      '@': path.resolve(import.meta.dirname, 'src'),
+      '@mock': path.resolve(import.meta.dirname, 'mock'),
     },
   },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

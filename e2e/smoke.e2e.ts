@@ -21,3 +21,23 @@ test('the app opens in demo mode without page errors', async () => {
   expect(errors).toEqual([]);
   await ctx.close();
 });
+
+test('two toasts show at once, centred, and let touches through', async () => {
+  const ctx = await phone(browser);
+  const page = await ctx.newPage();
+  await page.goto(baseUrl());
+  await page.getByText('Zelvio').first().waitFor();
+  await page.evaluate(() => {
+    const t = (window as unknown as { __zvToast: { show(s: string): void } }).__zvToast;
+    t.show('第一条提示');
+    t.show('网络连接错误');
+  });
+  await page.getByText('网络连接错误').waitFor();
+  await page.waitForTimeout(400);
+  expect(await page.locator('.zv-toast').count()).toBe(2);
+  const box = await page.locator('.zv-toast').first().boundingBox();
+  expect(Math.abs(box!.x + box!.width / 2 - 214)).toBeLessThan(2);
+  expect(await page.locator('.zv-toast-layer').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
+  await shot(page, 'toasts');
+  await ctx.close();
+});

@@ -8,6 +8,9 @@ export async function main() {
   if (Config.demo) {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
+    // Browser tests drive the toast host directly in demo builds.
+    const { Toast } = await import('./widgets/toast_host');
+    (window as unknown as Record<string, unknown>).__zvToast = Toast;
   }
   // No StrictMode: its doubled effects would dispose page state holders that live as long as their page.
   createRoot(document.getElementById('root')!).render(<MyApp />);

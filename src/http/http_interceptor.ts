@@ -67,6 +67,7 @@ export class InterceptorError extends Error {
 
 export function errorKind(error: unknown): ErrorKind {
   const e = error as AxiosError;
+  if ((e?.config as { zvTimedOut?: () => boolean } | undefined)?.zvTimedOut?.()) return 'receiveTimeout';
   if (e?.code === 'ERR_CANCELED' || (e as { __CANCEL__?: boolean })?.__CANCEL__) return 'cancel';
   // axios has one time-out for the whole exchange: it counts as a receive time-out.
   if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT') return 'receiveTimeout';

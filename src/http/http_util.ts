@@ -130,18 +130,31 @@ export class HttpUtil {
   async request<T = any>(path: string, method: DioMethod, opts: RequestOptions = {}): Promise<DioResponse<T>> {
     const verb = dioMethodVerb[method];
     const body = composeBody(opts.data, this.idGenerator());
+    // Our own guard beside axios's: not every transport honours the XHR time-out.
+    const abort = new AbortController();
+    const timer = { timedOut: false };
+    const limit = this.client.defaults.timeout ?? 30000;
+    const handle = setTimeout(() => {
+      timer.timedOut = true;
+      abort.abort();
+    }, limit);
     try {
       const response = await this.client.request({
         url: path,
         method: verb,
         params: opts.params ?? undefined,
         data: body,
-      });
+        signal: abort.signal,
+        // A function, not a flag object: axios copies plain objects into the request config.
+        zvTimedOut: () => timer.timedOut,
+      } as Parameters<AxiosInstance['request']>[0]);
       const result = response.data;
       return result instanceof DioResponse ? (result as DioResponse<T>) : DioResponse.transportError<T>();
     } catch (e) {
       console.log(`request failed: ${path} ${e instanceof Error ? e.message : String(e)}`);
       return DioResponse.transportError<T>();
+    } finally {
+      clearTimeout(handle);
     }
   }
 }

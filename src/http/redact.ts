@@ -48,6 +48,7 @@ export function redact(value: unknown, keys: Set<string> = REQUEST_SECRETS, dept
 
 /** Text of a value for a log line, redacted. */
 export function logText(value: unknown, keys: Set<string> = REQUEST_SECRETS): string {
+  if (typeof value === 'string') value = decodeBodyText(value);
   const r = redact(value, keys);
   if (r === undefined) return 'null';
   if (typeof r === 'string') return r;
@@ -61,4 +62,18 @@ export function logText(value: unknown, keys: Set<string> = REQUEST_SECRETS): st
 /** Redacts the query part of a full URL ("key=…" and the like). */
 export function redactUrl(url: string): string {
   return url.replace(/([?&])(key|token|access_token)=[^&#]*/gi, `$1$2=${REDACTED}`);
+}
+
+/** A sent body is already encoded by the time answers are logged: read JSON and form text back into maps. */
+function decodeBodyText(text: string): unknown {
+  const t = text.trim();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      return JSON.parse(t);
+    } catch {
+      return text;
+    }
+  }
+  if (/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(t)) return Object.fromEntries(new URLSearchParams(t));
+  return text;
 }

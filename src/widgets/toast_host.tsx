@@ -64,7 +64,7 @@ function ToastBubble({ text }: { text: string }) {
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, () => items);
   return (
-    <div className="zv-toast-layer" aria-live="polite">
+    <div className="zv-toast-layer" aria-live="polite" style={{ pointerEvents: 'none' }}>
       {shown.map((t) => (
         <ToastBubble key={t.id} text={t.text} />
       ))}
