@@ -8,6 +8,7 @@ import { KvStore } from '../platform/kv_store';
 import { HttpUtil } from '../http/http_util';
 import { Toast } from '../widgets/toast_host';
 import { resetAppHolders } from '../base/base_provider';
+import { Bus } from '../platform/event_bus';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
@@ -20,6 +21,7 @@ beforeEach(async () => {
   resetDb();
   Faults.clear();
   resetAppHolders();
+  Bus.resetForTests();
 });
 afterEach(() => {
   cleanup();
