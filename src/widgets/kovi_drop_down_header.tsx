@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useWatch } from '../base/base_provider';
+import { w } from '../util/screen';
+import { DropDownMenuController } from './drop_down_menu_controller';
+
+export { DropDownMenuController };
+
+/** One cell of the filter bar. */
+export interface KOVIDropDownHeaderItem {
+  title: string;
+  /** Picture shown after the title (and after the arrow). */
+  iconPath?: string;
+  /** Absent means true. */
+  showArrow?: boolean;
+}
+
+export interface KOVIDropDownHeaderProps {
+  menuController: DropDownMenuController;
+  openTextStyle: CSSProperties;
+  items: KOVIDropDownHeaderItem[];
+  /** The page's stack (a positioned element) the panels are drawn in. */
+  stackKey: RefObject<HTMLElement | null>;
+  textStyle: CSSProperties;
+  headerHeight: number;
+}
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <svg className="zv-dd-arrow" data-dir={up ? 'up' : 'down'} width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="#000" />
+    </svg>
+  );
+}
+
+/** The filter bar over a list: one equal cell per item; a tap opens, closes or swaps the panels. */
+export function KOVIDropDownHeader({ menuController, openTextStyle, items, stackKey, textStyle, headerHeight }: KOVIDropDownHeaderProps) {
+  useWatch(menuController);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const { shownIndex, isShow } = menuController;
+
+  const tap = (index: number) => {
+    const stack = stackKey.current;
+    const el = bar.current;
+    if (stack && el) {
+      const offset = el.getBoundingClientRect().top - stack.getBoundingClientRect().top + stack.scrollTop;
+      menuController.menuTop = offset + headerHeight;
+    }
+    if (index === shownIndex) {
+      if (isShow) menuController.hide();
+      else menuController.show(index);
+    } else {
+      if (isShow) menuController.hide(false);
+      menuController.show(index);
+    }
+  };
+
+  return (
+    <div
+      ref={bar}
+      className="zv-dd-header"
+      style={{
+        display: 'flex',
+        height: headerHeight,
+        width: '100%',
+        boxSizing: 'border-box',
+        border: '1px solid transparent',
+        overflow: 'hidden',
+        background: '#fff',
+      }}
+    >
+      {items.map((item, i) => {
+        const open = i === shownIndex && isShow;
+        const arrow = item.showArrow !== false;
+        return (
+          <div
+            key={i}
+            role="button"
+            aria-expanded={arrow ? open : undefined}
+            data-open={open}
+            className="zv-dd-cell"
+            onClick={() => tap(i)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: '#fff',
+              position: 'relative',
+              cursor: 'pointer',
+              userSelect: 'none',
+            }}
+          >
+            <span
+              className="zv-dd-title"
+              style={{ ...(open ? openTextStyle : textStyle), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {item.title}
+            </span>
+            {arrow && <Arrow up={open} />}
+            {item.iconPath && <img src={item.iconPath} alt="" width={w(24)} height={w(24)} style={{ flex: 'none' }} />}
+            {i < items.length - 1 && (
+              <span aria-hidden style={{ position: 'absolute', right: 0, top: '50%', marginTop: -10, width: 1, height: 20, background: '#fff' }} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** How long a panel takes to slide open or closed. */
+export const DROP_DOWN_ANIMATION_MS = 200;
+
+export interface DropDownPanel {
+  /** Height of the panel in pixels. */
+  height: number;
+  content: ReactNode;
+}
+
+export interface DropDownMenuProps {
+  controller: DropDownMenuController;
+  /** Panel i belongs to the header's cell i. */
+  panels: DropDownPanel[];
+  /** Whether panels slide open and closed; a hide(false) always closes at once. */
+  animated?: boolean;
+  maskColor?: string;
+}
+
+/**
+ * The panels of a filter bar, drawn in the page's stack from the controller's menu top down over a
+ * dimmed mask; a tap on the mask closes the open panel. Place it last inside the stack element.
+ */
+export function DropDownMenu({ controller, panels, animated = true, maskColor = 'rgba(0,0,0,0.5)' }: DropDownMenuProps) {
+  useWatch(controller);
+  const { isShow, shownIndex, hideAnimated, menuTop } = controller;
+  // While a panel closes with its animation, it stays drawn until the animation ends.
+  const [closing, setClosing] = useState<number | null>(null);
+  const [entered, setEntered] = useState(false);
+  const lastShown = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (isShow) {
+      lastShown.current = shownIndex;
+      setClosing(null);
+      if (!animated) {
+        setEntered(true);
+        return;
+      }
+      setEntered(false);
+      const f = requestAnimationFrame(() => setEntered(true));
+      return () => cancelAnimationFrame(f);
+    }
+    const was = lastShown.current;
+    lastShown.current = null;
+    setEntered(false);
+    if (was === null || !animated || !hideAnimated) {
+      setClosing(null);
+      return;
+    }
+    setClosing(was);
+    const t = setTimeout(() => setClosing(null), DROP_DOWN_ANIMATION_MS);
+    return () => clearTimeout(t);
+  }, [isShow, shownIndex, hideAnimated, animated]);
+
+  const index = isShow ? shownIndex : closing;
+  if (index === null) return null;
+  const panel = panels[index];
+  if (!panel) return null;
+  const open = isShow && (entered || !animated);
+  const transition = animated ? `transform ${DROP_DOWN_ANIMATION_MS}ms ease, opacity ${DROP_DOWN_ANIMATION_MS}ms ease` : 'none';
+
+  return (
+    <div className="zv-dd-menu" data-index={index} style={{ position: 'absolute', left: 0, right: 0, top: menuTop, bottom: 0, overflow: 'hidden', zIndex: 10 }}>
+      <div
+        className="zv-dd-mask"
+        onClick={() => controller.hide()}
+        style={{ position: 'absolute', inset: 0, background: maskColor, opacity: open ? 1 : 0, transition }}
+      />
+      <div
+        className="zv-dd-panel"
+        role="dialog"
+        style={{
+          position: 'relative',
+          height: panel.height,
+          background: '#fff',
+          overflow: 'auto',
+          transform: open ? 'translateY(0)' : 'translateY(-100%)',
+          transition,
+        }}
+      >
+        {panel.content}
+      </div>
+    </div>
+  );
+}
