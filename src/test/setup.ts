@@ -8,6 +8,8 @@ import { KvStore } from '../platform/kv_store';
 import { HttpUtil } from '../http/http_util';
 import { Toast } from '../widgets/toast_host';
 import { resetAppHolders } from '../base/base_provider';
+import { Nav } from '../platform/navigator/nav';
+import { AppExit } from '../platform/app_exit';
 import { Bus } from '../platform/event_bus';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -22,6 +24,8 @@ beforeEach(async () => {
   Faults.clear();
   resetAppHolders();
   Bus.resetForTests();
+  Nav.resetForTests();
+  AppExit.resetForTests();
 });
 afterEach(() => {
   cleanup();

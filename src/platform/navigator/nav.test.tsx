@@ -1,0 +1,226 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Nav, type PageRouteSpec, type RouteSettings } from './nav';
+import { NavigatorHost, useRoute, useWillPop } from './navigator_host';
+import { AppExit } from '../app_exit';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function ArgsPage() {
+  const route = useRoute();
+  return <div>page {route?.name} {JSON.stringify(route?.arguments ?? null)}</div>;
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  useWillPop(allow);
+  return <div>guarded</div>;
+}
+
+const allowGuard = vi.fn(() => false);
+const fixture: Record<string, () => JSX.Element> = {
+  a: () => <ArgsPage />,
+  b: () => <ArgsPage />,
+  c: () => <Counter label="c" />,
+  guarded: () => <Guarded allow={allowGuard} />,
+};
+
+function gen(s: RouteSettings): PageRouteSpec | null {
+  const b = fixture[s.name];
+  return b ? { name: s.name, arguments: s.arguments, build: b } : null;
+}
+
+function mount() {
+  return render(
+    <div style={{ height: 926 }}>
+      <NavigatorHost home={<Counter label="home" />} onGenerateRoute={gen} />
+    </div>,
+  );
+}
+
+const push = <T,>(name: string, args?: Record<string, unknown>) => {
+  let p!: Promise<T | undefined>;
+  act(() => {
+    p = Nav.pushNamed<T>(name, args);
+  });
+  return p;
+};
+
+describe('Nav', () => {
+  it('resolves a push with the value handed to pop, and undefined on back', async () => {
+    mount();
+    const first = push<string>('a', { x: 1 });
+    expect(screen.getByText('page a {"x":1}')).toBeInTheDocument();
+    expect(Nav.currentRouteName).toBe('a');
+    act(() => void Nav.pop('done'));
+    await expect(first).resolves.toBe('done');
+    expect(Nav.currentRouteName).toBe('/');
+
+    const second = push('b');
+    await act(() => Nav.handleBack());
+    await expect(second).resolves.toBeUndefined();
+    expect(Nav.routeNames()).toEqual(['/']);
+  });
+
+  it('keeps the state of the pages below while they are hidden', async () => {
+    mount();
+    fireEvent.click(screen.getByText('home:0'));
+    fireEvent.click(screen.getByText('home:1'));
+    push('c');
+    expect(screen.getByText('home:2')).not.toBeVisible();
+    expect(screen.getByText('c:0')).toBeVisible();
+    act(() => void Nav.pop());
+    expect(screen.getByText('home:2')).toBeVisible();
+    expect(screen.queryByText('c:0')).not.toBeInTheDocument();
+  });
+
+  it('pops until a name and completes every popped route with undefined', async () => {
+    mount();
+    const pa = push('a');
+    const pb = push('b');
+    const pc = push('c');
+    act(() => Nav.popUntil('a'));
+    expect(Nav.routeNames()).toEqual(['/', 'a']);
+    await expect(pb).resolves.toBeUndefined();
+    await expect(pc).resolves.toBeUndefined();
+    // A name not in the stack stops at the first route.
+    act(() => Nav.popUntil('nowhere'));
+    expect(Nav.routeNames()).toEqual(['/']);
+    await expect(pa).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a', ['/', 'a', 'c']],
+    [null, ['c']],
+  ])('push-and-remove-until %s keeps the routes down to it', async (until, names) => {
+    mount();
+    push('a');
+    const removed = push('b');
+    act(() => void Nav.pushNamedAndRemoveUntil('c', until));
+    expect(Nav.routeNames()).toEqual(names);
+    await expect(removed).resolves.toBeUndefined();
+    expect(screen.getByText('c:0')).toBeVisible();
+  });
+
+  it('leaves the app on back from the last route', async () => {
+    mount();
+    act(() => void Nav.pushNamedAndRemoveUntil('a', null));
+    expect(Nav.routeNames()).toEqual(['a']);
+    expect(Nav.pop()).toBe(false);
+    await act(() => Nav.handleBack());
+    expect(AppExit.calls).toBe(1);
+    expect(screen.queryByText(/page a/)).not.toBeInTheDocument();
+  });
+
+  it('replaces the top route, completing it with the given result', async () => {
+    mount();
+    const old = push('a');
+    act(() => void Nav.pushReplacementNamed('b', undefined, 7));
+    await expect(old).resolves.toBe(7);
+    expect(Nav.routeNames()).toEqual(['/', 'b']);
+  });
+
+  it('gives no route for an unknown name', async () => {
+    mount();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(push('nope')).resolves.toBeUndefined();
+    act(() => void Nav.pushNamedAndRemoveUntil('nope', null));
+    expect(Nav.routeNames()).toEqual(['/']);
+    expect(screen.getByText('home:0')).toBeVisible();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('lets a page refuse a back request and close itself', async () => {
+    mount();
+    allowGuard.mockImplementation(() => {
+      Nav.pop('own result');
+      return false;
+    });
+    const p = push('guarded');
+    await act(() => Nav.handleBack());
+    await expect(p).resolves.toBe('own result');
+    expect(Nav.routeNames()).toEqual(['/']);
+  });
+
+  it('waits for an asynchronous back guard', async () => {
+    mount();
+    let answer!: (v: boolean) => void;
+    act(() => void Nav.openDialog(() => <div>ask</div>, { onWillPop: () => new Promise<boolean>((r) => (answer = r)) }));
+    const back = Nav.handleBack();
+    expect(Nav.routeNames()).toEqual(['/', null]);
+    await act(async () => answer(true));
+    await expect(back).resolves.toBe(true);
+    expect(Nav.routeNames()).toEqual(['/']);
+  });
+
+  describe('dialogs and sheets are routes', () => {
+    it('draws a dialog over the page below, which stays visible, and closes it with one pop', async () => {
+      mount();
+      let p!: Promise<number | undefined>;
+      act(() => {
+        p = Nav.showDialog<number>(() => <div>the dialog</div>);
+      });
+      expect(screen.getByText('the dialog')).toBeVisible();
+      expect(screen.getByText('home:0')).toBeVisible();
+      expect(Nav.currentRouteName).toBeNull();
+      expect(Nav.canPop()).toBe(true);
+      act(() => void Nav.pop(3));
+      await expect(p).resolves.toBe(3);
+      expect(screen.queryByText('the dialog')).not.toBeInTheDocument();
+    });
+
+    it.each([
+      [true, true, []],
+      [false, true, [null]],
+      [true, false, [null]],
+    ])('barrierDismissible %s, canPop %s: a barrier tap leaves %j above the page', (barrierDismissible, canPop, left) => {
+      mount();
+      act(() => void Nav.openDialog(() => <div>d</div>, { barrierDismissible, canPop }));
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+      return Promise.resolve().then(() => expect(Nav.routeNames()).toEqual(['/', ...left]));
+    });
+
+    it('a tap inside the dialog is not a barrier tap', () => {
+      mount();
+      act(() => void Nav.openDialog(() => <div>inside</div>));
+      fireEvent.click(screen.getByText('inside'));
+      expect(Nav.routeNames()).toEqual(['/', null]);
+    });
+
+    it('a route closed through its handle from below leaves the routes above it alone', async () => {
+      mount();
+      let dialog!: ReturnType<typeof Nav.openDialog<string>>;
+      act(() => {
+        dialog = Nav.openDialog<string>(() => <div>below</div>);
+      });
+      push('a');
+      act(() => dialog.close('x'));
+      await expect(dialog.result).resolves.toBe('x');
+      expect(Nav.routeNames()).toEqual(['/', 'a']);
+      expect(screen.queryByText('below')).not.toBeInTheDocument();
+      act(() => dialog.close());
+      expect(Nav.routeNames()).toEqual(['/', 'a']);
+    });
+
+    it('a bottom sheet closes on a barrier tap and on back, not when not dismissible', async () => {
+      mount();
+      act(() => void Nav.openBottomSheet(() => <div>sheet</div>));
+      expect(screen.getByText('sheet')).toBeInTheDocument();
+      fireEvent.click(document.querySelector('.adm-mask-aria-button') ?? document.querySelector('.adm-mask')!);
+      expect(Nav.routeNames()).toEqual(['/']);
+
+      act(() => void Nav.openBottomSheet(() => <div>sheet 2</div>, { isDismissible: false }));
+      fireEvent.click(document.querySelector('.adm-mask')!);
+      expect(Nav.routeNames()).toEqual(['/', null]);
+      await act(() => Nav.handleBack());
+      expect(Nav.routeNames()).toEqual(['/']);
+    });
+  });
+});

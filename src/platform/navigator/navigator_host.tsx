@@ -1,0 +1,277 @@
+import { Component, createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ErrorInfo, ReactNode, TouchEvent } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Mask, NavBar, Popup } from 'antd-mobile';
+import { AppExit } from '../app_exit';
+import { Nav, type NavRoute, type RouteGenerator, type WillPop } from './nav';
+import './navigator.css';
+
+const RouteContext = createContext<NavRoute | null>(null);
+
+/** The route the calling view is drawn in (null outside the navigator). */
+export function useRoute<T = unknown>(): NavRoute<T> | null {
+  return useContext(RouteContext) as NavRoute<T> | null;
+}
+
+/**
+ * Guards back requests for the route this view is in while it is mounted: return false to refuse
+ * (the page then often closes itself with a result of its own).
+ */
+export function useWillPop(onWillPop: WillPop, enabled = true) {
+  const route = useRoute();
+  const ref = useRef(onWillPop);
+  useLayoutEffect(() => {
+    ref.current = onWillPop;
+  });
+  useLayoutEffect(() => {
+    if (!route || !enabled) return;
+    const guard: WillPop = () => ref.current();
+    route.willPops.add(guard);
+    return () => {
+      route.willPops.delete(guard);
+    };
+  }, [route, enabled]);
+}
+
+/** Builds the route's view once; a page keeps it for as long as it is in the stack. */
+const RouteBody = memo(function RouteBody({ route }: { route: NavRoute }) {
+  return useMemo(() => route.build(route), [route]);
+});
+
+class RouteErrorBoundary extends Component<{ route: NavRoute; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error(`route "${this.props.route.name}" failed to build`, error, info.componentStack);
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    if (this.props.route.isPopup) return null;
+    // A page that cannot be built still lets the user go back.
+    return (
+      <div className="zv-route-error" data-testid="route-error">
+        <NavBar onBack={() => void Nav.maybePop()} />
+        <div className="zv-route-error-text">数据错误</div>
+      </div>
+    );
+  }
+}
+
+function Body({ route }: { route: NavRoute }) {
+  return (
+    <RouteErrorBoundary route={route}>
+      <Suspense fallback={<div className="zv-route-fallback" />}>
+        <RouteBody route={route} />
+      </Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
+interface LayerProps {
+  route: NavRoute;
+  hidden: boolean;
+  leaving: boolean;
+  z: number;
+}
+
+function PageLayer({ route, hidden, leaving, z }: LayerProps) {
+  const [entering] = useState(() => !route.settled && Nav.transitionMs > 0);
+  const cls = ['zv-route', 'zv-route-page', entering ? 'zv-page-enter' : '', leaving ? 'zv-page-exit' : '', hidden ? 'zv-route-hidden' : ''];
+  return (
+    <div
+      className={cls.filter(Boolean).join(' ')}
+      style={{ zIndex: z, animationDuration: `${Nav.transitionMs}ms`, visibility: hidden ? 'hidden' : undefined }}
+      aria-hidden={hidden || leaving || undefined}
+      data-route={route.name ?? ''}
+    >
+      <Body route={route} />
+    </div>
+  );
+}
+
+function barrierTap(route: NavRoute) {
+  if (route.barrierDismissible) void Nav.requestPop(route);
+}
+
+function DialogLayer({ route, leaving, z }: LayerProps) {
+  return (
+    <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="dialog">
+      <Mask visible={!leaving} getContainer={null} disableBodyScroll={false} className="zv-barrier" />
+      <div
+        className={`zv-dialog-wrap${leaving ? ' zv-dialog-exit' : ''}`}
+        style={{ animationDuration: `${Nav.transitionMs}ms` }}
+        data-testid="dialog-barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) barrierTap(route);
+        }}
+      >
+        <Body route={route} />
+      </div>
+    </div>
+  );
+}
+
+/** Drag the sheet down to send it a back request; wheels inside keep their own drags. */
+function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y0: number; t0: number; dy: number } | null>(null);
+  const setY = (dy: number, animate: boolean) => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+    el.style.transform = dy ? `translateY(${dy}px)` : '';
+  };
+  const onStart = (e: TouchEvent) => {
+    const target = e.target as HTMLElement;
+    if (!route.enableDrag || target.closest('.adm-picker-view, [data-sheet-nodrag]')) return;
+    drag.current = { y0: e.touches[0].clientY, t0: Date.now(), dy: 0 };
+  };
+  const onMove = (e: TouchEvent) => {
+    if (!drag.current) return;
+    drag.current.dy = Math.max(0, e.touches[0].clientY - drag.current.y0);
+    setY(drag.current.dy, false);
+  };
+  const onEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    const fast = d.dy > 20 && d.dy / Math.max(1, Date.now() - d.t0) > 0.5;
+    const far = d.dy > (ref.current?.offsetHeight ?? 300) / 4;
+    if (!fast && !far) return setY(0, true);
+    void Nav.requestPop(route).then((popped) => {
+      if (!popped) setY(0, true);
+    });
+  };
+  return (
+    <div ref={ref} className="zv-sheet-drag" onTouchStart={onStart} onTouchMove={onMove} onTouchEnd={onEnd} onTouchCancel={onEnd}>
+      {children}
+    </div>
+  );
+}
+
+function SheetLayer({ route, leaving, z }: LayerProps) {
+  // Mount hidden and show on the next frame so the sheet slides up.
+  const [shown, setShown] = useState(() => Nav.transitionMs <= 0);
+  useEffect(() => {
+    if (shown) return;
+    const id = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(id);
+  }, [shown]);
+  return (
+    <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="sheet">
+      <Popup
+        visible={shown && !leaving}
+        getContainer={null}
+        disableBodyScroll={false}
+        closeOnMaskClick={false}
+        onMaskClick={() => barrierTap(route)}
+        bodyStyle={{ background: 'transparent' }}
+        maskClassName="zv-barrier"
+        className="zv-sheet"
+      >
+        <SheetDrag route={route}>
+          <Body route={route} />
+        </SheetDrag>
+      </Popup>
+    </div>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer(props: LayerProps) {
+  const Layer = props.route.kind === 'page' ? PageLayer : props.route.kind === 'dialog' ? DialogLayer : SheetLayer;
+  return (
+    <RouteContext.Provider value={props.route}>
+      <Layer {...props} />
+    </RouteContext.Provider>
+  );
+});
+
+declare global {
+  interface Window {
+    __zvBack?: () => Promise<boolean>;
+  }
+}
+
+/** Sends the phone's back key and the browser's back to the top route. */
+function useSystemBack(exposeBackHook: boolean) {
+  useEffect(() => {
+    const native = Capacitor.isNativePlatform();
+    let removeNative: (() => void) | undefined;
+    let cancelled = false;
+    if (native) {
+      void App.addListener('backButton', () => void Nav.handleBack()).then((h) => {
+        if (cancelled) void h.remove();
+        else removeNative = () => void h.remove();
+      });
+    }
+    // Keep one entry of our own on the history so the browser's back stays in the app.
+    const guard = { zvNav: true };
+    if (!native && !(history.state as { zvNav?: boolean } | null)?.zvNav) history.pushState(guard, '');
+    const onPop = () => {
+      if (AppExit.exited) return;
+      history.pushState(guard, '');
+      void Nav.handleBack();
+    };
+    if (!native) window.addEventListener('popstate', onPop);
+    if (exposeBackHook) window.__zvBack = () => Nav.handleBack();
+    return () => {
+      cancelled = true;
+      removeNative?.();
+      window.removeEventListener('popstate', onPop);
+      if (exposeBackHook) delete window.__zvBack;
+    };
+  }, [exposeBackHook]);
+}
+
+export interface NavigatorHostProps {
+  /** The first page (the route named "/"). */
+  home: ReactNode;
+  /** Turns a push by name into a page; unknown names give null. */
+  onGenerateRoute?: RouteGenerator;
+  /** Exposes `window.__zvBack()` for browser tests (demo builds). */
+  exposeBackHook?: boolean;
+}
+
+/** Draws the stack: hidden pages below the top page stay mounted; popups draw over the page below. */
+export function NavigatorHost({ home, onGenerateRoute, exposeBackHook = false }: NavigatorHostProps) {
+  const homeRef = useRef(home);
+  homeRef.current = home;
+  useState(() => {
+    Nav.setRouteGenerator(onGenerateRoute ?? null);
+    Nav.setHome(() => homeRef.current);
+    return null;
+  });
+  useEffect(() => {
+    Nav.setRouteGenerator(onGenerateRoute ?? null);
+  }, [onGenerateRoute]);
+  const { stack, exiting } = useSyncExternalStore(Nav.subscribe, Nav.snapshot);
+  const exited = useSyncExternalStore(AppExit.subscribe, () => AppExit.exited);
+  useSystemBack(exposeBackHook);
+  if (exited) return <div className="zv-nav zv-nav-exited" />;
+
+  // Everything from the top settled page up is drawn; pages further down are hidden but mounted.
+  let firstShown = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page' && stack[i].settled) {
+      firstShown = i;
+      break;
+    }
+  }
+  const layers: LayerProps[] = [];
+  stack.forEach((route, i) => {
+    for (const e of exiting) if (e.cover === route) layers.push({ route: e.route, hidden: false, leaving: false, z: 0 });
+    layers.push({ route, hidden: i < firstShown, leaving: false, z: 0 });
+  });
+  for (const e of exiting) if (!e.cover) layers.push({ route: e.route, hidden: false, leaving: true, z: 0 });
+  layers.forEach((l, i) => (l.z = i + 1));
+  return (
+    <div className="zv-nav">
+      {layers.map((l) => (
+        <RouteLayer key={l.route.id} {...l} />
+      ))}
+    </div>
+  );
+}
