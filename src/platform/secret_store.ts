@@ -27,7 +27,7 @@ let current: SecretStore = preferencesSecretStore;
 export const SecretStorage = {
   get: () => current,
   /** The native shell (or a test) installs its own store before the first read. */
-  use(store: SecretStore) {
+  install(store: SecretStore) {
     current = store;
   },
 };

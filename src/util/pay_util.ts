@@ -1,0 +1,68 @@
+import { Alipay, type AlipaySdk } from '../platform/alipay';
+import { WeChat } from '../platform/wechat';
+import { showToast } from '../widgets/toast_host';
+
+function text(map: Record<string, unknown>, key: string): string {
+  const v = map[key];
+  if (typeof v !== 'string') throw new TypeError(`payment parameter "${key}" is missing or not a text`);
+  return v;
+}
+
+/** Starts WeChat Pay and Alipay payments from the back-end's payment parameters. */
+export class PayUtil {
+  private static alipay: AlipaySdk | null = null;
+
+  /** The one Alipay handle of the process, made on first use. */
+  private static alipaySdk(): AlipaySdk {
+    if (!PayUtil.alipay) PayUtil.alipay = Alipay.get();
+    return PayUtil.alipay;
+  }
+
+  static resetForTests() {
+    PayUtil.alipay = null;
+  }
+
+  /**
+   * Hands a WeChat payment to WeChat. Gives false without WeChat, else whether WeChat took the request.
+   * Malformed parameters fail before WeChat is asked; the outcome of the payment arrives on the SDK's response stream.
+   */
+  static async wxPay2(paymentParam: string, callback: (s: string) => void): Promise<boolean | null> {
+    const map = JSON.parse(paymentParam) as unknown;
+    if (!map || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('payment parameters are not a JSON object');
+    const m = map as Record<string, unknown>;
+    const ts = text(m, 'timestamp');
+    if (!/^[+-]?\d+$/.test(ts.trim())) throw new TypeError(`payment time stamp is not a decimal integer: ${ts}`);
+    const timeStamp = parseInt(ts.trim(), 10);
+    const sdk = WeChat.get();
+    if (!(await sdk.isInstalled())) {
+      showToast('请安装微信');
+      return false;
+    }
+    const req = {
+      appId: text(m, 'appid'),
+      partnerId: text(m, 'partnerId'),
+      prepayId: text(m, 'prepayId'),
+      packageValue: text(m, 'packageVal'),
+      nonceStr: text(m, 'nonceStr'),
+      timeStamp,
+      sign: text(m, 'sign'),
+    };
+    const handedOver = await sdk.pay(req);
+    callback('');
+    return handedOver;
+  }
+
+  /** Pays with Alipay; true only when Alipay reports "9000". */
+  static async aliPay2(orderString: string, callback: (s: string) => void): Promise<boolean> {
+    const sdk = PayUtil.alipaySdk();
+    if (!(await sdk.isInstalled())) {
+      showToast('请安装支付宝~');
+      return false;
+    }
+    const result = await sdk.pay(orderString);
+    const status = result?.resultStatus;
+    const ok = status === 9000 || status === '9000';
+    if (ok) callback('');
+    return ok;
+  }
+}
