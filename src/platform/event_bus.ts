@@ -1,5 +1,4 @@
 /** Any event class (events are plain class instances; listeners subscribe to one class). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<E> = abstract new (...args: any[]) => E;
 
 /** What `on` hands back: the listener stays subscribed until `cancel()`. */

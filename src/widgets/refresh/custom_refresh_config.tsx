@@ -1,0 +1,74 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { sp, w } from '../../util/screen';
+import type { LoadStatus, RefreshStatus } from './refresh_controller';
+import pullRefreshIcon from '../../assets/images/pull_refresh.svg';
+import './refresh.css';
+
+/** Header states: the pull gesture's two, then the controller's. */
+export type HeaderState = 'pulling' | 'canRelease' | RefreshStatus;
+
+export interface RefreshLook {
+  header: (state: HeaderState) => ReactNode;
+  footer: (state: LoadStatus) => ReactNode;
+  /** Header height in px; the pull threshold is the same distance. */
+  headerHeight: number;
+  /** How long a completed refresh stays visible. */
+  completeDelay: number;
+  /** When the shared rotation started (performance.now()); every header turns in step with it. */
+  turnStart: number;
+}
+
+/** Header height (px) and how long a finished refresh stays in view. */
+export const REFRESH_HEADER_HEIGHT = 60;
+export const REFRESH_COMPLETE_MS = 600;
+/** One full turn of the refresh picture. */
+export const REFRESH_TURN_MS = 2000;
+
+/** The refresh picture, turning in every state but a completed refresh. */
+export function RefreshHeader({ state }: { state: HeaderState }) {
+  const { turnStart } = useContext(RefreshConfigContext);
+  const turning = state !== 'completed';
+  const phase = ((performance.now() - turnStart) % REFRESH_TURN_MS).toFixed(0);
+  return (
+    <div className="zv-refresh-header" data-status={state} style={{ height: REFRESH_HEADER_HEIGHT }}>
+      <img
+        className={turning ? 'zv-refresh-icon turning' : 'zv-refresh-icon'}
+        src={pullRefreshIcon}
+        alt=""
+        draggable={false}
+        style={{ width: w(40), height: w(40), animationDelay: `-${phase}ms` }}
+      />
+    </div>
+  );
+}
+
+/** The load-more footer: "-加载完了-" once there is no more data, "-加载中-" otherwise. */
+export function RefreshFooter({ state }: { state: LoadStatus }) {
+  return (
+    <div className="zv-refresh-footer" data-status={state} style={{ height: w(30) }}>
+      <span style={{ fontSize: sp(12), color: '#898989' }}>{state === 'noMore' ? '-加载完了-' : '-加载中-'}</span>
+    </div>
+  );
+}
+
+const defaultLook: RefreshLook = {
+  header: (state) => <RefreshHeader state={state} />,
+  footer: (state) => <RefreshFooter state={state} />,
+  headerHeight: REFRESH_HEADER_HEIGHT,
+  completeDelay: REFRESH_COMPLETE_MS,
+  turnStart: 0,
+};
+
+const RefreshConfigContext = createContext<RefreshLook>(defaultLook);
+
+/** The look of every pull-to-refresh list below it (installed once around the app). */
+export function CustomRefreshConfig({ children }: { children?: ReactNode }) {
+  // The shared rotation starts with the app frame and runs for its whole life.
+  const [turnStart] = useState(() => performance.now());
+  const look = useMemo(() => ({ ...defaultLook, turnStart }), [turnStart]);
+  return <RefreshConfigContext.Provider value={look}>{children}</RefreshConfigContext.Provider>;
+}
+
+export function useRefreshConfig(): RefreshLook {
+  return useContext(RefreshConfigContext);
+}

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomRefreshConfig } from './custom_refresh_config';
+import { RefreshController } from './refresh_controller';
+import { RefreshList, type RefreshListProps } from './refresh_list';
+
+function mount(props: Partial<RefreshListProps> & { controller: RefreshController }) {
+  const view = render(
+    <CustomRefreshConfig>
+      <div style={{ height: 600 }}>
+        <RefreshList {...props}>
+          <div>row 1</div>
+          <div>row 2</div>
+        </RefreshList>
+      </div>
+    </CustomRefreshConfig>,
+  );
+  const list = view.container.querySelector('.zv-refresh-list') as HTMLElement;
+  return { ...view, list };
+}
+
+const codeHeader = (c: HTMLElement) => c.querySelector('.zv-refresh-code-head .zv-refresh-header');
+const footerText = (c: HTMLElement) => c.querySelector('.zv-refresh-footer')?.textContent;
+
+afterEach(() => vi.useRealTimers());
+
+describe('RefreshController', () => {
+  it('marks and clears the footer states', () => {
+    const c = new RefreshController();
+    const seen: string[] = [];
+    c.addListener(() => seen.push(c.footerStatus));
+    c.loadNoData();
+    c.resetNoData();
+    c.loadFailed();
+    c.resetNoData();
+    c.loadNoData();
+    c.loadComplete();
+    expect(seen).toEqual(['noMore', 'idle', 'failed', 'idle', 'noMore', 'idle']);
+  });
+
+  it('will not start a load while refreshing, loading or with no more data', () => {
+    const c = new RefreshController();
+    expect(c.beginRefresh()).toBe(true);
+    expect(c.beginLoading()).toBe(false);
+    c.refreshCompleted();
+    expect(c.beginLoading()).toBe(true);
+    expect(c.beginLoading()).toBe(false);
+    c.loadNoData();
+    expect(c.beginLoading()).toBe(false);
+    c.loadFailed();
+    expect(c.beginLoading()).toBe(true); // a failed load may be retried
+  });
+
+  it('refreshCompleted can put the footer back to idle', () => {
+    const c = new RefreshController();
+    c.loadNoData();
+    c.refreshCompleted();
+    expect(c.footerStatus).toBe('noMore');
+    c.refreshCompleted({ resetFooterState: true });
+    expect(c.footerStatus).toBe('idle');
+  });
+});
+
+describe('RefreshList', () => {
+  it('requestRefresh shows the turning header and runs onRefresh; a completed refresh stands still, then hides', async () => {
+    vi.useFakeTimers();
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh });
+    expect(codeHeader(container)).toBeNull();
+
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(c.isRefresh).toBe(true);
+    expect(codeHeader(container)).toHaveAttribute('data-status', 'refreshing');
+    expect(container.querySelector('.zv-refresh-code-head img')).toHaveClass('turning');
+
+    act(() => c.requestRefresh()); // already refreshing: ignored
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => c.refreshCompleted());
+    expect(codeHeader(container)).toHaveAttribute('data-status', 'completed');
+    expect(container.querySelector('.zv-refresh-code-head img')).not.toHaveClass('turning');
+
+    await act(async () => vi.advanceTimersByTime(599));
+    expect(codeHeader(container)).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(codeHeader(container)).toBeNull();
+  });
+
+  it('a failed refresh hides the header at once', async () => {
+    const c = new RefreshController();
+    const { container } = mount({ controller: c, onRefresh: () => {} });
+    act(() => c.requestRefresh());
+    await act(async () => c.refreshFailed());
+    expect(codeHeader(container)).toBeNull();
+    expect(c.headerStatus).toBe('failed');
+  });
+
+  it.each([
+    ['throws', () => {
+      throw new Error('x');
+    }],
+    ['rejects', () => Promise.reject(new Error('x'))],
+  ])('an onRefresh that %s marks the refresh failed', async (_, onRefresh) => {
+    const c = new RefreshController();
+    mount({ controller: c, onRefresh });
+    await act(async () => c.requestRefresh());
+    expect(c.headerStatus).toBe('failed');
+  });
+
+  it('a controller made with an initial refresh refreshes as soon as the list shows', () => {
+    const c = new RefreshController({ initialRefresh: true });
+    const onRefresh = vi.fn();
+    mount({ controller: c, onRefresh });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh asked for before the list is on screen runs once it shows', () => {
+    const c = new RefreshController();
+    c.requestRefresh();
+    c.requestRefresh();
+    const onRefresh = vi.fn();
+    mount({ controller: c, onRefresh });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['idle', (_c: RefreshController) => {}, '-加载中-'],
+    ['loading', (c: RefreshController) => c.beginLoading(), '-加载中-'],
+    ['no more data', (c: RefreshController) => c.loadNoData(), '-加载完了-'],
+    ['failed', (c: RefreshController) => c.loadFailed(), '-加载中-'],
+    ['no more data, then reset', (c: RefreshController) => (c.loadNoData(), c.resetNoData()), '-加载中-'],
+    ['no more data, then a complete load', (c: RefreshController) => (c.loadNoData(), c.loadComplete()), '-加载中-'],
+  ])('footer when %s reads %s', (_, setState, text) => {
+    const c = new RefreshController();
+    const { container } = mount({ controller: c, onLoading: () => {} });
+    act(() => void setState(c));
+    expect(footerText(container)).toBe(text);
+  });
+
+  it('has no footer without pull-up', () => {
+    const c = new RefreshController();
+    const { container } = mount({ controller: c, onRefresh: () => {} });
+    expect(container.querySelector('.zv-refresh-footer')).toBeNull();
+    expect(screen.getByText('row 2')).toBeInTheDocument();
+  });
+
+  it('requestLoading runs onLoading once until the load is marked, and not with no more data', () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    mount({ controller: c, onLoading });
+    act(() => c.requestLoading());
+    act(() => c.requestLoading());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(c.footerStatus).toBe('loading');
+    act(() => c.loadComplete());
+    act(() => c.requestLoading());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => c.loadNoData());
+    act(() => c.requestLoading());
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not load more while a refresh runs', () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    mount({ controller: c, onRefresh: () => {}, onLoading });
+    act(() => c.requestRefresh());
+    act(() => c.requestLoading());
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('a load whose action fails ends as failed, and a drag up at the end retries it', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn().mockRejectedValueOnce(new Error('net')).mockImplementation(() => {});
+    const { list } = mount({ controller: c, onLoading });
+    await act(async () => c.requestLoading());
+    expect(c.footerStatus).toBe('failed');
+
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 480 }] }); // too short
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 300 }] }); // same gesture: once
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(c.footerStatus).toBe('loading');
+  });
+
+  it('a drag up does nothing when pull-up is off', () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    const { list } = mount({ controller: c, onLoading, enablePullUp: false });
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 300 }] });
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('stops driving the controller once removed', () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { unmount } = mount({ controller: c, onRefresh });
+    unmount();
+    c.requestRefresh();
+    expect(onRefresh).not.toHaveBeenCalled();
+    // the request waits for the next list
+    mount({ controller: c, onRefresh });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { useWatch } from '../../base/base_provider';
+import type { LoadStatus } from './refresh_controller';
+import { RefreshController } from './refresh_controller';
+import { useRefreshConfig, type HeaderState } from './custom_refresh_config';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** A drag this far up at the end of the list asks for more (lists too short to scroll, or after a failed load). */
+const PULL_UP_DISTANCE = 40;
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Pull-down action; it marks its end on the controller (refreshCompleted / refreshFailed). */
+  onRefresh?: () => unknown;
+  /** Pull-up action; it marks its end on the controller (loadComplete / loadNoData / loadFailed). */
+  onLoading?: () => unknown;
+  /** Defaults: pull-down on when there is an `onRefresh`, pull-up on when there is an `onLoading`. */
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** This list's own header or footer instead of the app-wide ones. */
+  header?: (state: HeaderState) => ReactNode;
+  footer?: (state: LoadStatus) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** Runs a page action; a throw or a rejected promise counts as a failure. */
+function runAction(action: (() => unknown) | undefined, onError: () => void): boolean {
+  if (!action) return false;
+  try {
+    const r = action();
+    if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).then(undefined, onError);
+  } catch {
+    onError();
+  }
+  return true;
+}
+
+/**
+ * A scrolling list with pull-down refresh and load-more at its end, driven by a
+ * `RefreshController`. It fills its parent's height and scrolls by itself.
+ */
+export function RefreshList(props: RefreshListProps) {
+  const { controller } = props;
+  useWatch(controller);
+  const look = useRefreshConfig();
+  const header = props.header ?? look.header;
+  const footer = props.footer ?? look.footer;
+  const pullDown = props.enablePullDown ?? props.onRefresh !== undefined;
+  const pullUp = props.enablePullUp ?? props.onLoading !== undefined;
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const actions = useRef(props);
+  actions.current = props;
+
+  // A refresh started from code shows its own header (the pull header follows the finger only).
+  const [codeHead, setCodeHead] = useState(false);
+  const codeRun = useRef(0);
+
+  const refresh = useCallback(() => {
+    const c = actions.current.controller;
+    const ran = runAction(actions.current.onRefresh, () => c.refreshFailed());
+    if (!ran) c.refreshCompleted();
+  }, []);
+
+  const startLoading = useCallback((): Promise<void> => {
+    const c = actions.current.controller;
+    if (!c.beginLoading()) return Promise.resolve();
+    const ran = runAction(actions.current.onLoading, () => c.loadFailed());
+    if (!ran) c.loadComplete();
+    return c.loadEnded();
+  }, []);
+
+  useEffect(() => {
+    const run = () => {
+      if (!controller.beginRefresh()) return;
+      const id = ++codeRun.current;
+      scrollRef.current?.scrollTo?.({ top: 0 });
+      setCodeHead(true);
+      refresh();
+      void controller.refreshEnded().then(async () => {
+        if (controller.headerStatus === 'completed') await new Promise((r) => setTimeout(r, look.completeDelay));
+        if (codeRun.current === id) setCodeHead(false);
+      });
+    };
+    return controller.attach({
+      startRefresh: run,
+      startLoading: () => void startLoading(),
+    });
+  }, [controller, refresh, startLoading, look.completeDelay]);
+
+  const onPullRefresh = useCallback(async () => {
+    const c = actions.current.controller;
+    if (!c.beginRefresh()) return c.refreshEnded();
+    refresh();
+    await c.refreshEnded();
+  }, [refresh]);
+
+  // Load-more by reaching the end only works on a list taller than its box; shorter lists load on a drag up.
+  const [overflows, setOverflows] = useState(false);
+  const measure = useCallback(() => {
+    const el = scrollRef.current;
+    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, []);
+  useLayoutEffect(measure);
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    if (el.firstElementChild) ro.observe(el.firstElementChild);
+    return () => ro.disconnect();
+  }, [measure]);
+
+  const touchY = useRef<number | null>(null);
+  const atEnd = () => {
+    const el = scrollRef.current;
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  };
+  const onTouchStart = (e: React.TouchEvent) => {
+    touchY.current = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (!pullUp || touchY.current === null || y === undefined) return;
+    if (touchY.current - y > PULL_UP_DISTANCE && atEnd()) {
+      touchY.current = null; // once per gesture
+      controller.requestLoading();
+    }
+  };
+  const onWheel = (e: React.WheelEvent) => {
+    if (pullUp && e.deltaY > 0 && atEnd()) controller.requestLoading();
+  };
+
+  const headerState = (s: PullStatus): HeaderState => {
+    if (s === 'complete') return controller.headerStatus === 'failed' ? 'failed' : 'completed';
+    if (s === 'refreshing') return 'refreshing';
+    return s;
+  };
+  const autoLoad = pullUp && overflows && controller.footerStatus === 'idle' && !controller.isRefresh;
+
+  return (
+    <div
+      ref={scrollRef}
+      className={props.className ? `zv-refresh-list ${props.className}` : 'zv-refresh-list'}
+      style={props.style}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onWheel={onWheel}
+    >
+      <PullToRefresh
+        disabled={!pullDown || codeHead}
+        headHeight={look.headerHeight}
+        threshold={look.headerHeight}
+        completeDelay={look.completeDelay}
+        onRefresh={onPullRefresh}
+        renderText={(s) => header(headerState(s))}
+      >
+        <div className="zv-refresh-code-head" style={{ height: codeHead ? look.headerHeight : 0 }} aria-hidden={!codeHead}>
+          {codeHead && header(controller.isRefresh ? 'refreshing' : controller.headerStatus)}
+        </div>
+        {props.children}
+        {pullUp && (
+          <InfiniteScroll loadMore={startLoading} hasMore={autoLoad} threshold={100}>
+            {() => footer(controller.footerStatus)}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
