@@ -15,6 +15,14 @@ export interface DocumentEntry {
   url: string;
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+}
+
 const userAgreementUrl = setting('VITE_DOC_USER_AGREEMENT', 'https://docs.zelvio.example/agreement/user.html');
 
 export const Config = {
@@ -27,7 +35,7 @@ export const Config = {
   /** The back-end's user-API host; start-up may replace it with the looked-up domain. */
   baseUrl: setting('VITE_API_BASE_URL', 'https://api.zelvio.example'),
   /** Hosts the start-up lookup may move the back-end to (comma separated; subdomains included). */
-  allowedApiHosts: setting('VITE_API_ALLOWED_HOSTS', 'api.zelvio.example')
+  allowedApiHosts: setting('VITE_API_ALLOWED_HOSTS', hostOf(setting('VITE_API_BASE_URL', 'https://api.zelvio.example')))
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
@@ -63,6 +71,8 @@ export const Config = {
   appMarket: setting('VITE_APP_MARKET', 'vivo'),
   /** The app's package name in the markets. */
   appPackage: setting('VITE_APP_PACKAGE', 'com.zelvio.customer'),
+  /** The app's App Store page (the "apple" market). */
+  appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
 };
 
 Config.deviceData.appMarket = Config.appMarket;
