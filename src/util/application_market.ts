@@ -1,0 +1,45 @@
+import { Config } from '../config';
+import { launchScheme, UrlLauncher } from '../platform/url_launcher';
+import { showToast } from '../widgets/toast_host';
+
+const marketDetails = () => `market://details?id=${Config.appPackage}`;
+
+/** Opens the app's own page in the phone's app market. */
+export class ApplicationMarket {
+  /** Market name and the address of the app's page there, in lookup order. */
+  static marketTable(): [string, string][] {
+    const details = marketDetails();
+    return [
+      ['common', details],
+      ['xiaomi', details],
+      ['huawei', details],
+      ['oppo', details],
+      ['vivo', details],
+      ['meizu', details],
+      ['yingyongbao', details],
+      ['baidu', details],
+      ['apple', Config.appStoreUrl],
+    ];
+  }
+
+  /** Opens the page of the market this build is made for; nothing when the market is unknown. */
+  static async computedMarketUrl(): Promise<void> {
+    const market = Config.deviceData['appMarket'];
+    if (!market) return;
+    console.log('当前设备厂商: ', market);
+    const row = ApplicationMarket.marketTable().find(([name]) => name === market);
+    if (row) await ApplicationMarket.openMarket(row[1]);
+  }
+
+  /** Opens one market address, falling back to the generic market link when nothing can open it. */
+  static async openMarket(url: string): Promise<void> {
+    console.log('----------marketUrl----------', url);
+    const launcher = UrlLauncher.get();
+    let target = url;
+    if (!(await launcher.canLaunch(url))) target = marketDetails();
+    // Neither address can be opened here (a browser has no market): say so rather than fail silently.
+    if (!launchScheme(target) || !(await launcher.canLaunch(target)) || !(await launcher.launch(target))) {
+      showToast('无法跳转');
+    }
+  }
+}

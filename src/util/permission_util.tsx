@@ -1,0 +1,44 @@
+import { Nav } from '../platform/navigator/nav';
+import { LocationPermission, type LocationPermissionStatus } from '../platform/location_permission';
+import { sp, w } from './screen';
+
+export const PERMISSION_TITLE = '权限使用说明';
+export const PERMISSION_TEXT = '当您使用APP时，会在首页、列表页、详情页使用定位功能，需要您授权位置权限，请允许授权';
+
+/** The explanation shown over the system's location prompt. */
+export function PermissionExplanation() {
+  return (
+    <div
+      className="zv-permission-card"
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: '0 3px 5px 2px rgba(158,158,158,0.5)',
+        padding: w(20),
+        margin: `0 ${w(20)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontSize: sp(18), fontWeight: 700, color: '#000' }}>{PERMISSION_TITLE}</div>
+      <div style={{ fontSize: sp(16), color: '#000', marginTop: 8, lineHeight: 1.5 }}>{PERMISSION_TEXT}</div>
+    </div>
+  );
+}
+
+export class PermissionUtil {
+  /** The last location permission status seen. */
+  status: LocationPermissionStatus | null = null;
+
+  /**
+   * True when the app may use the device location. Asks the system when needed, with the app's
+   * explanation shown over the prompt; the caller closes that dialog after the answer.
+   */
+  async requestPermission(): Promise<boolean> {
+    const permission = LocationPermission.get();
+    this.status = await permission.check();
+    if (this.status === 'granted') return true;
+    void Nav.showDialog(() => <PermissionExplanation />, { barrierDismissible: true });
+    this.status = await permission.request();
+    return this.status === 'granted';
+  }
+}
