@@ -1,6 +1,8 @@
 // The demo back-end's in-memory store. One store serves the unit tests, the browser tests and `npm start`;
 // state changes persist within a run. `resetDb()` puts the seeds back.
 
+import { resetCatalog } from './db_catalog';
+
 export interface Member {
   id: number;
   mobile: string;
@@ -48,4 +50,5 @@ export let db: Db = seed();
 
 export function resetDb() {
   db = seed();
+  resetCatalog();
 }

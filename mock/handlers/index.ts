@@ -1,4 +1,9 @@
 import { systemHandlers } from './system';
+import { orderHandlers } from './order';
+import { technicianHandlers } from './technician';
+import { serviceHandlers } from './service';
+import { locationHandlers } from './location';
+import { amapHandlers } from './amap';
 
 /** Every handler of the demo back-end. */
-export const handlers = [...systemHandlers];
+export const handlers = [...systemHandlers, ...orderHandlers, ...technicianHandlers, ...serviceHandlers, ...locationHandlers, ...amapHandlers];

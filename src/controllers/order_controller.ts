@@ -61,6 +61,11 @@ export class OrderController {
     return HttpUtil.instance.request('/vexo-artificer/user/order/clockUpAmountList', DioMethod.post, { params });
   }
 
+  /** Creates an add-time order for `projectId` on `orderId`; `data` holds its `orderNo` and `paymentParam` (as `placeOrder`). */
+  addClockOrder(data: JsonMap): Promise<DioResponse> {
+    return HttpUtil.instance.request('/vexo-artificer/user/order/addClockOrder', DioMethod.post, { data });
+  }
+
   /** Whether an add-time order is paid. */
   pollPlusOrder(params: JsonMap): Promise<DioResponse> {
     return HttpUtil.instance.request('/vexo-artificer/user/order/orderaddPoll', DioMethod.post, { params });

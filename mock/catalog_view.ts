@@ -1,0 +1,112 @@
+// How the catalogue's records look in the back-end's answers.
+
+import { avatarOf, catalog, distanceKm, earliest, type Order, type Technician } from './db_catalog';
+
+/** A point from the request's texts or numbers, or null when either is missing or not a number. */
+export function pointOf(lng: unknown, lat: unknown): [number, number] | null {
+  if (lng === null || lng === undefined || lng === '' || lat === null || lat === undefined || lat === '') return null;
+  const x = Number(lng);
+  const y = Number(lat);
+  return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null;
+}
+
+export function kmTo(t: Technician, p: [number, number] | null): number {
+  return p ? Math.round(distanceKm(p[0], p[1], t.longitude, t.latitude) * 100) / 100 : 0;
+}
+
+export function blockedBy(memberId: number | null | undefined): Set<number> {
+  if (memberId == null) return new Set();
+  return new Set(catalog.blocks.filter((b) => b.memberId === memberId).map((b) => b.artificerId));
+}
+
+/** A technician as a list record. */
+export function technicianRecord(t: Technician, p: [number, number] | null) {
+  const km = kmTo(t, p);
+  const e = earliest(t);
+  return {
+    id: t.id,
+    identityId: t.id,
+    nickName: t.nickName,
+    avatar: avatarOf(t),
+    repeatCustomer: t.repeatCustomer,
+    star: t.star,
+    distance: km,
+    earliestAppointmentDate: e.date,
+    earliestAppointmentTime: e.time,
+    longitude: t.longitude,
+    latitude: t.latitude,
+    serviceStatus: t.serviceStatus,
+    isOutOfRange: p && km > t.radiusKm ? 1 : 0,
+    company: t.company,
+    artificerFileList: t.photos.map((f) => ({ fileType: 0, fileUrl: f, videoCoverImage: null })),
+  };
+}
+
+/** The 38 keys of an order detail. */
+export function orderDetail(o: Order) {
+  return {
+    orderId: o.orderId,
+    serveId: o.serveId,
+    serveName: o.serveName,
+    serveCoverImg: o.serveCoverImg,
+    price: o.price,
+    num: o.num,
+    serveDuration: o.serveDuration,
+    serveIntroduction: o.serveIntroduction,
+    appointmentPerson: o.appointmentPerson,
+    appointmentPhone: o.appointmentPhone,
+    appointmentPersonName: o.appointmentPersonName,
+    appointmentTime: o.appointmentTime,
+    appointmentAddress: o.appointmentAddress,
+    artificerId: o.artificerId,
+    artificerName: o.artificerName,
+    artificerPhone: o.artificerPhone,
+    artificerStatus: o.artificerStatus,
+    isCouponOrVip: o.isCouponOrVip,
+    discountCouponAmount: o.discountCouponAmount,
+    discountVipAmount: o.discountVipAmount,
+    buyVipAmount: o.buyVipAmount,
+    trafficWay: o.trafficWay,
+    trafficAmount: o.trafficAmount,
+    isOrderClock: o.isOrderClock,
+    clockUpAmount: o.clockUpAmount,
+    orderAmount: o.orderAmount,
+    actualPaymentAmount: o.actualPaymentAmount,
+    orderNo: o.orderNo,
+    paymentType: o.paymentType,
+    orderTime: o.orderTime,
+    status: o.status,
+    subStatus: o.subStatus,
+    payStatus: o.payStatus,
+    commentStatus: o.commentStatus,
+    refundStatus: o.refundStatus,
+    refundAmount: o.refundAmount,
+    afterStatus: o.afterStatus,
+    remark: o.remark,
+  };
+}
+
+/** The 18 keys of an order-list record. */
+export function orderRecord(o: Order) {
+  const t = catalog.technicians.find((x) => x.id === o.artificerId);
+  return {
+    orderStatus: o.status,
+    refundStatus: o.refundStatus,
+    payStatus: o.payStatus,
+    commentStatus: o.commentStatus,
+    subStatus: o.subStatus,
+    afterStatus: o.afterStatus,
+    artificerStatus: o.artificerStatus,
+    artificerNickName: o.artificerName,
+    artificerAvatar: t ? avatarOf(t) : '',
+    orderId: o.orderId,
+    artificerId: o.artificerId,
+    appointmentTime: o.appointmentTime,
+    projectId: o.serveId,
+    projectName: o.serveName,
+    projectNum: o.num,
+    actualPaymentAmount: o.actualPaymentAmount,
+    projectTotalPrice: o.price * o.num,
+    projectCoverImg: o.serveCoverImg,
+  };
+}

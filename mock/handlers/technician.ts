@@ -1,0 +1,239 @@
+
+import { memberOf } from '../auth';
+import { avatarOf, catalog, freeDays, type Technician } from '../db_catalog';
+import { blockedBy, kmTo, pointOf, technicianRecord } from '../catalog_view';
+import { expired, fail, ok, page } from '../envelope';
+import { readBody, route } from '../route';
+import { db } from '../db';
+
+const AGE_GROUPS: Record<string, [number, number]> = { AFTER_00: [2000, 2009], AFTER_90: [1990, 1999], AFTER_80: [1980, 1989] };
+const SORTS: Record<string, (a: Technician, b: Technician, km: (t: Technician) => number) => number> = {
+  CLOSEST: (a, b, km) => km(a) - km(b),
+  MOST_POPULAR: (a, b) => b.repeatCustomer - a.repeatCustomer,
+  MOST_ORDERS: (a, b) => b.orderCount - a.orderCount,
+  MOST_PRAISED: (a, b) => b.star - a.star || b.praiseCount - a.praiseCount,
+};
+/** Technicians farther than this from the point are not in its lists at all. */
+const LIST_RADIUS_KM = 60;
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function technicianOf(id: unknown): Technician | undefined {
+  const n = Number(id);
+  return catalog.technicians.find((t) => t.id === n);
+}
+
+function near(p: [number, number] | null, memberId: number | null) {
+  const blocked = blockedBy(memberId);
+  return catalog.technicians.filter((t) => !blocked.has(t.id) && (!p || kmTo(t, p) <= LIST_RADIUS_KM));
+}
+
+export const technicianHandlers = [
+  route('post', '/user-api/artificer/pageArtificer', async ({ request }) => {
+    const b = await readBody(request);
+    const p = pointOf(b.lng, b.lat);
+    const km = (t: Technician) => kmTo(t, p);
+    let list = near(p, memberOf(request)?.id ?? null);
+    if (given(b.distance)) list = list.filter((t) => km(t) <= Number(b.distance));
+    if (given(b.serviceStatus)) list = list.filter((t) => t.serviceStatus === Number(b.serviceStatus));
+    if (given(b.sex)) list = list.filter((t) => t.sex === Number(b.sex));
+    const ages = AGE_GROUPS[String(b.age)];
+    if (ages) list = list.filter((t) => t.birthYear >= ages[0] && t.birthYear <= ages[1]);
+    const name = typeof b.artificerName === 'string' ? b.artificerName.trim() : '';
+    if (name) list = list.filter((t) => t.nickName.includes(name));
+    const sort = SORTS[String(b.sort)];
+    // No sort chosen: free technicians first, then the nearest.
+    list = [...list].sort(sort ? (x, y) => sort(x, y, km) : (x, y) => x.serviceStatus - y.serviceStatus || km(x) - km(y));
+    return ok(page(list.map((t) => technicianRecord(t, p)), b.pageIndex ?? 1, b.pageSize ?? 10));
+  }),
+
+  route('post', '/user-api/artificer/chooseArtificer', async ({ request }) => {
+    const b = await readBody(request);
+    const p = pointOf(b.longitude, b.latitude);
+    const serveId = Number(b.serveId);
+    const list = near(p, memberOf(request)?.id ?? null)
+      .filter((t) => !given(b.serveId) || t.projectIds.includes(serveId))
+      .map((t) => technicianRecord(t, p))
+      // Those who serve the place first, nearest first.
+      .sort((x, y) => x.isOutOfRange - y.isOutOfRange || x.distance - y.distance);
+    return ok(page(list, b.pageIndex ?? 1, b.pageSize ?? 10));
+  }),
+
+  route('post', '/user-api/artificer/getArtificerDetails', async ({ request }) => {
+    const b = await readBody(request);
+    const t = technicianOf(b.artificerId);
+    if (!t) return fail('技师不存在');
+    const member = memberOf(request);
+    const r = technicianRecord(t, pointOf(b.lng, b.lat));
+    const age = new Date().getFullYear() - t.birthYear;
+    return ok({
+      id: t.id,
+      artificerAvatar: avatarOf(t),
+      nickName: t.nickName,
+      repeatCustomer: t.repeatCustomer,
+      star: t.star,
+      distance: r.distance,
+      introduction: t.introduction,
+      longitude: t.longitude,
+      latitude: t.latitude,
+      earliestAppointmentDate: r.earliestAppointmentDate,
+      earliestAppointmentTime: r.earliestAppointmentTime,
+      isCollect: member && catalog.follows.some((f) => f.memberId === member.id && f.artificerId === t.id) ? 1 : 0,
+      isOutOfRange: r.isOutOfRange,
+      company: t.company,
+      labels: [
+        { labelId: 1, labelValue: `${age}岁`, labelName: '年龄' },
+        { labelId: 2, labelValue: t.hometown, labelName: '籍贯' },
+        { labelId: 3, labelValue: `${t.height}cm`, labelName: '身高' },
+        { labelId: 4, labelValue: `${t.years}年`, labelName: '从业年限' },
+        { labelId: 5, labelValue: t.orderCount, labelName: '接单数' },
+      ],
+      vexoArtificerFileEntityList: t.photos.map((f, i) => ({ id: t.id * 10 + i, artificerId: t.id, fileType: 0, fileUrl: f })),
+      projectList: catalog.projects
+        .filter((p) => t.projectIds.includes(p.serveId))
+        .map((p) => ({ id: p.serveId, name: p.serveName, price: p.servePrice, vipPrice: p.serveVipPrice, img: p.images[0], serveTime: p.serveTime, description: p.serveIntroduce })),
+    });
+  }),
+
+  route('post', '/user-api/artificer/getQnArtificerAppointmentTimeOutList', async ({ request }) => {
+    const t = technicianOf((await readBody(request)).artificerId);
+    return t ? ok(freeDays(t)) : fail('技师不存在');
+  }),
+
+  route('post', '/user-api/artificer/queryQnArtificerCertificate', async ({ request }) => {
+    const t = technicianOf((await readBody(request)).artificerId);
+    if (!t) return fail('技师不存在');
+    return ok({
+      companyCertificate: '/demo/technician/cert-company.svg',
+      company: t.company,
+      massageCertificate: '/demo/technician/cert-massage.svg',
+      healthCertificate: '/demo/technician/cert-health.svg',
+    });
+  }),
+
+  route('post', '/vexo-artificer/user/vexoArtificer/artificerIntroduce', async ({ request }) => {
+    const b = await readBody(request);
+    const c = (b.condition ?? {}) as Record<string, unknown>;
+    const t = technicianOf(c.artificerId);
+    if (!t) return fail('技师不存在');
+    // The demo has photos only.
+    const files = Number(c.type) === 1 ? [] : t.photos;
+    return ok(page(files, b.current ?? 1, b.size ?? 10));
+  }),
+
+  route('post', '/user-api/my/collectionArtificer', async ({ request }) => {
+    const m = memberOf(request);
+    if (!m) return expired();
+    const t = technicianOf((await readBody(request)).artificerId);
+    if (!t) return fail('技师不存在');
+    if (!catalog.follows.some((f) => f.memberId === m.id && f.artificerId === t.id)) {
+      catalog.follows.push({ id: ++catalog.seq.follow, memberId: m.id, artificerId: t.id });
+    }
+    return ok(null, '收藏成功');
+  }),
+
+  route('post', '/user-api/my/noCollectionArtificer', async ({ request }) => {
+    const m = memberOf(request);
+    if (!m) return expired();
+    const id = Number((await readBody(request)).artificerId);
+    catalog.follows = catalog.follows.filter((f) => !(f.memberId === m.id && f.artificerId === id));
+    return ok(null, '取消收藏成功');
+  }),
+
+  route('post', '/user-api/my/pageCollectArtificer', async ({ request }) => {
+    const m = memberOf(request);
+    if (!m) return expired();
+    const b = await readBody(request);
+    const p = pointOf(b.lng, b.lat);
+    const rows = catalog.follows
+      .filter((f) => f.memberId === m.id)
+      .reverse()
+      .flatMap((f) => {
+        const t = technicianOf(f.artificerId);
+        if (!t) return [];
+        const r = technicianRecord(t, p);
+        return [{
+          id: f.id,
+          identityId: t.id,
+          avatar: r.avatar,
+          nickName: r.nickName,
+          distance: r.distance,
+          earliestAppointmentDate: r.earliestAppointmentDate,
+          earliestAppointmentTime: r.earliestAppointmentTime,
+          star: r.star,
+          serviceStatus: r.serviceStatus,
+          isOutOfRange: r.isOutOfRange,
+        }];
+      });
+    return ok(page(rows, b.pageIndex ?? 1, b.pageSize ?? 100));
+  }),
+
+  route('post', '/vexo-artificer/user/vexoArtificer/listBlackoutArtificer', ({ request }) => {
+    const m = memberOf(request);
+    if (!m) return expired();
+    return ok(
+      catalog.blocks
+        .filter((b) => b.memberId === m.id)
+        .flatMap((b) => {
+          const t = technicianOf(b.artificerId);
+          return t ? [{ artificerId: String(t.id), avatar: avatarOf(t), name: t.nickName }] : [];
+        }),
+    );
+  }),
+
+  route('post', '/vexo-artificer/user/vexoArtificer/delBlackoutArtificer', ({ request }) => {
+    const m = memberOf(request);
+    if (!m) return expired();
+    const id = Number(new URL(request.url).searchParams.get('artificerId'));
+    const before = catalog.blocks.length;
+    catalog.blocks = catalog.blocks.filter((b) => !(b.memberId === m.id && b.artificerId === id));
+    return before === catalog.blocks.length ? fail('该技师不在黑名单中') : ok(null, '解除成功');
+  }),
+
+  route('post', '/user-api/order/addCommentArtificer', async ({ request }) => {
+    const m = memberOf(request);
+    if (!m) return expired();
+    const b = await readBody(request);
+    const o = catalog.orders.find((x) => x.orderId === Number(b.orderId) && x.memberId === m.id && !x.deleted);
+    if (!o) return fail('订单不存在');
+    if (o.status !== 3 || o.commentStatus !== 1) return fail('该订单不可评价');
+    const stars = [b.serviceAttitude, b.serviceSkill].map(Number);
+    if (stars.some((s) => !Number.isFinite(s) || s < 1 || s > 5)) return fail('请为技师打分');
+    const content = typeof b.commentContent === 'string' ? b.commentContent.trim() : '';
+    const t = technicianOf(o.artificerId);
+    const createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    catalog.evaluations.push({ id: ++catalog.seq.evaluation, memberId: m.id, artificerId: o.artificerId, orderId: o.orderId, content, serviceAttitude: stars[0], serviceSkill: stars[1], createTime });
+    // The member's own review list (kept with the member's records) shows it too.
+    const comments = (db as { comments?: unknown[] }).comments;
+    if (Array.isArray(comments) && t) {
+      comments.unshift({
+        id: catalog.seq.evaluation,
+        content,
+        star: Math.round(((stars[0] + stars[1]) / 2) * 2) / 2,
+        toUid: t.id,
+        artificerAvatar: avatarOf(t),
+        formUid: m.id,
+        formUidAvatar: m.avatarUrl,
+        formUidName: m.nickName,
+        artificerName: t.nickName,
+        createTime,
+        sort: 0,
+        grade: stars[0] + stars[1] >= 8 ? 1 : 2,
+        orderId: o.orderId,
+      });
+    }
+    o.commentStatus = 2;
+    return ok(null, '评价成功');
+  }),
+
+  route('post', '/user-api/home/artificerRecruitment', async ({ request }) => {
+    const m = memberOf(request);
+    if (!m) return expired();
+    const b = await readBody(request);
+    if (typeof b.nickName !== 'string' || !b.nickName.trim()) return fail('请输入姓名');
+    if (typeof b.phoneNumber !== 'string' || !/^1[3-9]\d{9}$/.test(b.phoneNumber)) return fail('请输入正确的手机号');
+    if (b.sex !== 0 && b.sex !== 1 && b.sex !== '0' && b.sex !== '1') return fail('请选择性别');
+    catalog.recruitments.push({ ...b, memberId: m.id });
+    return ok(null, '提交成功');
+  }),
+];
+
