@@ -126,7 +126,7 @@ function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }
   };
   const onStart = (e: TouchEvent) => {
     const target = e.target as HTMLElement;
-    if (!route.enableDrag || target.closest('.adm-picker-view, [data-sheet-nodrag]')) return;
+    if (!route.enableDrag || target.closest('.adm-picker-view, .wheel-picker, [data-sheet-nodrag]')) return;
     drag.current = { y0: e.touches[0].clientY, t0: Date.now(), dy: 0 };
   };
   const onMove = (e: TouchEvent) => {

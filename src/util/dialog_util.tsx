@@ -1,0 +1,160 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { Nav, type NavRoute } from '@/platform/navigator/nav';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { MyWidget } from '@/widgets/my_widget';
+import { AppColors } from '@/widgets/app_text_style';
+import { WheelPicker } from '@/widgets/wheel_picker';
+import { AddressPicker } from '@/widgets/addresspicker/address_picker';
+import { Address, AddressCity, AddressDistrict, AddressPickerMode, AddressProvince } from '@/widgets/addresspicker/address_model';
+import { h, sp, w } from './screen';
+
+/** Closes the loading dialog it came from; a second call does nothing. */
+export interface LoadingDialogHandle {
+  close(): void;
+  readonly route: NavRoute;
+}
+
+/** The shared frame of bottom sheets: full width, white, top corners 18, bottom safe-area strip kept free. */
+function SheetFrame({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div
+      className="zv-sheet-frame"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height,
+        background: AppColors.white,
+        borderRadius: '18px 18px 0 0',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', lineHeight: 1.2, fontFamily: 'inherit' };
+
+/** "取消" and "确定" above a wheel. */
+function SheetHeader({ fontSize, onCancel, onConfirm }: { fontSize: number; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${w(22)}px ${w(16)}px 0`, flexShrink: 0 }}>
+      <button type="button" style={{ ...plainButton, color: AppColors.black, fontSize }} onClick={onCancel}>
+        取消
+      </button>
+      <button type="button" style={{ ...plainButton, color: AppColors.theme, fontSize }} onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+function CustomDialogCard({ height, route, children }: { height: number; route: NavRoute; children: ReactNode }) {
+  // CustomBox scales its sizes by the width factor once more: the card is 376·w² by height·w².
+  const f = w(1);
+  return (
+    <div style={{ position: 'relative' }} data-testid="custom-dialog">
+      {MyWidget.CustomBox(height * f, { width: 376 * f, bgColor: AppColors.white, borderRadius: 8, alignment: 'center', child: children })}
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => route.close()}
+        style={{ ...plainButton, position: 'absolute', top: w(15), right: w(15), fontSize: sp(24), lineHeight: 1, color: '#999999' }}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
+function BottomList({ items, onChosen, route }: { items: string[]; onChosen: (text: string) => void; route: NavRoute }) {
+  const index = useRef(0);
+  return (
+    <SheetFrame height={h(300)}>
+      <SheetHeader
+        fontSize={sp(18)}
+        onCancel={() => route.close()}
+        onConfirm={() => {
+          // Never called with an empty list; nothing to report then.
+          if (index.current < items.length) onChosen(items[index.current]);
+        }}
+      />
+      <WheelPicker
+        aria-label="选项"
+        style={{ flex: '1 1 0', minHeight: 0 }}
+        itemExtent={48}
+        magnification={1.1}
+        itemStyle={{ background: AppColors.white, fontSize: 16, color: AppColors.black, whiteSpace: 'nowrap' }}
+        items={items}
+        onSelectedItemChanged={(i) => (index.current = i)}
+      />
+    </SheetFrame>
+  );
+}
+
+/** The sheet's starting choice: the picker reports only changes. */
+function defaultAddress(): Address {
+  return new Address(AddressProvince.fromJson({ province: '北京市' }), AddressCity.fromJson({ city: '北京市' }), AddressDistrict.fromJson({ area: '东城区' }));
+}
+
+function RegionSheet({ onChosen, route }: { onChosen: (a: Address) => void; route: NavRoute }) {
+  const current = useRef<Address | null>(null);
+  current.current ??= defaultAddress();
+  return (
+    <SheetFrame height={h(300)}>
+      <SheetHeader fontSize={w(18)} onCancel={() => route.close()} onConfirm={() => onChosen(current.current!)} />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+        <AddressPicker
+          mode={AddressPickerMode.provinceCityAndDistrict}
+          onSelected={(a) => {
+            current.current = a;
+            console.log(JSON.stringify(a.district?.toJson() ?? null));
+          }}
+        />
+      </div>
+    </SheetFrame>
+  );
+}
+
+/** The app's modal dialogs and bottom sheets. Each is a route of `Nav`; the returned route closes it. */
+export const DialogUtil = {
+  /**
+   * The loading dialog: no barrier tap or back request closes it. The caller closes it through the
+   * handle when its work ends, on success and on failure; that removes this dialog even when a route
+   * was pushed above it meanwhile (an expired sign-in opens "login" during the request).
+   */
+  showLoadingDialog(): LoadingDialogHandle {
+    const route = Nav.openDialog(() => <LoadingWidget allowBack={false} backgroundColor={AppColors.white} />, {
+      barrierDismissible: false,
+      canPop: false,
+    });
+    return { route, close: () => route.close() };
+  },
+
+  /** A white card holding `content`, with a close icon; a barrier tap or back closes it. */
+  showCustomDialog(content: ReactNode, { height = 266 }: { height?: number } = {}): NavRoute {
+    return Nav.openDialog((route) => (
+      <CustomDialogCard height={height} route={route}>
+        {content}
+      </CustomDialogCard>
+    ));
+  },
+
+  /** The appointment-time sheet: `sheet` in a frame `sheetHeight` (h-scaled) high; its callback closes it. */
+  showCustomBottomDialog(sheet: ReactNode, sheetHeight: number): NavRoute {
+    return Nav.openBottomSheet(() => <SheetFrame height={h(sheetHeight)}>{sheet}</SheetFrame>);
+  },
+
+  /** A wheel of `items`; "确定" reports the centred text to `onChosen`, which closes the sheet. */
+  showBottomListDialog(items: string[], onChosen: (text: string) => void): NavRoute {
+    return Nav.openBottomSheet((route) => <BottomList items={items} onChosen={onChosen} route={route} />);
+  },
+
+  /** The province, city and district sheet; "确定" reports the current `Address`, starting at 北京市 北京市 东城区. */
+  showLocationBottomDialog(onChosen: (address: Address) => void): NavRoute {
+    return Nav.openBottomSheet((route) => <RegionSheet onChosen={onChosen} route={route} />);
+  },
+};
