@@ -33,9 +33,7 @@ const provinces = level.map((p) => {
   let cities;
   if (direct) {
     const cityid = `${provinceid.slice(0, 2)}0100`;
-    cities = [
-      { id: ++cityNo, city: p.name, cityid, provinceid, district: children.map((d) => district(d, cityid)) },
-    ];
+    cities = [{ id: ++cityNo, city: p.name, cityid, provinceid, district: children.map((d) => district(d, cityid)) }];
   } else {
     cities = children.map((c) => ({
       id: ++cityNo,

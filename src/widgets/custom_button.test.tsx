@@ -39,7 +39,16 @@ describe('CustomButton', () => {
 
   it('takes an unscaled width and radius', () => {
     setScreenWidth(385.2);
-    render(<CustomButton onTap={() => {}} text="去支付" width={120} borderRadius={8} bgColor="#000000" borderColor="#E82B2F" />);
+    render(
+      <CustomButton
+        onTap={() => {}}
+        text="去支付"
+        width={120}
+        borderRadius={8}
+        bgColor="#000000"
+        borderColor="#E82B2F"
+      />,
+    );
     const b = screen.getByRole('button');
     expect(b.style.width).toBe('120px');
     expect(b.style.borderRadius).toBe('8px');

@@ -52,7 +52,9 @@ describe('MyWidget', () => {
   });
 
   it('CustomBox clips only when asked', () => {
-    const { container } = render(<>{MyWidget.CustomBox(40, { borderRadius: 8, clipBehavior: 'antiAlias', bgColor: '#fff' })}</>);
+    const { container } = render(
+      <>{MyWidget.CustomBox(40, { borderRadius: 8, clipBehavior: 'antiAlias', bgColor: '#fff' })}</>,
+    );
     expect(box(container).style.overflow).toBe('hidden');
     expect(box(container).style.borderRadius).toBe('8px');
   });

@@ -97,7 +97,10 @@ export interface HeaderOptions {
 function NetImage({ src, style, radius }: { src: string; style: CSSProperties; radius: number }) {
   const [failed, setFailed] = useState<string | null>(null);
   return (
-    <div data-testid="net-image" style={{ ...style, borderRadius: radius, overflow: 'hidden', background: 'transparent' }}>
+    <div
+      data-testid="net-image"
+      style={{ ...style, borderRadius: radius, overflow: 'hidden', background: 'transparent' }}
+    >
       {failed !== src && (
         <img
           src={src}

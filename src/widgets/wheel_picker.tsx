@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import './wheel_picker.css';
 
 /** A cubic-bezier easing curve, t in [0, 1]. */
@@ -37,6 +45,7 @@ export class WheelController {
   private attached: Attached | null = null;
   private frame: number | null = null;
   private finish: (() => void) | null = null;
+  private target: number | null = null;
 
   constructor(readonly initialItem = 0) {}
 
@@ -47,6 +56,11 @@ export class WheelController {
     const n = a.count();
     if (n === 0) return 0;
     return Math.min(n - 1, Math.max(0, Math.round(a.el.scrollTop / a.extent)));
+  }
+
+  /** Where the wheel is heading: the end of a running move, else the centred item. */
+  get targetItem(): number {
+    return this.target ?? this.selectedItem;
   }
 
   jumpTo(item: number): void {
@@ -74,10 +88,12 @@ export class WheelController {
     }
     // Snapping would fight the frame-by-frame positions.
     a.el.style.scrollSnapType = 'none';
+    this.target = item;
     return new Promise<void>((resolve) => {
       let start: number | null = null;
       this.finish = () => {
         a.el.style.scrollSnapType = '';
+        this.target = null;
         this.finish = null;
         resolve();
       };
@@ -184,7 +200,7 @@ export function WheelPicker({
     const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
     if (!step || items.length === 0) return;
     e.preventDefault();
-    const next = Math.min(items.length - 1, Math.max(0, ctl.selectedItem + step));
+    const next = Math.min(items.length - 1, Math.max(0, ctl.targetItem + step));
     void ctl.animateToItem(next, { duration: 150 });
   };
 
@@ -225,7 +241,10 @@ export function WheelPicker({
         <div className="wheel-picker-spacer" style={{ height: `calc(50% - ${itemExtent / 2}px)` }} />
       </div>
       <div className="wheel-picker-fade" />
-      <div className="wheel-picker-band" style={{ height: itemExtent, marginTop: -itemExtent / 2, boxSizing: 'border-box' }} />
+      <div
+        className="wheel-picker-band"
+        style={{ height: itemExtent, marginTop: -itemExtent / 2, boxSizing: 'border-box' }}
+      />
     </div>
   );
 }

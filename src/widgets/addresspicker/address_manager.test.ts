@@ -51,7 +51,12 @@ describe('AddressManager', () => {
   afterEach(() => AddressManager.resetForTests());
 
   const fixture = JSON.stringify([
-    { id: 1, provinceid: '11', province: '甲省', cities: [{ id: 1, city: '甲市', cityid: '1101', district: [{ area: '甲区' }] }] },
+    {
+      id: 1,
+      provinceid: '11',
+      province: '甲省',
+      cities: [{ id: 1, city: '甲市', cityid: '1101', district: [{ area: '甲区' }] }],
+    },
     { id: 2, provinceid: '12', province: '乙省' },
   ]);
 

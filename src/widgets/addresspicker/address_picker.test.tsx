@@ -6,9 +6,14 @@ import { Address, AddressPickerMode } from './address_model';
 
 // Provinces P1..P6: P4 has one city without a district list, P6 has no cities.
 function fixture() {
-  const districts = (c: string, n: number) => Array.from({ length: n }, (_, k) => ({ area: `${c}区${k + 1}`, areaid: `${c}${k}` }));
+  const districts = (c: string, n: number) =>
+    Array.from({ length: n }, (_, k) => ({ area: `${c}区${k + 1}`, areaid: `${c}${k}` }));
   const cities = (p: string, n: number, d = 3) =>
-    Array.from({ length: n }, (_, k) => ({ city: `${p}市${k + 1}`, cityid: `${p}${k}`, district: districts(`${p}市${k + 1}`, d) }));
+    Array.from({ length: n }, (_, k) => ({
+      city: `${p}市${k + 1}`,
+      cityid: `${p}${k}`,
+      district: districts(`${p}市${k + 1}`, d),
+    }));
   return JSON.stringify([
     { provinceid: '1', province: 'P1', cities: cities('P1', 2) },
     { provinceid: '2', province: 'P2', cities: cities('P2', 2) },
@@ -22,7 +27,10 @@ function fixture() {
 const names = (a: Address) => [a.province?.province ?? null, a.city?.city ?? null, a.district?.area ?? null];
 const wheel = (label: string) => screen.getByRole('listbox', { name: label });
 const scroller = (label: string) => wheel(label).querySelector('.wheel-picker-scroll') as HTMLDivElement;
-const options = (label: string) => within(wheel(label)).queryAllByRole('option').map((o) => o.textContent);
+const options = (label: string) =>
+  within(wheel(label))
+    .queryAllByRole('option')
+    .map((o) => o.textContent);
 const centred = (label: string) =>
   within(wheel(label))
     .queryAllByRole('option')
@@ -60,7 +68,7 @@ describe('AddressPicker', () => {
     AddressManager.resetForTests();
   });
 
-  it('first shows the first province, its first city and that city\'s first district, reporting nothing', async () => {
+  it("first shows the first province, its first city and that city's first district, reporting nothing", async () => {
     const { onSelected } = await open();
     expect(options('省份')).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6']);
     expect(options('城市')).toEqual(['P1市1', 'P1市2']);

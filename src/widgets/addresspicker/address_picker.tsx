@@ -36,7 +36,12 @@ export function AddressPicker({ onSelected, itemStyle }: AddressPickerProps) {
   const [cityController] = useState(() => new WheelController(0));
   const [districtController] = useState(() => new WheelController(0));
   // Held in a ref: the wheels report several times within one frame while they move back.
-  const st = useRef<PickerState>({ provinces: null, selectedProvince: null, selectedCity: null, selectedDistrict: null });
+  const st = useRef<PickerState>({
+    provinces: null,
+    selectedProvince: null,
+    selectedCity: null,
+    selectedDistrict: null,
+  });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const report = useRef(onSelected);
   report.current = onSelected;
