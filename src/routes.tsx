@@ -5,10 +5,10 @@ import type { PageRouteSpec, RouteArgs, RouteSettings } from './platform/navigat
 // Each page is its own chunk. Pages not built yet open the shared placeholder; each line below
 // becomes the page's own lazy import when the page exists.
 const Placeholder = lazy(() => import('./pages/common/page_placeholder'));
-const PageIndex = Placeholder;
-const PageLogin = Placeholder;
-const PageRegister = Placeholder;
-const PageForget = Placeholder;
+const PageIndex = lazy(() => import('./pages/index/page_index'));
+const PageLogin = lazy(() => import('./pages/login/page_login'));
+const PageRegister = lazy(() => import('./pages/login/page_register'));
+const PageForget = lazy(() => import('./pages/login/page_forget'));
 const PageLocation = Placeholder;
 const PageCity = Placeholder;
 const PageMessage = Placeholder;
@@ -35,7 +35,7 @@ const PageUser = Placeholder;
 const PageCollect = Placeholder;
 const PageMyCoupons = Placeholder;
 const PageSuit = Placeholder;
-const PageHtml = Placeholder;
+const PageHtml = lazy(() => import('./pages/common/page_html'));
 const PageMyLocation = Placeholder;
 const PageLocationCreate = Placeholder;
 const PageCreateSite = Placeholder;
