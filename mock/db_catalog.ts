@@ -368,7 +368,9 @@ function orderSeeds(projects: Project[], techs: Technician[]): Order[] {
     const p = projects.find((x) => x.serveId === serveId)!;
     const t = techs.find((x) => x.id === artificerId)!;
     const appointment = dayjs(`${now.add(daysAhead, 'day').format('YYYY-MM-DD')} ${hour}:00`);
-    const ordered = appointment.subtract(daysAhead > 0 ? 1 : 3, 'hour').subtract(daysAhead > 0 ? daysAhead : 0, 'day');
+    // Always placed in the past, some hours before the appointment.
+    const placed = appointment.subtract(3, 'hour');
+    const ordered = placed.isBefore(now) ? placed : now.subtract(1 + (orderId % 100), 'hour');
     const trafficAmount = st.trafficWay === 3 ? 0 : st.trafficWay === 0 ? 8 : 26.5;
     const base: Order = {
       orderId,
