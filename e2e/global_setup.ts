@@ -49,7 +49,7 @@ export default async function setup(project: TestProject) {
     detached: true,
   });
   const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitFor(baseUrl, 30000);
+  await waitFor(baseUrl, 90000);
   project.provide('baseUrl', baseUrl);
   return () => {
     if (server?.pid) {

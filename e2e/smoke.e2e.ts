@@ -15,7 +15,7 @@ test('the app opens in demo mode without page errors', async () => {
   const page = await ctx.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl());
-  await page.getByText('Zelvio').first().waitFor();
+  await page.locator('.zv-welcome').waitFor();
   expect(await page.evaluate(() => typeof (window as unknown as { __zvDemo?: unknown }).__zvDemo)).toBe('object');
   await shot(page, 'smoke');
   expect(errors).toEqual([]);
@@ -26,7 +26,7 @@ test('two toasts show at once, centred, and let touches through', async () => {
   const ctx = await phone(browser);
   const page = await ctx.newPage();
   await page.goto(baseUrl());
-  await page.getByText('Zelvio').first().waitFor();
+  await page.locator('.zv-welcome').waitFor();
   await page.evaluate(() => {
     const t = (window as unknown as { __zvToast: { show(s: string): void } }).__zvToast;
     t.show('第一条提示');

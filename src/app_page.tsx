@@ -1,17 +1,69 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
 import { ToastHost } from './widgets/toast_host';
+import { NavigatorHost } from './platform/navigator/navigator_host';
+import { connectNavigatorToHttp } from './platform/navigator/connect_http';
+import { onGenerateRoute } from './routes';
+import { CustomRefreshConfig } from './widgets/refresh/custom_refresh_config';
+import { KvStore } from './platform/kv_store';
+import { Splash } from './platform/splash';
+import { setTransparentStatusBar } from './platform/status_bar';
+import { weChatListen } from './platform/wechat_listener';
+import { putDeviceInfo } from './startup';
+import { Config } from './config';
+import WelcomePage from './pages/open/welcome_page';
 
-// Pages load lazily; start-up fetches only the frame and the first page.
-const FirstPage = lazy(() => import('./pages/open/first_page'));
+const PageIndex = lazy(() => import('./pages/index/page_index'));
+// The demo build's widget gallery ("#/gallery"); globbed so that builds without it still compile.
+const gallery = import.meta.glob<{ default: () => JSX.Element }>('./pages/common/widget_gallery.tsx');
+const galleryLoader = Object.values(gallery)[0];
+const WidgetGallery = Config.demo && galleryLoader ? lazy(galleryLoader) : null;
 
-/** The root view: the toast host and the app frame. */
-export function MyApp() {
+connectNavigatorToHttp();
+
+/** The app frame's home: the consent gate until the stored consent has been read, then the index page. */
+export function MyHomePage() {
+  const [agreed, setAgreed] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      try {
+        const store = await KvStore.instance();
+        if (store.getBool('agree') === true) {
+          setAgreed(true);
+          weChatListen();
+        }
+      } catch {
+        // No store: stay on the consent gate.
+      }
+    })();
+    void putDeviceInfo().catch(() => {});
+    Splash.remove();
+  }, []);
+  if (!agreed) return <WelcomePage />;
   return (
-    <>
+    <Suspense fallback={null}>
+      <PageIndex />
+    </Suspense>
+  );
+}
+
+/** The root view: status bar, pull-to-refresh look, the navigator with its routes, and the toast host on top. */
+export function MyApp() {
+  useEffect(() => setTransparentStatusBar(), []);
+  if (WidgetGallery && typeof location !== 'undefined' && location.hash === '#/gallery') {
+    return (
       <Suspense fallback={null}>
-        <FirstPage />
+        <WidgetGallery />
       </Suspense>
+    );
+  }
+  return (
+    <ConfigProvider locale={enUS}>
+      <CustomRefreshConfig>
+        <NavigatorHost home={<MyHomePage />} onGenerateRoute={onGenerateRoute} exposeBackHook={Config.demo} />
+      </CustomRefreshConfig>
       <ToastHost />
-    </>
+    </ConfigProvider>
   );
 }

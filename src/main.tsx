@@ -1,17 +1,29 @@
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { MyApp } from './app_page';
+import { applyVersion, configHost } from './startup';
+import { appVersion } from './platform/app_info';
+import { Splash } from './platform/splash';
+import { Toast } from './widgets/toast_host';
+import { Nav } from './platform/navigator/nav';
+import { Bus } from './platform/event_bus';
 import './styles/global.css';
 
-/** Process entry: starts the demo back-end in demo builds, then the app frame. */
+/** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
 export async function main() {
   if (Config.demo) {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
-    // Browser tests drive the toast host directly in demo builds.
-    const { Toast } = await import('./widgets/toast_host');
-    (window as unknown as Record<string, unknown>).__zvToast = Toast;
+    // Browser tests drive these directly in demo builds.
+    Object.assign(window as unknown as Record<string, unknown>, { __zvToast: Toast, __zvNav: Nav, __zvBus: Bus });
   }
+  try {
+    applyVersion(await appVersion());
+  } catch {
+    // Without package information the version stays empty.
+  }
+  configHost();
+  Splash.hold();
   // No StrictMode: its doubled effects would dispose page state holders that live as long as their page.
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

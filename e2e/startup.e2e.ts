@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function fresh(): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await phone(browser);
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  return { ctx, page, errors };
+}
+
+test('first start: blank page, then the consent dialog 200 ms later; "同意" leads to the index page and is remembered', async () => {
+  const { ctx, page, errors } = await fresh();
+  await page.goto(baseUrl());
+  await page.locator('.zv-welcome').waitFor();
+  const shownAt = Date.now();
+  await page.getByText('用户协议与隐私政策').waitFor();
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(100);
+  for (const t of ['《用户协议》', '《隐私政策》', '不同意', '同意']) await page.getByText(t, { exact: true }).first().waitFor();
+  await expect(page.getByText(/尊敬的用户，欢迎您使用Zelvio！/).count()).resolves.toBe(1);
+  await shot(page, 'consent');
+
+  // A tap outside does nothing.
+  await page.mouse.click(20, 20);
+  await page.waitForTimeout(300);
+  expect(await page.getByText('用户协议与隐私政策').count()).toBe(1);
+
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.zv-navbar').waitFor();
+  for (const t of ['首页', '直选', '订单', '我的']) await page.locator('.zv-navbar').getByText(t).waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'index');
+  expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
+
+  await page.reload();
+  await page.locator('.zv-navbar').first().waitFor();
+  await page.waitForTimeout(800);
+  // The home page's own switch happens on a route that is leaving: one index page stays.
+  expect(await page.locator('.zv-navbar').count()).toBe(1);
+  expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+test('"不同意" leaves the app through the exit seam and stores nothing', async () => {
+  const { ctx, page } = await fresh();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: '不同意' }).click();
+  await page.locator('.zv-nav-exited').waitFor({ state: 'attached' });
+  await page.reload();
+  await page.getByText('用户协议与隐私政策').waitFor();
+  await ctx.close();
+});
+
+test('back on the consent dialog closes it and leaves the blank page', async () => {
+  const { ctx, page } = await fresh();
+  await page.goto(baseUrl());
+  await page.getByText('用户协议与隐私政策').waitFor();
+  await page.evaluate(() => (window as unknown as { __zvBack: () => Promise<boolean> }).__zvBack());
+  await page.getByText('用户协议与隐私政策').waitFor({ state: 'detached' });
+  await expect(page.locator('.zv-welcome').count()).resolves.toBe(1);
+  await ctx.close();
+});
+
+test('the tabs switch from the bottom bar', async () => {
+  const { ctx, page } = await fresh();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.locator('.zv-navbar').first().waitFor();
+  await page.locator('.zv-navbar').getByText('我的').tap();
+  await page.waitForTimeout(300);
+  expect(await page.locator('.zv-navbar [aria-current="page"]').innerText()).toContain('我的');
+  await shot(page, 'index-mine');
+  await ctx.close();
+});

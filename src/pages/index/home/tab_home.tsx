@@ -1,0 +1,9 @@
+import { useProvider, useWatch } from '../../../base/base_provider';
+import { ProviderTabHome } from '../../../provider/index/home/provider_tab_home';
+import { TabFrame } from '../tab_frame';
+
+/** The home tab; loads by itself when created. */
+export default function TabHome() {
+  const p = useWatch(useProvider(() => new ProviderTabHome()));
+  return <TabFrame title="Zelvio" controller={p.refreshController} onRefresh={() => p.loadData()} />;
+}

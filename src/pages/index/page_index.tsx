@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useProvider, useWatch } from '../../base/base_provider';
+import { ProviderIndex } from '../../provider/index/provider_index';
+import { connectUserToHttp } from '../../provider/provider_user';
+import { NavBarInfoBeen, NavBarWidget } from '../../widgets/nav_bar_widget';
+
+// The tabs come with the page: each subscribes to its load event when created, before any tap.
+import TabHome from './home/tab_home';
+import TabTechnician from './technician/tab_technician';
+import TabOrder from './order/tab_order';
+import TabMy from './mine/tab_my';
+
+/** Set when an index page is created, never cleared: the sign-in expiry reaches the app-wide user through it. */
+export let indexPageContext: { page: 'index' } | null = null;
+
+export const NAV_ITEMS = [
+  new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),
+  new NavBarInfoBeen('assets/images/home/person.svg', 'assets/images/home/person_select.svg', '直选'),
+  new NavBarInfoBeen('assets/images/home/order.svg', 'assets/images/home/order_select.svg', '订单'),
+  new NavBarInfoBeen('assets/images/home/smell.svg', 'assets/images/home/smell_select.svg', '我的'),
+];
+
+const TABS = [TabHome, TabTechnician, TabOrder, TabMy];
+
+/** The main screen: four tabs kept alive side by side under the bottom bar. */
+export default function PageIndex() {
+  useState(() => {
+    indexPageContext = { page: 'index' };
+    connectUserToHttp();
+    return null;
+  });
+  const p = useWatch(useProvider(() => new ProviderIndex()));
+  return (
+    // Fixed height: the page does not shrink when the keyboard opens.
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TABS.map((Tab, i) => (
+          <div key={i} style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }} aria-hidden={i !== p.currentIndex}>
+            <Tab />
+          </div>
+        ))}
+      </div>
+      <NavBarWidget items={NAV_ITEMS} currentIndex={p.currentIndex} onTap={(i) => p.changeIndex(i)} />
+    </div>
+  );
+}

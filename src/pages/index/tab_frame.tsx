@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { RefreshList } from '../../widgets/refresh/refresh_list';
+import { sp, w } from '../../util/screen';
+
+/** A tab's frame: its title bar and a pull-to-refresh body. */
+export function TabFrame(props: { title: string; controller: RefreshController; onRefresh: () => unknown; children?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <header
+        style={{
+          flexShrink: 0,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          background: '#fff',
+          height: w(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(18),
+          fontWeight: 700,
+          color: '#000',
+        }}
+      >
+        {props.title}
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshList controller={props.controller} onRefresh={props.onRefresh} style={{ height: '100%' }}>
+          {props.children}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { useProvider, useWatch } from '../../../base/base_provider';
+import { ProviderTechnician } from '../../../provider/index/technician/provider_technician';
+import { TabFrame } from '../tab_frame';
+
+/** The technician tab ("直选"); first loads on `TechnicianEvent`. */
+export default function TabTechnician() {
+  const p = useWatch(useProvider(() => new ProviderTechnician()));
+  return <TabFrame title="直选" controller={p.refreshController} onRefresh={() => p.loadData()} />;
+}

@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { KvStore } from '../../platform/kv_store';
+import { Nav } from '../../platform/navigator/nav';
+import { AppExit } from '../../platform/app_exit';
+import { weChatListen } from '../../platform/wechat_listener';
+import { showToast } from '../../widgets/toast_host';
+import { screenW } from '../../util/screen';
+import './welcome_page.css';
+
+const AGREE = 'agree';
+
+/** Replaces the whole stack with the index page, so back from it leaves the app. */
+export function goMain() {
+  void Nav.pushNamedAndRemoveUntil('main', null);
+}
+
+function initSdk(store: KvStore) {
+  store.setBool(AGREE, true);
+  weChatListen();
+}
+
+function AgreeDialog({ store }: { store: KvStore }) {
+  const link = (title: string) => () => void Nav.pushNamed('html', { title });
+  return (
+    <div className="zv-agree" style={{ width: screenW() * 0.8 }} role="dialog" aria-modal="true" aria-labelledby="zv-agree-title">
+      <div id="zv-agree-title" className="zv-agree-title">
+        用户协议与隐私政策
+      </div>
+      <div className="zv-agree-text">
+        {'尊敬的用户，欢迎您使用Zelvio！\n'}
+        {' 我们非常尊重并重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在使用我们的服务前，请您务必打开链接并审慎阅读'}
+        <span className="zv-agree-link" role="link" tabIndex={0} onClick={link('用户协议')}>
+          《用户协议》
+        </span>
+        和
+        <span className="zv-agree-link" role="link" tabIndex={0} onClick={link('隐私政策')}>
+          《隐私政策》
+        </span>
+        全部内容，同意并接受全部条款后方可开始使用我们的服务。
+      </div>
+      <div className="zv-agree-buttons">
+        <button type="button" className="zv-agree-no" onClick={() => AppExit.exit()}>
+          不同意
+        </button>
+        <button
+          type="button"
+          className="zv-agree-yes"
+          onClick={() => {
+            Nav.pop();
+            goMain();
+            initSdk(store);
+          }}
+        >
+          同意
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function showAgreeDialog(store: KvStore) {
+  try {
+    void Nav.showDialog(() => <AgreeDialog store={store} />, { barrierDismissible: false });
+  } catch (e) {
+    showToast(`报错了${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The consent gate: a blank page that asks for consent once, or moves straight on when it was given. */
+export default function WelcomePage() {
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      let store: KvStore;
+      try {
+        store = await KvStore.instance();
+      } catch {
+        return; // No store: the page stays blank.
+      }
+      if (!alive) return;
+      if (store.getBool(AGREE) === true) {
+        goMain();
+        initSdk(store);
+      } else {
+        timer = setTimeout(() => alive && showAgreeDialog(store), 200);
+      }
+    })();
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return <div className="zv-welcome" />;
+}
