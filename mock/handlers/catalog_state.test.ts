@@ -107,7 +107,7 @@ describe('state kept by the demo back-end within a run', () => {
 
   it('an add-time order is unpaid until reported paid, then adds its charge', async () => {
     const made = (await order.addClockOrder({ orderId: 300103, projectId: 2, orderPayType: 1 })).data;
-    expect(JSON.parse(made.paymentParam).prepayid).toContain(made.orderNo);
+    expect(JSON.parse(made.paymentParam).prepayId).toContain(made.orderNo);
     expect((await order.pollPlusOrder({ orderNo: made.orderNo, type: 1 })).data).toBe(false);
     await HttpUtil.instance.request('/demo/order/markPaid', DioMethod.post, { data: { orderNo: made.orderNo } });
     expect((await order.pollPlusOrder({ orderNo: made.orderNo, type: 1 })).data).toBe(true);

@@ -75,12 +75,13 @@ function defaultAddressOf(m: Member) {
 function wechatParams(prepayid: string) {
   const noncestr = Math.random().toString(36).slice(2, 18);
   const timestamp = String(Math.floor(Date.now() / 1000));
+  // The keys the app's WeChat payment reads.
   return JSON.stringify({
     appid: Config.wechatAppId,
-    partnerid: '1600000000',
-    prepayid,
-    package: 'Sign=WXPay',
-    noncestr,
+    partnerId: '1600000000',
+    prepayId: prepayid,
+    packageVal: 'Sign=WXPay',
+    nonceStr: noncestr,
     timestamp,
     sign: `DEMO${prepayid.slice(-8).toUpperCase()}${timestamp}`,
   });
@@ -403,7 +404,10 @@ export const orderHandlers = [
   // Demo only: the payment stand-ins report a finished payment here.
   route('post', '/demo/order/markPaid', async ({ request }) => {
     const b = await readBody(request);
-    const o = catalog.orders.find((x) => x.orderId === Number(b.orderId) && !x.deleted);
+    // The payment stand-ins know the order by the WeChat prepay id ("wx" + order number) or Alipay's out_trade_no.
+    if (b.orderNo === undefined && typeof b.prepayId === 'string') b.orderNo = b.prepayId.replace(/^wx/, '');
+    if (b.orderNo === undefined && b.outTradeNo !== undefined) b.orderNo = String(b.outTradeNo);
+    const o = catalog.orders.find((x) => !x.deleted && (x.orderId === Number(b.orderId) || (b.orderNo !== undefined && x.orderNo === String(b.orderNo))));
     if (o) {
       if (o.status !== 0 || o.subStatus !== 0) return fail('订单无需支付');
       markOrderPaid(o);

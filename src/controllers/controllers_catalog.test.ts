@@ -103,7 +103,7 @@ const table: Row[] = [
   } },
   { name: 'placeOrder (WeChat)', call: () => order.placeOrder({ orderId: 300101, orderPayType: 1 }), verb: 'POST', path: '/user-api/order/payOrder', query: null, body: ['orderId', 'orderPayType'], check: (d) => {
     const p = JSON.parse(d);
-    expect(Object.keys(p).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
+    expect(Object.keys(p).sort()).toEqual(['appid', 'nonceStr', 'packageVal', 'partnerId', 'prepayId', 'sign', 'timestamp']);
     expect(p.appid).toBe(Config.wechatAppId);
     expect(p.timestamp).toMatch(/^\d{10}$/);
   } },
