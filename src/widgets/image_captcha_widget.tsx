@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { Nav } from '../platform/navigator/nav';
 import { h, r, sp, w } from '../util/screen';
 import './image_captcha_widget.css';
@@ -179,7 +179,7 @@ export function ImageCaptchaWidget({ codeLength, onResult, random = Math.random 
       <div style={{ height: h(30) }} />
       <div className="zv-captcha-row zv-captcha-bottom">
         <label className={`zv-captcha-field${floated ? ' zv-floated' : ''}`}>
-          <span className="zv-captcha-label" style={{ fontSize: sp(16) }}>
+          <span className="zv-captcha-label" style={{ '--zv-label-size': `${sp(16)}px` } as CSSProperties}>
             {label}
           </span>
           <input

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useWatch } from '../base/base_provider';
+import { assetUrl } from '../util/assets';
 import { w } from '../util/screen';
 import { DropDownMenuController } from './drop_down_menu_controller';
 
@@ -30,6 +31,14 @@ function Arrow({ up }: { up: boolean }) {
       <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="#000" />
     </svg>
   );
+}
+
+/** The cell's picture: a bundled asset by its app path, or an address; a missing picture leaves no broken box. */
+function CellIcon({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = assetUrl(path) ?? (/^(https?:|data:|blob:|\/)/.test(path) ? path : undefined);
+  if (!src || failed) return null;
+  return <img src={src} alt="" width={w(24)} height={w(24)} style={{ flex: 'none' }} onError={() => setFailed(true)} />;
 }
 
 /** The filter bar over a list: one equal cell per item; a tap opens, closes or swaps the panels. */
@@ -98,7 +107,7 @@ export function KOVIDropDownHeader({ menuController, openTextStyle, items, stack
               {item.title}
             </span>
             {arrow && <Arrow up={open} />}
-            {item.iconPath && <img src={item.iconPath} alt="" width={w(24)} height={w(24)} style={{ flex: 'none' }} />}
+            {item.iconPath && <CellIcon path={item.iconPath} />}
             {i < items.length - 1 && (
               <span aria-hidden style={{ position: 'absolute', right: 0, top: '50%', marginTop: -10, width: 1, height: 20, background: '#fff' }} />
             )}
