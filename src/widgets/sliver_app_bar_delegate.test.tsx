@@ -1,0 +1,14 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
+
+describe('SliverAppBarDelegate', () => {
+  it('holds the tab bar in a pinned white box of the given height', () => {
+    const { container } = render(<SliverAppBarDelegate minHeight={40} maxHeight={40} tabBar={<div>tabs</div>} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(screen.getByText('tabs')).toBeInTheDocument();
+    expect(box.style.position).toBe('sticky');
+    expect(box.style.height).toBe('40px');
+    expect(box.style.background).toBe('rgb(255, 255, 255)');
+  });
+});
