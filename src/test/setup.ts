@@ -12,6 +12,15 @@ import { Nav } from '../platform/navigator/nav';
 import { AppExit } from '../platform/app_exit';
 import { Bus } from '../platform/event_bus';
 
+// Under Vitest the jsdom window is Node's global, which is no `instanceof Window`; antd-mobile's
+// pull-to-refresh walks scroll parents until it meets a Window and would spin forever on a pull.
+if (!(window instanceof Window)) {
+  const plain = Function.prototype[Symbol.hasInstance];
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    value: (v: unknown) => v === window || plain.call(Window, v),
+  });
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   // Quiet request dumps; tests that read the log spy on console.log themselves.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshConfig } from './custom_refresh_config';
 import { RefreshController } from './refresh_controller';
@@ -17,6 +17,19 @@ function mount(props: Partial<RefreshListProps> & { controller: RefreshControlle
   );
   const list = view.container.querySelector('.zv-refresh-list') as HTMLElement;
   return { ...view, list };
+}
+
+const touch = (y: number) => {
+  const t = [{ clientX: 50, clientY: y, identifier: 0 }];
+  return { touches: t, changedTouches: t, targetTouches: t };
+};
+/** Drags a finger down over the list by `distance` px and lets go. */
+async function pullDown(container: HTMLElement, distance: number) {
+  const target = screen.getByText('row 1');
+  await act(async () => void fireEvent.touchStart(target, touch(100)));
+  for (let y = 110; y <= 100 + distance; y += 20) await act(async () => void fireEvent.touchMove(target, touch(y)));
+  await act(async () => void fireEvent.touchEnd(target, { touches: [], changedTouches: touch(100 + distance).changedTouches }));
+  return container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header');
 }
 
 const codeHeader = (c: HTMLElement) => c.querySelector('.zv-refresh-code-head .zv-refresh-header');
@@ -205,6 +218,51 @@ describe('RefreshList', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     // the request waits for the next list
     mount({ controller: c, onRefresh });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull past the header height refreshes; the completed header stands still, then goes', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh });
+    const head = await pullDown(container, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(c.isRefresh).toBe(true);
+    expect(head).toHaveAttribute('data-status', 'refreshing');
+    expect(head?.querySelector('img')).toHaveClass('turning');
+
+    await act(async () => c.refreshCompleted());
+    await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute('data-status', 'completed'));
+    expect(container.querySelector('.adm-pull-to-refresh-head img')).not.toHaveClass('turning');
+    await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute('data-status', 'pulling'), { timeout: 2000 });
+  });
+
+  it('a short pull does not refresh', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh });
+    await pullDown(container, 40);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['pull-down is off', { enablePullDown: false }],
+    ['there is no refresh action', { onRefresh: undefined }],
+  ])('a pull does nothing when %s', async (_, extra) => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh, ...extra });
+    await pullDown(container, 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(c.headerStatus).toBe('idle');
+  });
+
+  it('a pull during a refresh started from code starts no second one', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh });
+    act(() => c.requestRefresh());
+    await pullDown(container, 300);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
