@@ -1,6 +1,7 @@
 // The demo back-end's in-memory store. One store serves the unit tests, the browser tests and `npm start`;
 // state changes persist within a run. `resetDb()` puts the seeds back.
 
+import { memberAreaSeed, type MemberArea } from './member_data';
 import { resetCatalog } from './db_catalog';
 
 export interface Member {
@@ -14,9 +15,14 @@ export interface Member {
   city: string | null;
   country: string | null;
   password: string | null;
+  /** 1 while the member holds the paid membership. */
+  blnVip: number;
+  district: string | null;
+  /** End of the paid membership, "yyyy-MM-dd HH:mm:ss"; null when never bought. */
+  vipExpireTime: string | null;
 }
 
-export interface Db {
+export interface Db extends MemberArea {
   members: Member[];
   /** token → member id */
   tokens: Map<string, number>;
@@ -26,6 +32,7 @@ export interface Db {
 
 function seed(): Db {
   return {
+    ...memberAreaSeed(),
     members: [
       {
         id: 1024,
@@ -38,6 +45,9 @@ function seed(): Db {
         city: '杭州市',
         country: '西湖区',
         password: 'Zelvio123',
+        blnVip: 0,
+        district: '西湖区',
+        vipExpireTime: null,
       },
     ],
     tokens: new Map([['demo-token-1024', 1024]]),
