@@ -1,6 +1,7 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
+import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
+import { serveStatic } from './static_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -8,56 +9,31 @@ declare module 'vitest' {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      srv.close(() => (typeof addr === 'object' && addr ? resolve(addr.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
-
-let server: ChildProcess | undefined;
-
-// One demo build and one preview server for the whole browser-test run.
-export default async function setup(project: TestProject) {
-  const outDir = 'dist-e2e';
+function build(outDir: string) {
   const env = { ...process.env, VITE_DEMO: '1' };
-  if (!process.env.E2E_SKIP_BUILD) {
-    const b = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
-    if (b.status !== 0) throw new Error('demo build failed');
-  }
-  const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-    stdio: 'ignore',
-    env,
-    detached: true,
-  });
-  const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitFor(baseUrl, 90000);
-  project.provide('baseUrl', baseUrl);
-  return () => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid);
-      } catch {
-        /* already gone */
-      }
+  // Vite allows one build per project folder at a time: wait for another one to end.
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const b = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, encoding: 'utf8' });
+    if (b.status === 0) return;
+    const out = `${b.stdout}${b.stderr}`;
+    if (!/another Vite build/i.test(out)) {
+      process.stderr.write(out);
+      throw new Error('demo build failed');
     }
-  };
+    spawnSync('sleep', ['3']);
+  }
+  throw new Error('demo build: another build kept the project busy');
+}
+
+let server: Server | undefined;
+
+// One demo build and one static server for the whole browser-test run.
+export default async function setup(project: TestProject) {
+  const outDir = process.env.E2E_OUT_DIR || 'dist-e2e';
+  if (!process.env.E2E_SKIP_BUILD) build(outDir);
+  server = await serveStatic(outDir, 0);
+  const addr = server.address();
+  if (!addr || typeof addr !== 'object') throw new Error('no address for the test server');
+  project.provide('baseUrl', `http://127.0.0.1:${addr.port}/`);
+  return () => new Promise<void>((resolve) => server!.close(() => resolve()));
 }

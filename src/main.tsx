@@ -6,7 +6,10 @@ import { appVersion } from './platform/app_info';
 import { Splash } from './platform/splash';
 import { Toast } from './widgets/toast_host';
 import { Nav } from './platform/navigator/nav';
+import { WeChat } from './platform/wechat';
+import { Alipay } from './platform/alipay';
 import { Bus } from './platform/event_bus';
+import * as AppEvents from './platform/app_events';
 import './styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
@@ -14,8 +17,12 @@ export async function main() {
   if (Config.demo) {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
+    const { DemoWeChatSdk, DemoAlipaySdk } = await import('./platform/demo_pay_sdk');
+    WeChat.install(new DemoWeChatSdk());
+    Alipay.install(new DemoAlipaySdk());
     // Browser tests drive these directly in demo builds.
-    Object.assign(window as unknown as Record<string, unknown>, { __zvToast: Toast, __zvNav: Nav, __zvBus: Bus });
+    const { PayUtil } = await import('./util/pay_util');
+    Object.assign(window as unknown as Record<string, unknown>, { __zvToast: Toast, __zvNav: Nav, __zvBus: Bus, __zvEvents: AppEvents, __zvPay: PayUtil });
   }
   try {
     applyVersion(await appVersion());
