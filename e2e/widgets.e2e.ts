@@ -14,7 +14,7 @@ async function gallery(): Promise<{ page: Page; errors: string[]; close: () => P
   const ctx = await phone(browser);
   const page = await ctx.newPage();
   const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}/#/gallery`);
+  await page.goto(new URL('#/gallery', baseUrl()).href);
   await page.getByText('评分').first().waitFor();
   return { page, errors, close: () => ctx.close() };
 }
