@@ -44,6 +44,19 @@ describe('PermissionUtil.requestPermission', () => {
     // The location flow closes it after the answer.
     expect(Nav.top?.kind).toBe('dialog');
     expect(Nav.top?.barrierDismissible).toBe(true);
+    expect(util.dialog).toBe(Nav.top);
+  });
+
+  it('closing the kept dialog after the user tapped it away leaves the screen below alone', async () => {
+    fake('prompt', 'denied');
+    const util = new PermissionUtil();
+    await util.requestPermission();
+    const sheet = Nav.openDialog(() => null);
+    util.dialog!.close();
+    expect(sheet.isActive).toBe(true);
+    expect(util.dialog!.isActive).toBe(false);
+    util.dialog!.close();
+    expect(sheet.isActive).toBe(true);
   });
 
   it('shows the explanation title and text', async () => {

@@ -1,4 +1,4 @@
-import { Nav } from '../platform/navigator/nav';
+import { Nav, type NavRoute } from '../platform/navigator/nav';
 import { LocationPermission, type LocationPermissionStatus } from '../platform/location_permission';
 import { sp, w } from './screen';
 
@@ -28,6 +28,8 @@ export function PermissionExplanation() {
 export class PermissionUtil {
   /** The last location permission status seen. */
   status: LocationPermissionStatus | null = null;
+  /** The explanation dialog last opened; closing it is a no-op once the user has tapped it away. */
+  dialog: NavRoute | null = null;
 
   /**
    * True when the app may use the device location. Asks the system when needed, with the app's
@@ -37,7 +39,7 @@ export class PermissionUtil {
     const permission = LocationPermission.get();
     this.status = await permission.check();
     if (this.status === 'granted') return true;
-    void Nav.showDialog(() => <PermissionExplanation />, { barrierDismissible: true });
+    this.dialog = Nav.openDialog(() => <PermissionExplanation />, { barrierDismissible: true });
     this.status = await permission.request();
     return this.status === 'granted';
   }
