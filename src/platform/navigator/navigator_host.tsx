@@ -2,7 +2,7 @@ import { Component, createContext, memo, Suspense, useContext, useEffect, useLay
 import type { ErrorInfo, ReactNode, TouchEvent } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { Mask, NavBar, Popup } from 'antd-mobile';
+import { Mask, NavBar } from 'antd-mobile';
 import { AppExit } from '../app_exit';
 import { Nav, type NavRoute, type RouteGenerator, type WillPop } from './nav';
 import './navigator.css';
@@ -152,30 +152,16 @@ function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }
   );
 }
 
+// The sheet slides with a CSS animation of its own: cheap, and it always comes to rest.
 function SheetLayer({ route, leaving, z }: LayerProps) {
-  // Mount hidden and show on the next frame so the sheet slides up.
-  const [shown, setShown] = useState(() => Nav.transitionMs <= 0);
-  useEffect(() => {
-    if (shown) return;
-    const id = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(id);
-  }, [shown]);
   return (
     <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="sheet">
-      <Popup
-        visible={shown && !leaving}
-        getContainer={null}
-        disableBodyScroll={false}
-        closeOnMaskClick={false}
-        onMaskClick={() => barrierTap(route)}
-        bodyStyle={{ background: 'transparent' }}
-        maskClassName="zv-barrier"
-        className="zv-sheet"
-      >
+      <Mask visible={!leaving} getContainer={null} disableBodyScroll={false} className="zv-barrier" onMaskClick={() => barrierTap(route)} />
+      <div className={`zv-sheet-body${leaving ? ' zv-sheet-exit' : ''}`} style={{ animationDuration: `${Nav.transitionMs}ms` }}>
         <SheetDrag route={route}>
           <Body route={route} />
         </SheetDrag>
-      </Popup>
+      </div>
     </div>
   );
 }
@@ -192,6 +178,8 @@ const RouteLayer = memo(function RouteLayer(props: LayerProps) {
 declare global {
   interface Window {
     __zvBack?: () => Promise<boolean>;
+    __zvNav?: typeof Nav;
+    __zvDialog?: unknown;
   }
 }
 
@@ -216,12 +204,22 @@ function useSystemBack(exposeBackHook: boolean) {
       void Nav.handleBack();
     };
     if (!native) window.addEventListener('popstate', onPop);
-    if (exposeBackHook) window.__zvBack = () => Nav.handleBack();
+    if (exposeBackHook) {
+      window.__zvBack = () => Nav.handleBack();
+      window.__zvNav = Nav;
+      void import('../../util/dialog_util').then((m) => {
+        if (!cancelled) window.__zvDialog = m.DialogUtil;
+      });
+    }
     return () => {
       cancelled = true;
       removeNative?.();
       window.removeEventListener('popstate', onPop);
-      if (exposeBackHook) delete window.__zvBack;
+      if (exposeBackHook) {
+        delete window.__zvBack;
+        delete window.__zvNav;
+        delete window.__zvDialog;
+      }
     };
   }, [exposeBackHook]);
 }
@@ -231,7 +229,7 @@ export interface NavigatorHostProps {
   home: ReactNode;
   /** Turns a push by name into a page; unknown names give null. */
   onGenerateRoute?: RouteGenerator;
-  /** Exposes `window.__zvBack()` for browser tests (demo builds). */
+  /** Exposes `window.__zvBack()` (one back request), `__zvNav` and `__zvDialog` for browser tests (demo builds only). */
   exposeBackHook?: boolean;
 }
 
