@@ -47,7 +47,7 @@ describe('PermissionUtil.requestPermission', () => {
     expect(util.dialog).toBe(Nav.top);
   });
 
-  it('closing the kept dialog after the user tapped it away leaves the screen below alone', async () => {
+  it('closing the kept dialog removes only that dialog, under another route or once already gone', async () => {
     fake('prompt', 'denied');
     const util = new PermissionUtil();
     await util.requestPermission();
