@@ -1,0 +1,254 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+
+// Shapes of what demo builds put on window for browser tests.
+interface NavLike {
+  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  routeNames(): (string | null)[];
+  subscribe(l: () => void): () => void;
+  handleBack(): Promise<boolean>;
+}
+interface TestWindow {
+  __zvNav: NavLike;
+  __zvBus: { on(cls: unknown, l: (e: unknown) => void): unknown };
+  __zvEvents: Record<string, unknown>;
+  __homeEvents: number;
+}
+const win = () => window as unknown as TestWindow;
+
+const DOC_HOST = 'https://docs.zelvio.example/';
+const testDocument = readFileSync('public/demo/doc/test.html', 'utf8');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A phone whose document host answers with the local test document. */
+async function openApp(): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await phone(browser);
+  await ctx.route(`${DOC_HOST}**`, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: testDocument }));
+  // Consent given earlier, so the consent dialog does not lie over the pages under test.
+  await ctx.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('CapacitorStorage.agree', 'true');
+  });
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  return { ctx, page, errors };
+}
+
+async function ready(page: Page) {
+  await page.goto(baseUrl());
+  // The navigator is up once its back hook is exposed and the home route is drawn. A fresh
+  // context's first service-worker start now and then never settles: one reload gets past it.
+  const up = () =>
+    page.waitForFunction(
+      () => {
+        const w = window as unknown as TestWindow & { __zvBack?: unknown };
+        return typeof w.__zvBack === 'function' && !!w.__zvBus && !!w.__zvNav && w.__zvNav.routeNames().length >= 1;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+  try {
+    await up();
+  } catch {
+    await page.reload();
+    await up();
+  }
+  await page.getByText('首页').first().waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    w.__homeEvents = 0;
+    w.__zvBus.on(w.__zvEvents.HomeEvent, () => w.__homeEvents++);
+  });
+}
+
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__zvNav.routeNames());
+const toast = (page: Page, text: string) => page.locator('.zv-toast', { hasText: text }).first().waitFor();
+
+test('the sign-in road: countdown, refusals, a wrong code, then a sign-in that stores the token and loads the profile', async () => {
+  const { ctx, page, errors } = await openApp();
+  // A default address left from an earlier session; the sign-in must drop it.
+  await ctx.addInitScript(() => {
+    if (window.top === window && !sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.DEFAULT_ADDRESS', JSON.stringify({ id: 7, address: '旧地址' }));
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.clock.install();
+  await ready(page);
+  await page.evaluate(() => void (window as unknown as TestWindow).__zvNav.pushNamed('login'));
+  const login = page.getByTestId('page-login');
+  await login.getByText('您好！').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'login');
+
+  const phoneInput = login.getByPlaceholder('输入11位手机号码');
+  const codeInput = login.getByPlaceholder('请输入验证码');
+  const send = login.locator('button.custom-button').first();
+
+  await phoneInput.fill('1397777000');
+  await send.tap();
+  await toast(page, '手机号码不正确');
+  expect(await send.textContent()).toBe('获取验证码');
+
+  await phoneInput.fill('13977770003');
+  await send.tap();
+  await expect.poll(() => send.textContent()).toBe('60秒');
+  await page.clock.runFor(1000);
+  await expect.poll(() => send.textContent()).toBe('59秒');
+  await page.clock.runFor(59_000);
+  await expect.poll(() => send.textContent()).toBe('发送验证码');
+
+  await codeInput.fill('123456');
+  await login.getByRole('button', { name: '立即登录' }).tap();
+  await toast(page, '请先同意用户协议');
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__homeEvents)).toBe(0);
+
+  await login.locator('.adm-checkbox').tap();
+  await codeInput.fill('000000');
+  await login.getByRole('button', { name: '立即登录' }).tap();
+  await toast(page, '验证码错误');
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__homeEvents)).toBe(1);
+  expect(await routeNames(page)).toContain('login');
+  expect(await phoneInput.inputValue()).toBe('13977770003');
+  expect(await codeInput.inputValue()).toBe('000000');
+  await expect.poll(() => page.locator('[data-testid="loading-widget"]').count()).toBe(0);
+
+  // One ordered log of the profile answer's arrival and the page leaving the stack.
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow & { __order: string[] };
+    w.__order = [];
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes('/user-api/my/getQnMyProfile')) this.addEventListener('loadend', () => w.__order.push('profile'));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+    w.__zvNav.subscribe(() => {
+      if (!w.__order.includes('closed') && !w.__zvNav.routeNames().includes('login')) w.__order.push('closed');
+    });
+  });
+  const profileAuth = page.waitForRequest((r) => r.url().includes('/user-api/my/getQnMyProfile') && (r.headers()['authorization'] ?? '').startsWith('Bearer demo-'));
+  await codeInput.fill('123456');
+  await login.getByRole('button', { name: '立即登录' }).tap();
+  await expect.poll(() => routeNames(page)).not.toContain('login');
+  await profileAuth;
+  expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['profile', 'closed']);
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__homeEvents)).toBe(2);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.DEFAULT_ADDRESS'))).toBeNull();
+
+  // The token stays stored: after a reload the first authorised request carries it.
+  const afterReload = page.waitForRequest((r) => (r.headers()['authorization'] ?? '').startsWith('Bearer demo-'));
+  await page.reload();
+  await afterReload;
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+test('registration signs in and closes itself; a used number is refused', async () => {
+  const { ctx, page, errors } = await openApp();
+  await ready(page);
+  await page.evaluate(() => {
+    const nav = (window as unknown as TestWindow).__zvNav;
+    void nav.pushNamed('register');
+  });
+  const reg = page.getByTestId('page-register');
+  await reg.getByText('注册成为新会员！').waitFor();
+  const fill = async (phoneNo: string) => {
+    await reg.getByPlaceholder('输入11位手机号码').fill(phoneNo);
+    await reg.getByPlaceholder('请输入验证码').fill('123456');
+    await reg.getByPlaceholder('设置6-20位密码').fill('abc12345');
+    await reg.getByPlaceholder('再次输入密码').fill('abc12345');
+  };
+  await fill('13800138000');
+  await reg.getByRole('button', { name: '注册' }).tap();
+  await toast(page, '请先同意用户协议');
+  await reg.locator('.adm-checkbox').tap();
+  await reg.getByRole('button', { name: '注册' }).tap();
+  await toast(page, '该手机号已注册，请直接登录');
+  expect(await routeNames(page)).toContain('register');
+
+  const before = (await routeNames(page)).filter((n) => n !== 'register');
+  await fill('13977770004');
+  await reg.getByRole('button', { name: '注册' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(before);
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__homeEvents)).toBe(1);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+test('the password reset signs in with the new password and returns to the tab frame', async () => {
+  const { ctx, page, errors } = await openApp();
+  await ready(page);
+  const frame = await routeNames(page);
+  await page.evaluate(() => {
+    const nav = (window as unknown as TestWindow).__zvNav;
+    void nav.pushNamed('login');
+    void nav.pushNamed('forget');
+  });
+  const forget = page.getByTestId('page-forget');
+  await forget.getByText('忘记密码').waitFor();
+  expect(await forget.locator('.adm-checkbox').count()).toBe(0);
+  const resetCode = page.waitForRequest((r) => r.url().includes('/vexo-auth/sms-code/sendForgotSmsCode?mobile=13800138000'));
+  await forget.getByPlaceholder('输入11位手机号码').fill('13800138000');
+  await forget.locator('button.custom-button').first().tap();
+  await resetCode;
+  await forget.getByPlaceholder('请输入验证码').fill('123456');
+  await forget.getByPlaceholder('设置6-20位密码').fill('fresh-pass-9');
+  await forget.getByPlaceholder('再次输入密码').fill('fresh-pass-9');
+  const signIn = page.waitForRequest((r) => r.url().includes('/user-api/auth/login'));
+  await forget.getByRole('button', { name: '修改' }).tap();
+  expect(JSON.parse((await signIn).postData() ?? '{}')).toMatchObject({ grant_type: 'phone_password', mobile: '13800138000' });
+  // Back on the tab frame: the sign-in page under the reset page went too.
+  expect(frame.at(-1)).toBe('main');
+  await expect.poll(() => routeNames(page)).toEqual(frame);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+test('documents: one address for two titles, the error text for unknown ones, and the back closes the page after links inside', async () => {
+  const { ctx, page, errors } = await openApp();
+  await ready(page);
+  const open = (title: string | null) =>
+    page.evaluate((t) => void (window as unknown as TestWindow).__zvNav.pushNamed('html', { title: t }), title);
+  const htmlPage = page.getByTestId('page-html');
+  const closed = () => expect.poll(() => htmlPage.count()).toBe(0);
+
+  await open('关于我们');
+  const aboutSrc = await htmlPage.locator('iframe').getAttribute('src');
+  expect(await htmlPage.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+  await page.evaluate(() => (window as unknown as TestWindow).__zvNav.handleBack());
+  await closed();
+  await open('用户协议');
+  expect(await htmlPage.locator('iframe').getAttribute('src')).toBe(aboutSrc);
+
+  const doc = page.frameLocator('[data-testid="page-html"] iframe');
+  await expect.poll(() => doc.locator('#script-state').textContent()).toBe('脚本已运行 · 第1页 · 与应用隔离');
+  await page.waitForTimeout(400);
+  await shot(page, 'document');
+
+  // Follow a link inside the document, then one back request closes the whole page.
+  await doc.locator('#next').click();
+  await expect.poll(() => doc.locator('#script-state').textContent()).toContain('第2页');
+  await page.evaluate(() => (window as unknown as TestWindow).__zvNav.handleBack());
+  await expect.poll(() => routeNames(page)).not.toContain('html');
+  await closed();
+
+  for (const title of ['优惠说明', null]) {
+    await open(title);
+    await htmlPage.getByText('网络连接错误').waitFor();
+    expect(await htmlPage.locator('.zv-html-title').textContent()).toBe(title ?? '');
+    expect(await htmlPage.locator('iframe').count()).toBe(0);
+    await htmlPage.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => routeNames(page)).not.toContain('html');
+    await closed();
+  }
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
