@@ -16,7 +16,6 @@ interface TestWindow {
   __zvEvents: Record<string, unknown>;
   __homeEvents: number;
 }
-const win = () => window as unknown as TestWindow;
 
 const DOC_HOST = 'https://docs.zelvio.example/';
 const testDocument = readFileSync('public/demo/doc/test.html', 'utf8');
@@ -32,7 +31,9 @@ afterAll(async () => {
 /** A phone whose document host answers with the local test document. */
 async function openApp(): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
   const ctx = await phone(browser);
-  await ctx.route(`${DOC_HOST}**`, (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: testDocument }));
+  await ctx.route(`${DOC_HOST}**`, (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: testDocument }),
+  );
   // Consent given earlier, so the consent dialog does not lie over the pages under test.
   await ctx.addInitScript(() => {
     if (window.top === window) localStorage.setItem('CapacitorStorage.agree', 'true');
@@ -127,19 +128,27 @@ test('the sign-in road: countdown, refusals, a wrong code, then a sign-in that s
     w.__order = [];
     const open = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      if (String(args[1]).includes('/user-api/my/getQnMyProfile')) this.addEventListener('loadend', () => w.__order.push('profile'));
+      if (String(args[1]).includes('/user-api/my/getQnMyProfile'))
+        this.addEventListener('loadend', () => w.__order.push('profile'));
       return (open as (...a: unknown[]) => void).apply(this, args);
     } as typeof XMLHttpRequest.prototype.open;
     w.__zvNav.subscribe(() => {
       if (!w.__order.includes('closed') && !w.__zvNav.routeNames().includes('login')) w.__order.push('closed');
     });
   });
-  const profileAuth = page.waitForRequest((r) => r.url().includes('/user-api/my/getQnMyProfile') && (r.headers()['authorization'] ?? '').startsWith('Bearer demo-'));
+  const profileAuth = page.waitForRequest(
+    (r) =>
+      r.url().includes('/user-api/my/getQnMyProfile') &&
+      (r.headers()['authorization'] ?? '').startsWith('Bearer demo-'),
+  );
   await codeInput.fill('123456');
   await login.getByRole('button', { name: '立即登录' }).tap();
   await expect.poll(() => routeNames(page)).not.toContain('login');
   await profileAuth;
-  expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['profile', 'closed']);
+  expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual([
+    'profile',
+    'closed',
+  ]);
   await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__homeEvents)).toBe(2);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.DEFAULT_ADDRESS'))).toBeNull();
 
@@ -195,7 +204,9 @@ test('the password reset signs in with the new password and returns to the tab f
   const forget = page.getByTestId('page-forget');
   await forget.getByText('忘记密码').waitFor();
   expect(await forget.locator('.adm-checkbox').count()).toBe(0);
-  const resetCode = page.waitForRequest((r) => r.url().includes('/vexo-auth/sms-code/sendForgotSmsCode?mobile=13800138000'));
+  const resetCode = page.waitForRequest((r) =>
+    r.url().includes('/vexo-auth/sms-code/sendForgotSmsCode?mobile=13800138000'),
+  );
   await forget.getByPlaceholder('输入11位手机号码').fill('13800138000');
   await forget.locator('button.custom-button').first().tap();
   await resetCode;
@@ -204,7 +215,10 @@ test('the password reset signs in with the new password and returns to the tab f
   await forget.getByPlaceholder('再次输入密码').fill('fresh-pass-9');
   const signIn = page.waitForRequest((r) => r.url().includes('/user-api/auth/login'));
   await forget.getByRole('button', { name: '修改' }).tap();
-  expect(JSON.parse((await signIn).postData() ?? '{}')).toMatchObject({ grant_type: 'phone_password', mobile: '13800138000' });
+  expect(JSON.parse((await signIn).postData() ?? '{}')).toMatchObject({
+    grant_type: 'phone_password',
+    mobile: '13800138000',
+  });
   // Back on the tab frame: the sign-in page under the reset page went too.
   expect(frame.at(-1)).toBe('main');
   await expect.poll(() => routeNames(page)).toEqual(frame);

@@ -22,10 +22,18 @@ describe('LoginBean', () => {
   });
 
   it('gives null for absent keys', () => {
-    expect(LoginBean.fromJson({ access_token: 'a' }).toJson()).toEqual({ ...Object.fromEntries(Object.keys(full).map((k) => [k, null])), access_token: 'a' });
+    expect(LoginBean.fromJson({ access_token: 'a' }).toJson()).toEqual({
+      ...Object.fromEntries(Object.keys(full).map((k) => [k, null])),
+      access_token: 'a',
+    });
   });
 
-  it.each([['a text', 'token'], ['a list', []], ['null', null], ['a mistyped key', { expires_in: '60' }]])('refuses %s', (_, json) => {
+  it.each([
+    ['a text', 'token'],
+    ['a list', []],
+    ['null', null],
+    ['a mistyped key', { expires_in: '60' }],
+  ])('refuses %s', (_, json) => {
     expect(() => LoginBean.fromJson(json)).toThrow(TypeError);
   });
 });

@@ -33,7 +33,11 @@ describe('ProviderHtml', () => {
     expect(new ProviderHtml('责任声明').url).toBe(urlOf('用户协议'));
   });
 
-  it.each([['an unknown title', '优惠说明'], ['no title', null], ['an id instead of a title', '5']])('%s finds nothing', (_, title) => {
+  it.each([
+    ['an unknown title', '优惠说明'],
+    ['no title', null],
+    ['an id instead of a title', '5'],
+  ])('%s finds nothing', (_, title) => {
     const p = new ProviderHtml(title);
     expect([p.loading, p.url]).toEqual([false, null]);
   });

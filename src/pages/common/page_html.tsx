@@ -17,7 +17,17 @@ export function PageHtml({ title }: { title?: string | null }) {
     <div className="zv-html-page" data-testid="page-html">
       <div className="zv-html-bar">
         <button type="button" className="zv-html-back" aria-label="返回" onClick={close}>
-          <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+          <svg
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            aria-hidden
+          >
             <path d="M15.5 4 7.5 12l8 8" />
           </svg>
         </button>

@@ -37,7 +37,11 @@ export const TopGap = ({ extra }: { extra: number }) => (
 );
 
 export function pageColumnStyle(): CSSProperties {
-  return { paddingLeft: w(26), paddingRight: w(26), paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(30)}px)` };
+  return {
+    paddingLeft: w(26),
+    paddingRight: w(26),
+    paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(30)}px)`,
+  };
 }
 
 /** The white scrolling page of the sign-in flows. */
@@ -156,7 +160,16 @@ export const size15 = (color: string): TextStyle => ({ color, fontSize: sp(15), 
 /** The close cross of the sign-in page. */
 export function CloseIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" aria-hidden>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      aria-hidden
+    >
       <path d="M6 6l12 12M18 6L6 18" />
     </svg>
   );
@@ -165,7 +178,17 @@ export function CloseIcon({ size }: { size: number }) {
 /** An iOS-style back chevron. */
 export function BackArrow({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M15.5 4 7.5 12l8 8" />
     </svg>
   );

@@ -5,7 +5,16 @@ import { ProviderLogin } from '@/provider/login/provider_login';
 import { h, sp } from '@/util/screen';
 import { AppColors, AppTextStyle, type TextStyle } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
-import { BackArrow, EyeToggle, Gap, LoginInput, LoginScaffold, PhonePicture, SendCodeButton, TopGap } from './login_widgets';
+import {
+  BackArrow,
+  EyeToggle,
+  Gap,
+  LoginInput,
+  LoginScaffold,
+  PhonePicture,
+  SendCodeButton,
+  TopGap,
+} from './login_widgets';
 
 const heading: TextStyle = { color: AppColors.black, fontSize: sp(26), fontWeight: 700 };
 

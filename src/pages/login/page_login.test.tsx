@@ -22,7 +22,18 @@ const gen = (s: RouteSettings): PageRouteSpec | null =>
 const screen = {
   ...whole,
   ...Object.fromEntries(
-    (['getByText', 'findByText', 'queryByText', 'getByPlaceholderText', 'queryByPlaceholderText', 'getByRole', 'findByRole', 'queryByRole'] as const).map((q) => [
+    (
+      [
+        'getByText',
+        'findByText',
+        'queryByText',
+        'getByPlaceholderText',
+        'queryByPlaceholderText',
+        'getByRole',
+        'findByRole',
+        'queryByRole',
+      ] as const
+    ).map((q) => [
       q,
       (...a: unknown[]) => {
         const pages = document.querySelectorAll<HTMLElement>('.zv-route-page');
@@ -43,7 +54,8 @@ function mount(...names: string[]) {
   for (const n of names) act(() => void Nav.pushNamed(n));
 }
 
-const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+const type = (hint: string, value: string) =>
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const agree = () => fireEvent.click(screen.getByRole('checkbox'));
 

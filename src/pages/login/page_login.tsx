@@ -5,7 +5,18 @@ import { ProviderLogin } from '@/provider/login/provider_login';
 import { h, sp } from '@/util/screen';
 import { AppColors, AppTextStyle } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
-import { AgreementRow, CloseIcon, EyeToggle, Gap, LoginInput, LoginScaffold, PhonePicture, SendCodeButton, TopGap, size15 } from './login_widgets';
+import {
+  AgreementRow,
+  CloseIcon,
+  EyeToggle,
+  Gap,
+  LoginInput,
+  LoginScaffold,
+  PhonePicture,
+  SendCodeButton,
+  TopGap,
+  size15,
+} from './login_widgets';
 
 // Flutter's "red", as the agreement links use it.
 const RED = '#F44336';
@@ -24,7 +35,13 @@ export function PageLogin() {
       <div style={{ ...AppTextStyle.black26Bold, marginTop: h(61), marginBottom: h(11) }}>您好！</div>
       <div style={AppTextStyle.black26Bold}>欢迎来到Zelvio</div>
       <Gap height={55} />
-      <LoginInput name="mobile" controller={p.phoneController} hint="输入11位手机号码" keyboard="tel" trailing={<PhonePicture />} />
+      <LoginInput
+        name="mobile"
+        controller={p.phoneController}
+        hint="输入11位手机号码"
+        keyboard="tel"
+        trailing={<PhonePicture />}
+      />
       <Gap height={40} />
       {p.loginMode !== 0 ? (
         <LoginInput

@@ -5,7 +5,17 @@ import { ProviderLogin } from '@/provider/login/provider_login';
 import { h, sp } from '@/util/screen';
 import { AppTextStyle } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
-import { AgreementRow, BackArrow, EyeToggle, Gap, LoginInput, LoginScaffold, PhonePicture, SendCodeButton, TopGap } from './login_widgets';
+import {
+  AgreementRow,
+  BackArrow,
+  EyeToggle,
+  Gap,
+  LoginInput,
+  LoginScaffold,
+  PhonePicture,
+  SendCodeButton,
+  TopGap,
+} from './login_widgets';
 
 /** Registration: phone number, SMS code and a password, then a sign-in with that password. */
 export function PageRegister() {
@@ -20,7 +30,13 @@ export function PageRegister() {
       </button>
       <div style={{ ...AppTextStyle.black26Bold, marginTop: h(61), marginBottom: h(11) }}>注册成为新会员！</div>
       <Gap height={55} />
-      <LoginInput name="mobile" controller={p.phoneController} hint="输入11位手机号码" keyboard="tel" trailing={<PhonePicture />} />
+      <LoginInput
+        name="mobile"
+        controller={p.phoneController}
+        hint="输入11位手机号码"
+        keyboard="tel"
+        trailing={<PhonePicture />}
+      />
       <Gap height={40} />
       <LoginInput
         name="code"
@@ -48,7 +64,10 @@ export function PageRegister() {
       <Gap height={25} />
       <CustomButton onTap={() => void p.register(route)} text="注册" />
       <Gap height={23} />
-      <AgreementRow p={p} styles={{ lead: AppTextStyle.black16, link: AppTextStyle.theme16, and: AppTextStyle.black16 }} />
+      <AgreementRow
+        p={p}
+        styles={{ lead: AppTextStyle.black16, link: AppTextStyle.theme16, and: AppTextStyle.black16 }}
+      />
     </LoginScaffold>
   );
 }

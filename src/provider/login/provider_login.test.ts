@@ -25,7 +25,10 @@ function stack(...names: string[]): NavRoute {
   return Nav.top!;
 }
 
-function filled(p: ProviderLogin, v: { phone?: string; code?: string; password?: string; password2?: string; accepted?: boolean }) {
+function filled(
+  p: ProviderLogin,
+  v: { phone?: string; code?: string; password?: string; password2?: string; accepted?: boolean },
+) {
   p.phoneController.text = v.phone ?? '';
   p.codeController.text = v.code ?? '';
   p.passwordController.text = v.password ?? '';
@@ -109,7 +112,10 @@ describe('sendCode and the countdown', () => {
   });
 
   it('keeps counting when the code request fails, and shows its toast', async () => {
-    Faults.set('/user-api/auth/sendVerifyCode', { kind: 'body', body: { code: 500, msg: '短信发送太频繁', data: null } });
+    Faults.set('/user-api/auth/sendVerifyCode', {
+      kind: 'body',
+      body: { code: 500, msg: '短信发送太频繁', data: null },
+    });
     const p = filled(new ProviderLogin(), { phone: NEW_PHONE });
     await p.sendCode();
     await vi.waitFor(() => expect(Toast.current()).toContain('短信发送太频繁'));
@@ -134,7 +140,12 @@ describe('sendCode and the countdown', () => {
 describe('login', () => {
   it.each([
     ['a bad phone', { phone: '1380013800', password: '123456', accepted: true }, 1, '手机号码不正确'],
-    ['a bad phone before the agreement', { phone: '12800138000', password: '123456', accepted: false }, 1, '手机号码不正确'],
+    [
+      'a bad phone before the agreement',
+      { phone: '12800138000', password: '123456', accepted: false },
+      1,
+      '手机号码不正确',
+    ],
     ['no agreement', { phone: NEW_PHONE, password: '123456', accepted: false }, 1, '请先同意用户协议'],
     ['an empty password in password mode', { phone: NEW_PHONE, password: '', accepted: false }, 0, '密码错误'],
   ])('refuses %s and sends nothing', async (_, v, mode, toast) => {
@@ -239,7 +250,12 @@ describe('register', () => {
     const page = stack('register');
     const p = filled(new ProviderLogin(), { ...good, password: 'abc12' });
     await p.register(page);
-    expect(send).toHaveBeenCalledWith({ mobile: NEW_PHONE, code: '123456', password: 'abc12', confirmPassword: 'abc12' });
+    expect(send).toHaveBeenCalledWith({
+      mobile: NEW_PHONE,
+      code: '123456',
+      password: 'abc12',
+      confirmPassword: 'abc12',
+    });
     expect(Toast.current()).toEqual(['密码长度为6-20位']);
     expect(p.loginMode).toBe(1);
     expect(Nav.routeNames()).toEqual(['/', 'register']);
@@ -323,9 +339,18 @@ describe('forget', () => {
   });
 
   it.each([
-    ['a failing sign-in', () => Faults.set('/user-api/auth/login', { kind: 'body', body: { code: 500, msg: '系统繁忙', data: null } })],
-    ['an answer that is not a map', () => Faults.set('/user-api/auth/login', { kind: 'body', body: { code: 10000, msg: 'ok', data: 'x' } })],
-    ['an answer without access_token', () => Faults.set('/user-api/auth/login', { kind: 'body', body: { code: 10000, msg: 'ok', data: { jti: 'x' } } })],
+    [
+      'a failing sign-in',
+      () => Faults.set('/user-api/auth/login', { kind: 'body', body: { code: 500, msg: '系统繁忙', data: null } }),
+    ],
+    [
+      'an answer that is not a map',
+      () => Faults.set('/user-api/auth/login', { kind: 'body', body: { code: 10000, msg: 'ok', data: 'x' } }),
+    ],
+    [
+      'an answer without access_token',
+      () => Faults.set('/user-api/auth/login', { kind: 'body', body: { code: 10000, msg: 'ok', data: { jti: 'x' } } }),
+    ],
   ])('after a successful reset, %s leaves the reset page open and stores no token', async (_, arrange) => {
     arrange();
     const page = stack('main', 'forget');
@@ -337,11 +362,21 @@ describe('forget', () => {
 });
 
 describe('secrets in the log', () => {
-  const logged = () => vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+  const logged = () =>
+    vi
+      .mocked(console.log)
+      .mock.calls.map((c) => c.map(String).join(' '))
+      .join('\n');
 
   it('no typed password, repeated password, SMS code or token reaches a log line', async () => {
     const page = stack('main', 'register');
-    const reg = filled(new ProviderLogin(), { phone: NEW_PHONE, code: '123456', password: 'Pw-Reg-4411', password2: 'Pw-Reg-4411', accepted: true });
+    const reg = filled(new ProviderLogin(), {
+      phone: NEW_PHONE,
+      code: '123456',
+      password: 'Pw-Reg-4411',
+      password2: 'Pw-Reg-4411',
+      accepted: true,
+    });
     await reg.register(page);
     await vi.waitFor(() => expect(Nav.routeNames()).toEqual(['/', 'main']));
     const registeredToken = await SpUtil.getToken();
@@ -351,7 +386,12 @@ describe('secrets in the log', () => {
     const smsToken = await SpUtil.getToken();
 
     const forget = stack('main', 'forget');
-    await filled(new ProviderLogin(), { phone: NEW_PHONE, code: '123456', password: 'Pw-New-8822', password2: 'Pw-New-8822' }).forget(forget);
+    await filled(new ProviderLogin(), {
+      phone: NEW_PHONE,
+      code: '123456',
+      password: 'Pw-New-8822',
+      password2: 'Pw-New-8822',
+    }).forget(forget);
     expect(Nav.routeNames()).toEqual(['/', 'main']);
     const resetToken = await SpUtil.getToken();
 

@@ -232,7 +232,8 @@ export class ProviderLogin extends BaseProvider {
 
   dispose() {
     this.cancelTimer();
-    for (const c of [this.phoneController, this.codeController, this.passwordController, this.password2Controller]) c.dispose();
+    for (const c of [this.phoneController, this.codeController, this.passwordController, this.password2Controller])
+      c.dispose();
     super.dispose();
   }
 }
