@@ -169,6 +169,8 @@ test('registration signs in and closes itself; a used number is refused', async 
   });
   const reg = page.getByTestId('page-register');
   await reg.getByText('注册成为新会员！').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'register');
   const fill = async (phoneNo: string) => {
     await reg.getByPlaceholder('输入11位手机号码').fill(phoneNo);
     await reg.getByPlaceholder('请输入验证码').fill('123456');
@@ -203,6 +205,8 @@ test('the password reset signs in with the new password and returns to the tab f
   });
   const forget = page.getByTestId('page-forget');
   await forget.getByText('忘记密码').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'forget');
   expect(await forget.locator('.adm-checkbox').count()).toBe(0);
   const resetCode = page.waitForRequest((r) =>
     r.url().includes('/vexo-auth/sms-code/sendForgotSmsCode?mobile=13800138000'),
