@@ -68,6 +68,7 @@ test('Alipay in the demo: cancel gives false, pay gives true', async () => {
   await page.getByRole('button', { name: '取消', exact: true }).click();
   expect(await first).toBe(false);
   expect(await payStatus(page, 300101)).toBe(0);
+  await page.getByText('模拟支付').waitFor({ state: 'detached' });
   const second = page.evaluate((p) => (window as unknown as Win).__zvPay.aliPay2(p, () => {}), param);
   await page.getByRole('button', { name: '支付', exact: true }).click();
   expect(await second).toBe(true);
