@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
-import { serveStatic } from './static_server';
+import { serveStatic } from '../scripts/static_server.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

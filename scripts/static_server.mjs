@@ -1,8 +1,9 @@
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-const TYPES: Record<string, string> = {
+/** @type {Record<string, string>} */
+const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -18,8 +19,13 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves a built app folder on loopback; unknown paths get index.html, as a single-page app wants. */
-export function serveStatic(root: string, port: number): Promise<Server> {
+/**
+ * Serves a built app folder on loopback; unknown paths get index.html, as a single-page app wants.
+ * @param {string} root
+ * @param {number} port
+ * @returns {Promise<import('node:http').Server>}
+ */
+export function serveStatic(root, port) {
   const base = path.resolve(root);
   const server = createServer(async (req, res) => {
     try {

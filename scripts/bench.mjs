@@ -1,0 +1,101 @@
+// `npm run bench`: start-up figures of the production build against a bare React page, in headless
+// Chromium with 4x CPU throttling, median of 5 runs each.
+import { spawnSync, execSync } from 'node:child_process';
+import { readFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { serveStatic } from './static_server.mjs';
+
+const RUNS = 5;
+const THROTTLE = 4;
+const work = mkdtempSync(path.join(tmpdir(), 'zelvio-bench-'));
+const appOut = path.join(work, 'app');
+const bareOut = path.join(work, 'bare');
+
+function build(args, env = {}) {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
+}
+
+function entryGzipKb(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const m = html.match(/<script type="module"[^>]*src="\/?([^"]+)"/);
+  return gzipSync(readFileSync(path.join(dir, m[1]))).length / 1024;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' }).toString().trim();
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// Records when the bottom bar first shows and every long task until then.
+const PROBE = () => {
+  const w = window;
+  w.__bench = { bar: null, longest: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    /* no long-task timing */
+  }
+  const check = () => {
+    if (w.__bench.bar === null && document.querySelector('.zv-navbar')) w.__bench.bar = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // Consent already given, as on every start after the first.
+  localStorage.setItem('CapacitorStorage.agree', 'true');
+};
+
+async function measure(browser, url) {
+  const times = [];
+  const longest = [];
+  for (let i = 0; i < RUNS; i++) {
+    const ctx = await browser.newContext({ viewport: { width: 428, height: 926 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    await ctx.addInitScript(PROBE);
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(url);
+    await page.locator('.zv-navbar').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page.waitForTimeout(300);
+    const r = await page.evaluate(() => window.__bench);
+    times.push(r.bar);
+    longest.push(r.longest);
+    await ctx.close();
+  }
+  return { time: median(times), longest: median(longest) };
+}
+
+try {
+  build(['--outDir', appOut, '--emptyOutDir'], { VITE_DEMO: '0' });
+  build(['--outDir', bareOut, '--emptyOutDir', path.resolve('scripts/bench_bare')]);
+  const appServer = await serveStatic(appOut, 0);
+  const bareServer = await serveStatic(bareOut, 0);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const url = (s) => `http://127.0.0.1:${s.address().port}/`;
+    const app = await measure(browser, url(appServer));
+    const bare = await measure(browser, url(bareServer));
+    const kb = entryGzipKb(appOut);
+    console.log(`\nStart-up, ${THROTTLE}x CPU throttling, median of ${RUNS} runs`);
+    console.log(`  entry JS (gzip)                 ${kb.toFixed(1)} kB`);
+    console.log(`  navigation → index bottom bar   ${app.time.toFixed(0)} ms`);
+    console.log(`  bare React page, same measure  ${bare.time.toFixed(0)} ms`);
+    console.log(`  ratio app / bare                ${(app.time / bare.time).toFixed(2)}`);
+    console.log(`  longest main-thread task        ${app.longest.toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    bareServer.close();
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
