@@ -32,19 +32,23 @@ function chromiumPath() {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// Records when the bottom bar first shows and every long task until then.
+// Records when the bottom bar is first on screen and every long task until then.
 const PROBE = () => {
   const w = window;
-  w.__bench = { bar: null, longest: 0 };
+  w.__bench = { bar: null, tasks: [] };
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+      for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     /* no long-task timing */
   }
+  // On screen: the frame after the bar enters the page has been laid out and painted.
+  let seen = false;
   const check = () => {
-    if (w.__bench.bar === null && document.querySelector('.zv-navbar')) w.__bench.bar = performance.now();
+    if (seen || !document.querySelector('.zv-navbar')) return;
+    seen = true;
+    requestAnimationFrame(() => setTimeout(() => (w.__bench.bar = performance.now()), 0));
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   // Consent already given, as on every start after the first.
@@ -61,11 +65,12 @@ async function measure(browser, url) {
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(url);
-    await page.locator('.zv-navbar').first().waitFor({ state: 'visible', timeout: 60000 });
-    await page.waitForTimeout(300);
+    // Polled on a slow interval so that the waiting adds next to nothing to the page's own work.
+    await page.waitForFunction(() => window.__bench.bar !== null, null, { polling: 500, timeout: 60000 });
+    await page.waitForTimeout(100);
     const r = await page.evaluate(() => window.__bench);
     times.push(r.bar);
-    longest.push(r.longest);
+    longest.push(Math.max(0, ...r.tasks.filter(([start]) => start < r.bar).map(([, d]) => d)));
     await ctx.close();
   }
   return { time: median(times), longest: median(longest) };

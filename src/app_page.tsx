@@ -2,9 +2,9 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { ToastHost } from './widgets/toast_host';
-import { NavigatorHost } from './platform/navigator/navigator_host';
+import { NavigatorHost, useRoute } from './platform/navigator/navigator_host';
 import { connectNavigatorToHttp } from './platform/navigator/connect_http';
-import { onGenerateRoute } from './routes';
+import { onGenerateRoute, PageIndex } from './routes';
 import { CustomRefreshConfig } from './widgets/refresh/custom_refresh_config';
 import { KvStore } from './platform/kv_store';
 import { Splash } from './platform/splash';
@@ -14,7 +14,6 @@ import { putDeviceInfo } from './startup';
 import { Config } from './config';
 import WelcomePage from './pages/open/welcome_page';
 
-const PageIndex = lazy(() => import('./pages/index/page_index'));
 // The demo build's widget gallery ("#/gallery"); globbed so that builds without it still compile.
 const gallery = import.meta.glob<{ default: () => JSX.Element }>('./pages/common/widget_gallery.tsx');
 const galleryLoader = Object.values(gallery)[0];
@@ -25,6 +24,7 @@ connectNavigatorToHttp();
 /** The app frame's home: the consent gate until the stored consent has been read, then the index page. */
 export function MyHomePage() {
   const [agreed, setAgreed] = useState(false);
+  const route = useRoute();
   useEffect(() => {
     void (async () => {
       try {
@@ -40,7 +40,9 @@ export function MyHomePage() {
     void putDeviceInfo().catch(() => {});
     Splash.remove();
   }, []);
-  if (!agreed) return <WelcomePage />;
+  // With consent stored the welcome page has already replaced the stack with "main"; a second index
+  // page on the leaving route would never be seen and would repeat the index page's start work.
+  if (!agreed || (route !== null && !route.isActive)) return <WelcomePage />;
   return (
     <Suspense fallback={null}>
       <PageIndex />

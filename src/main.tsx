@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { MyApp } from './app_page';
+import { PageIndex } from './routes';
 import { applyVersion, configHost } from './startup';
 import { appVersion } from './platform/app_info';
 import { Splash } from './platform/splash';
@@ -9,11 +10,15 @@ import { Nav } from './platform/navigator/nav';
 import { WeChat } from './platform/wechat';
 import { Alipay } from './platform/alipay';
 import { Bus } from './platform/event_bus';
+import { KvStore } from './platform/kv_store';
 import * as AppEvents from './platform/app_events';
 import './styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
 export async function main() {
+  // Both are on the way to the first screen: start fetching them while the rest of start-up runs.
+  void KvStore.instance().catch(() => {});
+  void PageIndex.preload().catch(() => {});
   if (Config.demo) {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();

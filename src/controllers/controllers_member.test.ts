@@ -533,7 +533,7 @@ beforeEach(async () => {
     });
   });
   // A pass-through spy: what the client composed before the transport (a GET body never leaves a browser).
-  const client = HttpUtil.instance.client;
+  const client = await HttpUtil.instance.clientReady();
   const original = client.request.bind(client);
   vi.spyOn(client, 'request').mockImplementation(((config: { method?: string; url?: string; data: unknown }) => {
     composed.push({ method: config.method, url: config.url, data: config.data });

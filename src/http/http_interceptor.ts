@@ -1,5 +1,4 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosHeaders } from 'axios';
 import { Config } from '../config';
 import { BaseBean } from '../base/base_bean';
 import { SpUtil } from '../util/sp_util';
@@ -87,6 +86,8 @@ export class HttpInterceptors {
     const path = config.url ?? '';
     (config as { zvPath?: string }).zvPath = path;
     const token = await SpUtil.getToken();
+    // Loaded with the transport already; a module import is cached after the first.
+    const { AxiosHeaders } = await import('axios');
     const headers = AxiosHeaders.from(config.headers);
     for (const [k, v] of Object.entries(buildHeaders({ method: config.method ?? 'get', path, token }))) headers.set(k, v);
     if (typeof FormData !== 'undefined' && config.data instanceof FormData) headers.delete('Content-Type');

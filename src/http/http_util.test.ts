@@ -207,7 +207,7 @@ describe('every outcome reaches the caller as a DioResponse', () => {
   it('a time-out shows "响应超时" and gives the transport error', async () => {
     echo();
     Faults.set(PATH, { kind: 'timeout' });
-    HttpUtil.instance.client.defaults.timeout = 50;
+    HttpUtil.instance.timeoutMs = 50;
     const res = await HttpUtil.instance.request(PATH, DioMethod.post);
     expect([res.message, res.errorMsg]).toEqual(['请求错误!', -1]);
     expect(Toast.current()).toEqual(['响应超时']);

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { Config } from '../config';
 import { DioMethod, DioResponse, dioMethodVerb } from './dio_response';
@@ -42,13 +42,15 @@ function browserRefusesHeaders(): boolean {
 /** The one HTTP client of the app. */
 export class HttpUtil {
   private static _instance: HttpUtil | null = null;
-  readonly client: AxiosInstance;
+  private _client: AxiosInstance | null = null;
+  private _loading: Promise<AxiosInstance> | null = null;
+  private _baseUrl = Config.baseUrl;
   readonly interceptors = new HttpInterceptors();
   idGenerator: () => string = newRequestId;
+  /** One limit for the whole exchange. */
+  timeoutMs = 30000;
 
-  private constructor() {
-    this.client = this._init();
-  }
+  private constructor() {}
 
   static _getInstance(): HttpUtil {
     if (!HttpUtil._instance) HttpUtil._instance = new HttpUtil();
@@ -64,10 +66,24 @@ export class HttpUtil {
     HttpUtil._instance = null;
   }
 
-  private _init(): AxiosInstance {
+  /**
+   * The transport, fetched with the first request so that the first screen does not wait for it.
+   * A failed fetch is retried by the next request.
+   */
+  clientReady(): Promise<AxiosInstance> {
+    if (this._client) return Promise.resolve(this._client);
+    this._loading ??= import('axios').then(
+      (m) => (this._client = this._init(m.default)),
+      (e: unknown) => {
+        this._loading = null;
+        throw e;
+      },
+    );
+    return this._loading;
+  }
+
+  private _init(axios: AxiosStatic): AxiosInstance {
     const client = axios.create({
-      baseURL: Config.baseUrl,
-      timeout: 30000,
       responseType: 'json',
       validateStatus: (s) => s >= 200 && s <= 299,
     });
@@ -120,26 +136,31 @@ export class HttpUtil {
   /** A non-empty text becomes the base URL of every request composed afterwards. */
   setBaseUrl(baseUrl: string | null | undefined) {
     if (typeof baseUrl !== 'string' || baseUrl === '') return;
-    this.client.defaults.baseURL = baseUrl;
+    this._baseUrl = baseUrl;
   }
 
   get baseUrl(): string {
-    return this.client.defaults.baseURL ?? '';
+    return this._baseUrl;
   }
 
   async request<T = any>(path: string, method: DioMethod, opts: RequestOptions = {}): Promise<DioResponse<T>> {
     const verb = dioMethodVerb[method];
     const body = composeBody(opts.data, this.idGenerator());
+    // Taken now: a base-URL change applies to requests composed after it.
+    const baseURL = this._baseUrl;
     // Our own guard beside axios's: not every transport honours the XHR time-out.
     const abort = new AbortController();
     const timer = { timedOut: false };
-    const limit = this.client.defaults.timeout ?? 30000;
+    const limit = this.timeoutMs;
     const handle = setTimeout(() => {
       timer.timedOut = true;
       abort.abort();
     }, limit);
     try {
-      const response = await this.client.request({
+      const client = await this.clientReady();
+      const response = await client.request({
+        baseURL,
+        timeout: limit,
         url: path,
         method: verb,
         params: opts.params ?? undefined,

@@ -114,22 +114,27 @@ describe('DialogUtil closing rules', () => {
   });
 
   it('a custom dialog without height is 376 by 266 on the design screen, with a close icon', () => {
-    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(428);
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(428);
+    window.dispatchEvent(new Event('resize'));
     mount();
     open(() => DialogUtil.showCustomDialog(<span>hello</span>));
     const card = screen.getByText('hello').parentElement!;
     expect(card).toHaveStyle({ width: '376px', height: '266px', background: '#FFFFFF', borderRadius: '8px' });
     expect(screen.getByRole('button', { name: '关闭' })).toHaveTextContent('×');
+    width.mockRestore();
+    window.dispatchEvent(new Event('resize'));
   });
 
   it('a custom dialog on a screen 0.9 times the design width is 0.81 times as large', () => {
     const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(428 * 0.9);
+    window.dispatchEvent(new Event('resize'));
     mount();
     open(() => DialogUtil.showCustomDialog(<span>small</span>, { height: 218 }));
     const card = screen.getByText('small').parentElement!;
     expect(parseFloat(card.style.width)).toBeCloseTo(376 * 0.81, 5);
     expect(parseFloat(card.style.height)).toBeCloseTo(218 * 0.81, 5);
     width.mockRestore();
+    window.dispatchEvent(new Event('resize'));
   });
 });
 

@@ -4,13 +4,25 @@ export const DESIGN_HEIGHT = 926;
 /** The app never draws wider than a phone: a desktop window shows a centred column this wide. */
 export const MAX_APP_WIDTH = 480;
 
+// Reading the window's size forces a layout when the page has changed since the last one, and the
+// sizes are read many times while a page is built; so they are read once and again on each resize.
+let size: { w: number; h: number } | null = null;
+if (typeof window !== 'undefined') {
+  const forget = () => (size = null);
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+}
+function viewport() {
+  if (size) return size;
+  const win = typeof window === 'undefined' ? null : window;
+  size = { w: win?.innerWidth || DESIGN_WIDTH, h: win?.innerHeight || DESIGN_HEIGHT };
+  return size;
+}
 function screenWidth(): number {
-  if (typeof window === 'undefined' || !window.innerWidth) return DESIGN_WIDTH;
-  return Math.min(window.innerWidth, MAX_APP_WIDTH);
+  return Math.min(viewport().w, MAX_APP_WIDTH);
 }
 function screenHeight(): number {
-  if (typeof window === 'undefined' || !window.innerHeight) return DESIGN_HEIGHT;
-  return window.innerHeight;
+  return viewport().h;
 }
 
 /** Width-scaled (many heights use it too). */

@@ -4,6 +4,7 @@ import { CustomButton } from './custom_button';
 
 function setScreenWidth(px: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: px });
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('CustomButton', () => {

@@ -4,6 +4,7 @@ import { KOVIErrorWidget } from './kovi_error_widget';
 
 function setScreenWidth(px: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: px });
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('KOVIErrorWidget', () => {

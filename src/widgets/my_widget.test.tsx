@@ -5,6 +5,7 @@ import { AppTextStyle } from './app_text_style';
 
 function setScreenWidth(px: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: px });
+  window.dispatchEvent(new Event('resize'));
 }
 const box = (c: HTMLElement) => c.firstElementChild as HTMLElement;
 

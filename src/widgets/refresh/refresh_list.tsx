@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import { useWatch } from '../../base/base_provider';
@@ -60,6 +60,7 @@ export function RefreshList(props: RefreshListProps) {
   // A refresh started from code shows its own header (the pull header follows the finger only).
   const [codeHead, setCodeHead] = useState(false);
   const codeRun = useRef(0);
+  const scrolled = useRef(false);
 
   const refresh = useCallback(() => {
     const c = actions.current.controller;
@@ -79,7 +80,8 @@ export function RefreshList(props: RefreshListProps) {
     const run = () => {
       if (!controller.beginRefresh()) return;
       const id = ++codeRun.current;
-      scrollRef.current?.scrollTo?.({ top: 0 });
+      // Scrolling forces a layout; a list that was never scrolled is at the top already.
+      if (scrolled.current) scrollRef.current?.scrollTo?.({ top: 0 });
       setCodeHead(true);
       refresh();
       void controller.refreshEnded().then(async () => {
@@ -106,17 +108,25 @@ export function RefreshList(props: RefreshListProps) {
     const el = scrollRef.current;
     if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
   }, []);
-  useLayoutEffect(measure);
+  // Measured after layout by the observer (it reports once on observe); reading sizes during commit
+  // would force a layout of the whole page on every render.
+  const noObserver = typeof ResizeObserver === 'undefined';
+  useEffect(() => {
+    if (noObserver) measure();
+  });
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    if (!el || noObserver) return;
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     if (el.firstElementChild) ro.observe(el.firstElementChild);
     return () => ro.disconnect();
-  }, [measure]);
+  }, [measure, noObserver]);
 
   const touchY = useRef<number | null>(null);
+  const onScroll = () => {
+    scrolled.current = true;
+  };
   const atEnd = () => {
     const el = scrollRef.current;
     return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
@@ -151,6 +161,7 @@ export function RefreshList(props: RefreshListProps) {
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onWheel={onWheel}
+      onScroll={onScroll}
     >
       <PullToRefresh
         disabled={!pullDown || codeHead}
