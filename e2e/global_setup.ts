@@ -13,7 +13,10 @@ function build(outDir: string) {
   const env = { ...process.env, VITE_DEMO: '1' };
   // Vite allows one build per project folder at a time: wait for another one to end.
   for (let attempt = 0; attempt < 20; attempt++) {
-    const b = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { env, encoding: 'utf8' });
+    const b = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      env,
+      encoding: 'utf8',
+    });
     if (b.status === 0) return;
     const out = `${b.stdout}${b.stderr}`;
     if (!/another Vite build/i.test(out)) {

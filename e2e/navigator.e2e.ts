@@ -11,10 +11,16 @@ afterAll(async () => {
 });
 
 type Win = Window & {
-  __zvNav: { pushNamed(n: string, a?: unknown): Promise<unknown>; routeNames(): (string | null)[]; currentRouteName: string | null };
+  __zvNav: {
+    pushNamed(n: string, a?: unknown): Promise<unknown>;
+    routeNames(): (string | null)[];
+    currentRouteName: string | null;
+  };
   __zvDialog: {
     showCustomDialog(content: unknown, o?: { height?: number }): unknown;
-    showLocationBottomDialog(cb: (a: { province?: { province?: string }; city?: { city?: string }; district?: { area?: string } }) => void): unknown;
+    showLocationBottomDialog(
+      cb: (a: { province?: { province?: string }; city?: { city?: string }; district?: { area?: string } }) => void,
+    ): unknown;
   };
   __zvBack(): Promise<boolean>;
   __chosen?: string[];
@@ -56,7 +62,9 @@ test('routes, a custom dialog and the region sheet open over the app and close w
   await page.evaluate(() => {
     const w = window as unknown as Win;
     w.__chosen = [];
-    w.__zvDialog.showLocationBottomDialog((a) => w.__chosen!.push([a.province?.province, a.city?.city, a.district?.area].join(' ')));
+    w.__zvDialog.showLocationBottomDialog((a) =>
+      w.__chosen!.push([a.province?.province, a.city?.city, a.district?.area].join(' ')),
+    );
   });
   await page.getByRole('listbox', { name: '区县' }).getByRole('option').first().waitFor();
   await page.waitForTimeout(500);

@@ -12,7 +12,10 @@ afterAll(async () => {
 
 type Win = {
   __zvDemo: { catalog: { orders: { orderId: number; payStatus: number }[] } };
-  __zvPay: { wxPay2(p: string, cb: (s: string) => void): Promise<boolean | null>; aliPay2(p: string, cb: (s: string) => void): Promise<boolean> };
+  __zvPay: {
+    wxPay2(p: string, cb: (s: string) => void): Promise<boolean | null>;
+    aliPay2(p: string, cb: (s: string) => void): Promise<boolean>;
+  };
 };
 
 async function signedIn(): Promise<Page> {
@@ -43,7 +46,10 @@ async function paymentParam(page: Page, orderId: number, orderPayType: number): 
 }
 
 const payStatus = (page: Page, id: number) =>
-  page.evaluate((id) => (window as unknown as Win).__zvDemo.catalog.orders.find((o) => o.orderId === id)!.payStatus, id);
+  page.evaluate(
+    (id) => (window as unknown as Win).__zvDemo.catalog.orders.find((o) => o.orderId === id)!.payStatus,
+    id,
+  );
 
 test('WeChat Pay in the demo: the "模拟支付" sheet pays the order', async () => {
   const page = await signedIn();

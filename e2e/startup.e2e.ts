@@ -24,7 +24,8 @@ test('first start: blank page, then the consent dialog 200 ms later; "同意" le
   const shownAt = Date.now();
   await page.getByText('用户协议与隐私政策').waitFor();
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(100);
-  for (const t of ['《用户协议》', '《隐私政策》', '不同意', '同意']) await page.getByText(t, { exact: true }).first().waitFor();
+  for (const t of ['《用户协议》', '《隐私政策》', '不同意', '同意'])
+    await page.getByText(t, { exact: true }).first().waitFor();
   await expect(page.getByText(/尊敬的用户，欢迎您使用Zelvio！/).count()).resolves.toBe(1);
   await shot(page, 'consent');
 

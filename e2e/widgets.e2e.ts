@@ -26,7 +26,11 @@ test('rating rows show fractions and a tap gives whole stars', async () => {
   await expect.poll(() => page.getByTestId('given-score').textContent()).toBe('2分');
   await rate.tap({ position: { x: 140, y: 15 } });
   await expect.poll(() => page.getByTestId('given-score').textContent()).toBe('5分');
-  const fills = await page.locator('.zv-gallery-rating').nth(2).locator('svg').evaluateAll((s) => s.map((e) => Number(e.getAttribute('data-fill')).toFixed(1)));
+  const fills = await page
+    .locator('.zv-gallery-rating')
+    .nth(2)
+    .locator('svg')
+    .evaluateAll((s) => s.map((e) => Number(e.getAttribute('data-fill')).toFixed(1)));
   expect(fills).toEqual(['1.0', '1.0', '1.0', '1.0', '0.2']);
   await shot(page, 'widgets_rating');
   expect(errors).toEqual([]);

@@ -16,9 +16,33 @@ export interface ServedCity {
 }
 
 export const CITIES: ServedCity[] = [
-  { id: 1, name: '杭州市', adCode: '330100', cityCode: '0571', pname: '浙江省', pcode: '330000', centre: [120.15507, 30.274085] },
-  { id: 2, name: '上海市', adCode: '310100', cityCode: '021', pname: '上海市', pcode: '310000', centre: [121.473667, 31.230525] },
-  { id: 3, name: '北京市', adCode: '110100', cityCode: '010', pname: '北京市', pcode: '110000', centre: [116.407387, 39.904179] },
+  {
+    id: 1,
+    name: '杭州市',
+    adCode: '330100',
+    cityCode: '0571',
+    pname: '浙江省',
+    pcode: '330000',
+    centre: [120.15507, 30.274085],
+  },
+  {
+    id: 2,
+    name: '上海市',
+    adCode: '310100',
+    cityCode: '021',
+    pname: '上海市',
+    pcode: '310000',
+    centre: [121.473667, 31.230525],
+  },
+  {
+    id: 3,
+    name: '北京市',
+    adCode: '110100',
+    cityCode: '010',
+    pname: '北京市',
+    pcode: '110000',
+    centre: [116.407387, 39.904179],
+  },
 ];
 
 export interface Project {
@@ -162,7 +186,16 @@ export interface Catalog {
   blocks: { memberId: number; artificerId: number }[];
   recruitments: Record<string, unknown>[];
   /** reviews written through the order flow (the member's own list lives in db.comments) */
-  evaluations: { id: number; memberId: number; artificerId: number; orderId: number; content: string; serviceAttitude: number; serviceSkill: number; createTime: string }[];
+  evaluations: {
+    id: number;
+    memberId: number;
+    artificerId: number;
+    orderId: number;
+    content: string;
+    serviceAttitude: number;
+    serviceSkill: number;
+    createTime: string;
+  }[];
   /** "技师id|yyyy-MM-dd HH:mm" of booked slots */
   booked: Set<string>;
   places: Place[];
@@ -223,11 +256,36 @@ function projectSeeds(): Project[] {
     reservationInstructions: NOTICE,
   });
   return [
-    p(1, '中式推拿', 198, 188, 60, '传统手法疏通经络，缓解全身疲劳', ['沟通身体状况', '背部放松推拿', '四肢经络疏通', '头部舒缓收尾']),
-    p(2, '精油SPA', 298, 286, 90, '植物精油配合舒缓手法，深度放松身心', ['选择精油香型', '全身精油按摩', '热毛巾敷背', '肩颈收尾放松']),
-    p(3, '足疗按摩', 128, 122, 60, '中药泡脚加足底反射区按摩', ['中药泡脚10分钟', '足底反射区按摩', '小腿放松', '肩颈轻按']),
-    p(4, '肩颈理疗', 158, 151, 45, '针对久坐低头人群，改善肩颈僵硬', ['肩颈评估', '斜方肌放松', '颈椎穴位点按', '热敷收尾']),
-    p(5, '艾灸调理', 168, 161, 60, '温和艾灸驱寒祛湿，调理气血', ['体质沟通', '背部督脉艾灸', '腹部温灸', '足三里调理']),
+    p(1, '中式推拿', 198, 188, 60, '传统手法疏通经络，缓解全身疲劳', [
+      '沟通身体状况',
+      '背部放松推拿',
+      '四肢经络疏通',
+      '头部舒缓收尾',
+    ]),
+    p(2, '精油SPA', 298, 286, 90, '植物精油配合舒缓手法，深度放松身心', [
+      '选择精油香型',
+      '全身精油按摩',
+      '热毛巾敷背',
+      '肩颈收尾放松',
+    ]),
+    p(3, '足疗按摩', 128, 122, 60, '中药泡脚加足底反射区按摩', [
+      '中药泡脚10分钟',
+      '足底反射区按摩',
+      '小腿放松',
+      '肩颈轻按',
+    ]),
+    p(4, '肩颈理疗', 158, 151, 45, '针对久坐低头人群，改善肩颈僵硬', [
+      '肩颈评估',
+      '斜方肌放松',
+      '颈椎穴位点按',
+      '热敷收尾',
+    ]),
+    p(5, '艾灸调理', 168, 161, 60, '温和艾灸驱寒祛湿，调理气血', [
+      '体质沟通',
+      '背部督脉艾灸',
+      '腹部温灸',
+      '足三里调理',
+    ]),
     p(6, '拔罐刮痧', 138, 132, 45, '传统拔罐刮痧，疏通经络排湿气', ['背部刮痧', '走罐放松', '留罐10分钟', '清洁护理']),
   ];
 }
@@ -243,9 +301,30 @@ const COMPANIES: Record<string, string[]> = {
 };
 // Spots a little off each city centre, so the technicians spread over real districts.
 const SPOTS: Record<string, [number, number][]> = {
-  '0571': [[120.130, 30.259], [120.170, 30.283], [120.211, 30.254], [120.087, 30.296], [120.160, 30.320], [120.265, 30.305]],
-  '021': [[121.475, 31.232], [121.506, 31.245], [121.437, 31.196], [121.398, 31.217], [121.545, 31.222], [121.468, 31.268]],
-  '010': [[116.443, 39.922], [116.481, 39.996], [116.407, 39.904], [116.322, 39.983], [116.460, 39.909], [116.366, 39.915]],
+  '0571': [
+    [120.13, 30.259],
+    [120.17, 30.283],
+    [120.211, 30.254],
+    [120.087, 30.296],
+    [120.16, 30.32],
+    [120.265, 30.305],
+  ],
+  '021': [
+    [121.475, 31.232],
+    [121.506, 31.245],
+    [121.437, 31.196],
+    [121.398, 31.217],
+    [121.545, 31.222],
+    [121.468, 31.268],
+  ],
+  '010': [
+    [116.443, 39.922],
+    [116.481, 39.996],
+    [116.407, 39.904],
+    [116.322, 39.983],
+    [116.46, 39.909],
+    [116.366, 39.915],
+  ],
 };
 
 /** A fixed pseudo-random sequence, so the seeds are the same in every run. */
@@ -256,14 +335,23 @@ function seeded(n: number): number {
 
 function technicianSeeds(): Technician[] {
   // The first five are the technicians the member's earlier reviews name.
-  const fixed: [string, number][] = [['林晓', 0], ['陈静', 0], ['王芳', 0], ['赵磊', 1], ['刘婷', 0]];
+  const fixed: [string, number][] = [
+    ['林晓', 0],
+    ['陈静', 0],
+    ['王芳', 0],
+    ['赵磊', 1],
+    ['刘婷', 0],
+  ];
   const list: Technician[] = [];
   const codes = ['0571', '021', '010'];
   for (let i = 0; i < 36; i++) {
     const id = 11 + i;
     const cityCode = codes[Math.floor(i / 12)];
     const male = i < 5 ? fixed[i][1] === 1 : seeded(id) < 0.28;
-    const nickName = i < 5 ? fixed[i][0] : SURNAMES[(i * 7) % SURNAMES.length] + (male ? MALE[i % MALE.length] : FEMALE[i % FEMALE.length]);
+    const nickName =
+      i < 5
+        ? fixed[i][0]
+        : SURNAMES[(i * 7) % SURNAMES.length] + (male ? MALE[i % MALE.length] : FEMALE[i % FEMALE.length]);
     const spot = SPOTS[cityCode][i % 6];
     const birthYear = 1982 + Math.floor(seeded(id + 1) * 22);
     const years = Math.max(1, Math.min(15, 2024 - birthYear - 20));
@@ -284,7 +372,10 @@ function technicianSeeds(): Technician[] {
       latitude: Math.round((spot[1] + (seeded(id + 8) - 0.5) * 0.03) * 1e6) / 1e6,
       radiusKm: 8 + Math.floor(seeded(id + 9) * 8),
       company: COMPANIES[cityCode][i % 2],
-      introduction: `从业${years}年，持有保健按摩师证书，擅长${projectIds.slice(0, 3).map((p) => PROJECT_NAMES[p]).join('、')}。手法${male ? '沉稳有力' : '细腻柔和'}，注重与顾客沟通，根据身体状况调整力度。`,
+      introduction: `从业${years}年，持有保健按摩师证书，擅长${projectIds
+        .slice(0, 3)
+        .map((p) => PROJECT_NAMES[p])
+        .join('、')}。手法${male ? '沉稳有力' : '细腻柔和'}，注重与顾客沟通，根据身体状况调整力度。`,
       hometown: HOMETOWNS[i % HOMETOWNS.length],
       years,
       height: male ? 170 + Math.floor(seeded(id + 10) * 12) : 156 + Math.floor(seeded(id + 10) * 12),
@@ -296,39 +387,136 @@ function technicianSeeds(): Technician[] {
   return list;
 }
 
-const PROJECT_NAMES: Record<number, string> = { 1: '中式推拿', 2: '精油SPA', 3: '足疗按摩', 4: '肩颈理疗', 5: '艾灸调理', 6: '拔罐刮痧' };
+const PROJECT_NAMES: Record<number, string> = {
+  1: '中式推拿',
+  2: '精油SPA',
+  3: '足疗按摩',
+  4: '肩颈理疗',
+  5: '艾灸调理',
+  6: '拔罐刮痧',
+};
 
 export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.svg`;
 
 function placeSeeds(): Place[] {
   const rows: [string, string, string, [number, number], string, string, string, string][] = [
     // [city code, name, address, location, type, typecode, district, adcode]
-    ['0571', '西湖文化广场', '中山北路607号', [120.166, 30.278], '风景名胜;公园广场;城市广场', '110105', '拱墅区', '330105'],
-    ['0571', '杭州西湖风景名胜区', '龙井路1号', [120.141, 30.259], '风景名胜;风景名胜;国家级景点', '110202', '西湖区', '330106'],
+    [
+      '0571',
+      '西湖文化广场',
+      '中山北路607号',
+      [120.166, 30.278],
+      '风景名胜;公园广场;城市广场',
+      '110105',
+      '拱墅区',
+      '330105',
+    ],
+    [
+      '0571',
+      '杭州西湖风景名胜区',
+      '龙井路1号',
+      [120.141, 30.259],
+      '风景名胜;风景名胜;国家级景点',
+      '110202',
+      '西湖区',
+      '330106',
+    ],
     ['0571', '湖滨银泰in77', '东坡路7号', [120.164, 30.259], '购物服务;商场;购物中心', '060101', '上城区', '330102'],
     ['0571', '杭州东站', '天城路1号', [120.213, 30.291], '交通设施服务;火车站;火车站', '150200', '上城区', '330102'],
-    ['0571', '西溪湿地', '天目山路518号', [120.069, 30.271], '风景名胜;风景名胜;国家级景点', '110202', '西湖区', '330106'],
+    [
+      '0571',
+      '西溪湿地',
+      '天目山路518号',
+      [120.069, 30.271],
+      '风景名胜;风景名胜;国家级景点',
+      '110202',
+      '西湖区',
+      '330106',
+    ],
     ['0571', '万象城', '富春路701号', [120.212, 30.252], '购物服务;商场;购物中心', '060101', '上城区', '330102'],
-    ['0571', '黄龙体育中心', '黄龙路1号', [120.134, 30.268], '体育休闲服务;体育场馆;体育场馆', '080101', '西湖区', '330106'],
-    ['0571', '文一西路未来科技城', '文一西路998号', [119.998, 30.285], '商务住宅;产业园区;产业园区', '120100', '余杭区', '330110'],
-    ['0571', '钱江新城市民中心', '解放东路18号', [120.211, 30.245], '政府机构及社会团体;政府机关;区县级政府及事业单位', '130105', '上城区', '330102'],
-    ['0571', '滨江龙湖天街', '江汉路1515号', [120.210, 30.209], '购物服务;商场;购物中心', '060101', '滨江区', '330108'],
+    [
+      '0571',
+      '黄龙体育中心',
+      '黄龙路1号',
+      [120.134, 30.268],
+      '体育休闲服务;体育场馆;体育场馆',
+      '080101',
+      '西湖区',
+      '330106',
+    ],
+    [
+      '0571',
+      '文一西路未来科技城',
+      '文一西路998号',
+      [119.998, 30.285],
+      '商务住宅;产业园区;产业园区',
+      '120100',
+      '余杭区',
+      '330110',
+    ],
+    [
+      '0571',
+      '钱江新城市民中心',
+      '解放东路18号',
+      [120.211, 30.245],
+      '政府机构及社会团体;政府机关;区县级政府及事业单位',
+      '130105',
+      '上城区',
+      '330102',
+    ],
+    ['0571', '滨江龙湖天街', '江汉路1515号', [120.21, 30.209], '购物服务;商场;购物中心', '060101', '滨江区', '330108'],
     ['021', '人民广场', '人民大道120号', [121.475, 31.232], '风景名胜;公园广场;城市广场', '110105', '黄浦区', '310101'],
-    ['021', '陆家嘴', '陆家嘴环路', [121.506, 31.245], '地名地址信息;热点地名;热点地名', '190700', '浦东新区', '310115'],
+    [
+      '021',
+      '陆家嘴',
+      '陆家嘴环路',
+      [121.506, 31.245],
+      '地名地址信息;热点地名;热点地名',
+      '190700',
+      '浦东新区',
+      '310115',
+    ],
     ['021', '静安寺', '南京西路1686号', [121.446, 31.223], '风景名胜;风景名胜;寺庙道观', '110205', '静安区', '310106'],
     ['021', '徐家汇', '漕溪北路', [121.437, 31.196], '地名地址信息;热点地名;热点地名', '190700', '徐汇区', '310104'],
-    ['021', '虹桥火车站', '申贵路1500号', [121.321, 31.194], '交通设施服务;火车站;火车站', '150200', '闵行区', '310112'],
-    ['021', '五角场万达广场', '邯郸路600号', [121.514, 31.300], '购物服务;商场;购物中心', '060101', '杨浦区', '310110'],
+    [
+      '021',
+      '虹桥火车站',
+      '申贵路1500号',
+      [121.321, 31.194],
+      '交通设施服务;火车站;火车站',
+      '150200',
+      '闵行区',
+      '310112',
+    ],
+    ['021', '五角场万达广场', '邯郸路600号', [121.514, 31.3], '购物服务;商场;购物中心', '060101', '杨浦区', '310110'],
     ['021', '世纪公园', '锦绣路1001号', [121.551, 31.216], '风景名胜;公园广场;公园', '110101', '浦东新区', '310115'],
-    ['021', '中山公园', '长宁路780号', [121.417, 31.220], '风景名胜;公园广场;公园', '110101', '长宁区', '310105'],
-    ['010', '望京SOHO', '阜通东大街1号', [116.480, 39.996], '商务住宅;楼宇;商务写字楼', '120201', '朝阳区', '110105'],
+    ['021', '中山公园', '长宁路780号', [121.417, 31.22], '风景名胜;公园广场;公园', '110101', '长宁区', '310105'],
+    ['010', '望京SOHO', '阜通东大街1号', [116.48, 39.996], '商务住宅;楼宇;商务写字楼', '120201', '朝阳区', '110105'],
     ['010', '三里屯太古里', '三里屯路19号', [116.454, 39.934], '购物服务;商场;购物中心', '060101', '朝阳区', '110105'],
-    ['010', '国贸商城', '建国门外大街1号', [116.460, 39.909], '购物服务;商场;购物中心', '060101', '朝阳区', '110105'],
+    ['010', '国贸商城', '建国门外大街1号', [116.46, 39.909], '购物服务;商场;购物中心', '060101', '朝阳区', '110105'],
     ['010', '天安门广场', '东长安街', [116.397, 39.903], '风景名胜;公园广场;城市广场', '110105', '东城区', '110101'],
     ['010', '中关村', '中关村大街', [116.316, 39.983], '地名地址信息;热点地名;热点地名', '190700', '海淀区', '110108'],
     ['010', '朝阳公园', '朝阳公园南路1号', [116.478, 39.943], '风景名胜;公园广场;公园', '110101', '朝阳区', '110105'],
-    ['010', '北京南站', '永外大街车站路12号', [116.379, 39.865], '交通设施服务;火车站;火车站', '150200', '丰台区', '110106'],
-    ['010', '工人体育场', '工人体育场北路', [116.447, 39.930], '体育休闲服务;体育场馆;体育场馆', '080101', '朝阳区', '110105'],
+    [
+      '010',
+      '北京南站',
+      '永外大街车站路12号',
+      [116.379, 39.865],
+      '交通设施服务;火车站;火车站',
+      '150200',
+      '丰台区',
+      '110106',
+    ],
+    [
+      '010',
+      '工人体育场',
+      '工人体育场北路',
+      [116.447, 39.93],
+      '体育休闲服务;体育场馆;体育场馆',
+      '080101',
+      '朝阳区',
+      '110105',
+    ],
     ['010', '西单大悦城', '西单北大街131号', [116.373, 39.911], '购物服务;商场;购物中心', '060101', '西城区', '110102'],
   ];
   return rows.map(([cityCode, name, address, location, type, typecode, adname, adcode], i) => ({
@@ -346,8 +534,36 @@ function placeSeeds(): Place[] {
 
 function addressSeeds(): SavedAddress[] {
   return [
-    { id: 601, memberId: 1024, consigneeName: '张小雨', consigneeMobile: '13800138000', detailAddress: '西湖文化广场  D座1203室', gender: 2, lat: 30.278, lng: 120.166, cityCode: '0571', province: '浙江省', city: '杭州市', area: '拱墅区', defaulted: 1 },
-    { id: 602, memberId: 1024, consigneeName: '张小雨', consigneeMobile: '13800138000', detailAddress: '万象城  写字楼18层', gender: 2, lat: 30.252, lng: 120.212, cityCode: '0571', province: '浙江省', city: '杭州市', area: '上城区', defaulted: 0 },
+    {
+      id: 601,
+      memberId: 1024,
+      consigneeName: '张小雨',
+      consigneeMobile: '13800138000',
+      detailAddress: '西湖文化广场  D座1203室',
+      gender: 2,
+      lat: 30.278,
+      lng: 120.166,
+      cityCode: '0571',
+      province: '浙江省',
+      city: '杭州市',
+      area: '拱墅区',
+      defaulted: 1,
+    },
+    {
+      id: 602,
+      memberId: 1024,
+      consigneeName: '张小雨',
+      consigneeMobile: '13800138000',
+      detailAddress: '万象城  写字楼18层',
+      gender: 2,
+      lat: 30.252,
+      lng: 120.212,
+      cityCode: '0571',
+      province: '浙江省',
+      city: '杭州市',
+      area: '上城区',
+      defaulted: 0,
+    },
   ];
 }
 
@@ -420,24 +636,91 @@ function orderSeeds(projects: Project[], techs: Technician[]): Order[] {
       ...st,
     };
     base.trafficAmount = base.trafficWay === 3 ? 0 : base.trafficWay === 0 ? 8 : trafficAmount;
-    base.orderAmount = round2(base.price * base.num + base.trafficAmount + base.buyVipAmount + (base.clockUpAmount ?? 0));
+    base.orderAmount = round2(
+      base.price * base.num + base.trafficAmount + base.buyVipAmount + (base.clockUpAmount ?? 0),
+    );
     base.actualPaymentAmount = round2(base.orderAmount - base.discountVipAmount - (base.discountCouponAmount ?? 0));
     return base;
   };
   return [
     o(300101, 1, 11, 1, '14:00', { status: 0, subStatus: 0, payStatus: 0, remark: '小区需登记，到了打电话' }),
     o(300102, 4, 12, 1, '19:30', { status: 0, subStatus: 1, payStatus: 1, paymentType: 0, trafficWay: 0 }),
-    o(300103, 2, 13, 0, '20:00', { status: 1, subStatus: 0, payStatus: 1, artificerStatus: 2, isCouponOrVip: 2, discountVipAmount: 11.92, buyVipAmount: 29.9, vipId: 1 }),
-    o(300104, 3, 14, 0, '10:00', { status: 1, subStatus: 4, payStatus: 1, artificerStatus: 4, clockUpAmount: 64, isOrderClock: 1 }),
+    o(300103, 2, 13, 0, '20:00', {
+      status: 1,
+      subStatus: 0,
+      payStatus: 1,
+      artificerStatus: 2,
+      isCouponOrVip: 2,
+      discountVipAmount: 11.92,
+      buyVipAmount: 29.9,
+      vipId: 1,
+    }),
+    o(300104, 3, 14, 0, '10:00', {
+      status: 1,
+      subStatus: 4,
+      payStatus: 1,
+      artificerStatus: 4,
+      clockUpAmount: 64,
+      isOrderClock: 1,
+    }),
     o(300105, 5, 15, -3, '16:00', { status: 2, subStatus: 0, payStatus: 3, trafficWay: 3 }),
-    o(300106, 6, 16, -2, '21:00', { status: 3, subStatus: 11, payStatus: 1, commentStatus: 1, artificerStatus: 5, remark: '力度轻一点' }),
+    o(300106, 6, 16, -2, '21:00', {
+      status: 3,
+      subStatus: 11,
+      payStatus: 1,
+      commentStatus: 1,
+      artificerStatus: 5,
+      remark: '力度轻一点',
+    }),
     o(300107, 1, 17, -12, '15:30', { status: 3, subStatus: 0, payStatus: 1, commentStatus: 2, artificerStatus: 5 }),
-    o(300108, 4, 18, -1, '11:00', { status: 4, subStatus: 0, payStatus: 1, afterStatus: 1, refundReason: '技师迟到太久', beforeRefund: { status: 3, subStatus: 0 }, paymentType: 0 }),
-    o(300109, 3, 19, -5, '18:00', { status: 4, subStatus: 0, payStatus: 1, afterStatus: 2, refundStatus: 1, refundAmount: 136, refundReason: '临时有事无法服务', beforeRefund: { status: 1, subStatus: 0 } }),
+    o(300108, 4, 18, -1, '11:00', {
+      status: 4,
+      subStatus: 0,
+      payStatus: 1,
+      afterStatus: 1,
+      refundReason: '技师迟到太久',
+      beforeRefund: { status: 3, subStatus: 0 },
+      paymentType: 0,
+    }),
+    o(300109, 3, 19, -5, '18:00', {
+      status: 4,
+      subStatus: 0,
+      payStatus: 1,
+      afterStatus: 2,
+      refundStatus: 1,
+      refundAmount: 136,
+      refundReason: '临时有事无法服务',
+      beforeRefund: { status: 1, subStatus: 0 },
+    }),
     // The three earlier orders that the member's coupons and reviews name.
-    o(300001, 1, 12, -35, '19:00', { status: 3, subStatus: 0, payStatus: 1, commentStatus: 2, isCouponOrVip: 1, discountCouponAmount: 10, memberCouponId: 5005 }),
-    o(300002, 2, 11, -6, '20:30', { status: 3, subStatus: 0, payStatus: 1, commentStatus: 2, isCouponOrVip: 1, discountCouponAmount: 50, memberCouponId: 5006 }),
-    o(300003, 3, 13, -70, '14:30', { status: 3, subStatus: 0, payStatus: 1, commentStatus: 2, isCouponOrVip: 1, discountCouponAmount: 35, memberCouponId: 5007, paymentType: 0 }),
+    o(300001, 1, 12, -35, '19:00', {
+      status: 3,
+      subStatus: 0,
+      payStatus: 1,
+      commentStatus: 2,
+      isCouponOrVip: 1,
+      discountCouponAmount: 10,
+      memberCouponId: 5005,
+    }),
+    o(300002, 2, 11, -6, '20:30', {
+      status: 3,
+      subStatus: 0,
+      payStatus: 1,
+      commentStatus: 2,
+      isCouponOrVip: 1,
+      discountCouponAmount: 50,
+      memberCouponId: 5006,
+    }),
+    o(300003, 3, 13, -70, '14:30', {
+      status: 3,
+      subStatus: 0,
+      payStatus: 1,
+      commentStatus: 2,
+      isCouponOrVip: 1,
+      discountCouponAmount: 35,
+      memberCouponId: 5007,
+      paymentType: 0,
+    }),
   ];
 }
 
@@ -453,7 +736,17 @@ function seed(): Catalog {
     addresses: addressSeeds(),
     orders,
     clockOrders: [
-      { id: 901, orderId: 300104, orderNo: 'ZVJ3001040001', projectId: 3, amount: 64, minutes: 30, payType: 1, paid: true, createTime: dayjs().subtract(20, 'minute').format(TIME_FORMAT) },
+      {
+        id: 901,
+        orderId: 300104,
+        orderNo: 'ZVJ3001040001',
+        projectId: 3,
+        amount: 64,
+        minutes: 30,
+        payType: 1,
+        paid: true,
+        createTime: dayjs().subtract(20, 'minute').format(TIME_FORMAT),
+      },
     ],
     follows: [
       { id: 701, memberId: 1024, artificerId: 11 },
@@ -479,7 +772,10 @@ export function resetCatalog() {
 }
 
 /** Whole half-hours from 09:00 to 22:00. */
-const SLOTS = Array.from({ length: 27 }, (_, i) => `${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`);
+const SLOTS = Array.from(
+  { length: 27 },
+  (_, i) => `${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+);
 
 /** The free times of a technician on today, tomorrow and the day after. */
 export function freeDays(t: Technician, now = dayjs()): { appointmentDate: string; appointmentTime: string }[] {
@@ -499,7 +795,8 @@ export function freeDays(t: Technician, now = dayjs()): { appointmentDate: strin
 
 /** The earliest free day and time, or nulls. */
 export function earliest(t: Technician, now = dayjs()): { date: string | null; time: string | null } {
-  for (const d of freeDays(t, now)) if (d.appointmentTime) return { date: d.appointmentDate, time: d.appointmentTime.split(',')[0] };
+  for (const d of freeDays(t, now))
+    if (d.appointmentTime) return { date: d.appointmentDate, time: d.appointmentTime.split(',')[0] };
   return { date: null, time: null };
 }
 

@@ -16,7 +16,14 @@ const rnd = (n) => {
   return x - Math.floor(x);
 };
 
-const BACKS = [['#fde2e4', '#fad2e1'], ['#e2ece9', '#bee1e6'], ['#fff1e6', '#f0efeb'], ['#dfe7fd', '#cddafd'], ['#f1e3f3', '#e6ccf5'], ['#e9f5db', '#cfe1b9']];
+const BACKS = [
+  ['#fde2e4', '#fad2e1'],
+  ['#e2ece9', '#bee1e6'],
+  ['#fff1e6', '#f0efeb'],
+  ['#dfe7fd', '#cddafd'],
+  ['#f1e3f3', '#e6ccf5'],
+  ['#e9f5db', '#cfe1b9'],
+];
 const SKIN = ['#f6d7c3', '#f1c9a9', '#e8b894', '#f9dcc8'];
 const HAIR = ['#2b2118', '#3b2a20', '#4a3426', '#1f1b18', '#5a3d2b'];
 const SHIRT = ['#e82b2f', '#3d5a80', '#2a9d8f', '#8e7dbe', '#e76f51', '#457b9d'];
@@ -102,8 +109,12 @@ function certificate(title, color) {
 }
 
 const SERVICE_COLORS = {
-  1: ['#fbe7c6', '#b4654a'], 2: ['#f4e1f0', '#9d4edd'], 3: ['#dff3e4', '#2d6a4f'],
-  4: ['#e0ecfc', '#1d4e89'], 5: ['#fde4cf', '#d9480f'], 6: ['#f8edeb', '#9c6644'],
+  1: ['#fbe7c6', '#b4654a'],
+  2: ['#f4e1f0', '#9d4edd'],
+  3: ['#dff3e4', '#2d6a4f'],
+  4: ['#e0ecfc', '#1d4e89'],
+  5: ['#fde4cf', '#d9480f'],
+  6: ['#f8edeb', '#9c6644'],
 };
 // Service pictures: soft waves, a lotus and warm light, in each service's colours.
 function service(id, v) {

@@ -19,9 +19,14 @@ function check(name, cmd, args) {
 }
 function suite(name, config) {
   const file = path.join(dir, `${name}.json`);
-  const ok = step(name, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=./scripts/vitest_count_reporter.mjs'], {
-    COUNT_FILE: file,
-  });
+  const ok = step(
+    name,
+    'npx',
+    ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=./scripts/vitest_count_reporter.mjs'],
+    {
+      COUNT_FILE: file,
+    },
+  );
   if (existsSync(file)) {
     const c = JSON.parse(readFileSync(file, 'utf8'));
     passed += c.passed;

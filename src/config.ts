@@ -64,7 +64,11 @@ export const Config = {
     { id: 2, text: '隐私政策', url: setting('VITE_DOC_PRIVACY', 'https://docs.zelvio.example/agreement/privacy.html') },
     { id: 3, text: '关于我们', url: setting('VITE_DOC_ABOUT', userAgreementUrl) },
     { id: 4, text: '责任声明', url: setting('VITE_DOC_LIABILITY', userAgreementUrl) },
-    { id: 6, text: '会员服务协议', url: setting('VITE_DOC_MEMBERSHIP', 'https://docs.zelvio.example/agreement/member.html') },
+    {
+      id: 6,
+      text: '会员服务协议',
+      url: setting('VITE_DOC_MEMBERSHIP', 'https://docs.zelvio.example/agreement/member.html'),
+    },
   ] as DocumentEntry[],
 
   /** The app market this build is made for (also sent as "appMarket"). */

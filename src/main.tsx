@@ -27,7 +27,13 @@ export async function main() {
     Alipay.install(new DemoAlipaySdk());
     // Browser tests drive these directly in demo builds.
     const { PayUtil } = await import('./util/pay_util');
-    Object.assign(window as unknown as Record<string, unknown>, { __zvToast: Toast, __zvNav: Nav, __zvBus: Bus, __zvEvents: AppEvents, __zvPay: PayUtil });
+    Object.assign(window as unknown as Record<string, unknown>, {
+      __zvToast: Toast,
+      __zvNav: Nav,
+      __zvBus: Bus,
+      __zvEvents: AppEvents,
+      __zvPay: PayUtil,
+    });
   }
   try {
     applyVersion(await appVersion());

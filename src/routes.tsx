@@ -57,7 +57,8 @@ export class RouteArgsError extends Error {
 export type RouteBuilder = (args?: RouteArgs) => ReactElement;
 
 function need(args: RouteArgs | undefined): RouteArgs {
-  if (args === null || typeof args !== 'object' || Array.isArray(args)) throw new RouteArgsError('this route needs an argument map');
+  if (args === null || typeof args !== 'object' || Array.isArray(args))
+    throw new RouteArgsError('this route needs an argument map');
   return args;
 }
 
@@ -125,10 +126,19 @@ const table: [string, RouteBuilder][] = [
     'choose_technician',
     (a) => {
       const m = need(a);
-      return <PageChooseTechnician projectId={int(m, 'projectId')} latitude={numOr(m, 'latitude')} longitude={numOr(m, 'longitude')} />;
+      return (
+        <PageChooseTechnician
+          projectId={int(m, 'projectId')}
+          latitude={numOr(m, 'latitude')}
+          longitude={numOr(m, 'longitude')}
+        />
+      );
     },
   ],
-  ['choose_coupons', (a) => <PageChooseCoupons couponList={list(need(a), 'couponList')} servicePrice={num(need(a), 'servicePrice')} />],
+  [
+    'choose_coupons',
+    (a) => <PageChooseCoupons couponList={list(need(a), 'couponList')} servicePrice={num(need(a), 'servicePrice')} />,
+  ],
   ['order_detail', (a) => <PageOrderDetail orderId={int(need(a), 'orderId')} />],
   ['result', (a) => <PageResult isSuccess={bool(need(a), 'isSuccess')} orderId={intOr(need(a), 'orderId')} />],
   ['service_clock', (a) => <PageServiceClock orderId={intOr(need(a), 'orderId')} />],
@@ -136,21 +146,41 @@ const table: [string, RouteBuilder][] = [
     'evaluation',
     (a) => {
       const m = need(a);
-      return <PageEvaluation artificerId={int(m, 'artificerId')} nickName={textOr(m, 'nickName')} avatar={textOr(m, 'avatar')} orderId={intOr(m, 'orderId')} />;
+      return (
+        <PageEvaluation
+          artificerId={int(m, 'artificerId')}
+          nickName={textOr(m, 'nickName')}
+          avatar={textOr(m, 'avatar')}
+          orderId={intOr(m, 'orderId')}
+        />
+      );
     },
   ],
   ['after_sale', (a) => <PageAfterSale orderId={int(need(a), 'orderId')} />],
   ['clock_price', (a) => <PageClockPrice orderId={int(need(a), 'orderId')} />],
-  ['order_clock_pay', (a) => <PageClockPay orderId={int(need(a), 'orderId')} orderServiceClockBean={recOr(need(a), 'orderServiceClockBean')} />],
+  [
+    'order_clock_pay',
+    (a) => (
+      <PageClockPay orderId={int(need(a), 'orderId')} orderServiceClockBean={recOr(need(a), 'orderServiceClockBean')} />
+    ),
+  ],
   ['user', () => <PageUser />],
   ['collect', () => <PageCollect />],
   ['my_coupons', () => <PageMyCoupons />],
   ['coupons_suit', (a) => <PageSuit serveNames={textOr(need(a), 'serveNames')} />],
   ['html', (a) => <PageHtml title={textOr(need(a), 'title')} />],
   // Without a map, or without the key, the address book opens in management mode.
-  ['my_location', (a) => <PageMyLocation canChoose={a === undefined || a['canChoose'] === undefined ? false : bool(a, 'canChoose')} />],
+  [
+    'my_location',
+    (a) => (
+      <PageMyLocation canChoose={a === undefined || a['canChoose'] === undefined ? false : bool(a, 'canChoose')} />
+    ),
+  ],
   // Without a map: a new address.
-  ['location_create', (a) => <PageLocationCreate serviceSiteBean={a === undefined ? undefined : recOr(a, 'serviceSiteBean')} />],
+  [
+    'location_create',
+    (a) => <PageLocationCreate serviceSiteBean={a === undefined ? undefined : recOr(a, 'serviceSiteBean')} />,
+  ],
   ['location_create_site', (a) => <PageCreateSite pois={recOr(need(a), 'pois')} />],
   ['my_evaluation', () => <PageMyEvaluation />],
   ['feedback', () => <PageFeedback />],

@@ -64,7 +64,12 @@ describe('host lookup', () => {
 
   it('posts the device-data map (plus requestId) and moves to an allowed domain', async () => {
     const body = await lookupWith({ code: 10000, data: { domain: 'https://eu.api.zelvio.example' } });
-    expect(body).toEqual({ terminal: 'user', version: '1010', appMarket: 'vivo', requestId: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(body).toEqual({
+      terminal: 'user',
+      version: '1010',
+      appMarket: 'vivo',
+      requestId: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(Config.deviceData).not.toHaveProperty('requestId');
     expect(HttpUtil.instance.baseUrl).toBe('https://eu.api.zelvio.example');
   });
@@ -85,7 +90,9 @@ describe('host lookup', () => {
   it('a request composed at 0.5 s goes to the built-in host even when the lookup then moves it', async () => {
     const origins: string[] = [];
     server.use(
-      http.post('*/user-api/version/control/getAppVersionDetail', () => HttpResponse.json({ code: 10000, data: { domain: 'https://eu.api.zelvio.example' } })),
+      http.post('*/user-api/version/control/getAppVersionDetail', () =>
+        HttpResponse.json({ code: 10000, data: { domain: 'https://eu.api.zelvio.example' } }),
+      ),
       http.post('*/user-api/test/early', async ({ request }) => {
         origins.push(new URL(request.url).origin);
         await new Promise((r) => setTimeout(r, 50));

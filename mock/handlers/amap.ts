@@ -32,11 +32,14 @@ function poi(p: Place, from?: [number, number]) {
   return out;
 }
 
-const answer = (pois: unknown[]) => HttpResponse.json({ status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois });
+const answer = (pois: unknown[]) =>
+  HttpResponse.json({ status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois });
 
 function matches(p: Place, keywords: string) {
   if (!keywords) return true;
-  return keywords.split(/\s+/).every((k) => p.name.includes(k) || p.address.includes(k) || p.type.includes(k) || p.adname.includes(k));
+  return keywords
+    .split(/\s+/)
+    .every((k) => p.name.includes(k) || p.address.includes(k) || p.type.includes(k) || p.adname.includes(k));
 }
 
 /** A region given as a city name, an AMap city code or a district code. */
@@ -107,7 +110,10 @@ export const amapHandlers = [
       info: 'OK',
       infocode: '10000',
       regeocode: {
-        formatted_address: city && district ? `${city.pname === city.name ? '' : city.pname}${city.name}${district.adname}${district.address}` : [],
+        formatted_address:
+          city && district
+            ? `${city.pname === city.name ? '' : city.pname}${city.name}${district.adname}${district.address}`
+            : [],
         addressComponent: {
           country: '中国',
           province: city ? city.pname : [],
@@ -120,7 +126,13 @@ export const amapHandlers = [
           neighborhood: { name: [], type: [] },
           building: { name: [], type: [] },
           streetNumber: district
-            ? { street: streetNo ? streetNo[1] : district.address, number: streetNo ? streetNo[2] : [], location, direction: '东', distance: '20' }
+            ? {
+                street: streetNo ? streetNo[1] : district.address,
+                number: streetNo ? streetNo[2] : [],
+                location,
+                direction: '东',
+                distance: '20',
+              }
             : { street: [], number: [], direction: [], distance: [] },
           businessAreas: [],
         },

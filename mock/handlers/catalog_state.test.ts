@@ -26,14 +26,35 @@ function freeSlot(techId: number, day = 1) {
 function placeBody(over: Record<string, unknown> = {}) {
   const s = freeSlot(11);
   return {
-    umsAddressId: 601, artificerId: 11, appointmentAddress: '西湖文化广场  D座1203室', appointmentTime: `${s.date} ${s.time}:00`,
-    appointmentAddressLongitude: 120.166, appointmentAddressLatitude: 30.278, serveId: 1, num: 1, trafficWay: 1,
-    appointmentPersonName: '张小雨', appointmentPhone: '13800138000', appointmentSex: 2, remarks: '请带按摩油', isCouponOrVip: '3',
-    couponId: '', couponRowId: '', vipId: null, isOpenVip: '2', cityCode: '0571', ...over,
+    umsAddressId: 601,
+    artificerId: 11,
+    appointmentAddress: '西湖文化广场  D座1203室',
+    appointmentTime: `${s.date} ${s.time}:00`,
+    appointmentAddressLongitude: 120.166,
+    appointmentAddressLatitude: 30.278,
+    serveId: 1,
+    num: 1,
+    trafficWay: 1,
+    appointmentPersonName: '张小雨',
+    appointmentPhone: '13800138000',
+    appointmentSex: 2,
+    remarks: '请带按摩油',
+    isCouponOrVip: '3',
+    couponId: '',
+    couponRowId: '',
+    vipId: null,
+    isOpenVip: '2',
+    cityCode: '0571',
+    ...over,
   };
 }
 
-const allOrders = async () => ((await order.getMyOrder({ orderStatus: null, pageIndex: 1, pageSize: 100 })).data.records as { orderId: number; orderStatus: number; subStatus: number }[]);
+const allOrders = async () =>
+  (await order.getMyOrder({ orderStatus: null, pageIndex: 1, pageSize: 100 })).data.records as {
+    orderId: number;
+    orderStatus: number;
+    subStatus: number;
+  }[];
 
 describe('state kept by the demo back-end within a run', () => {
   it('a follow shows in the favourites and the detail; unfollowing removes it', async () => {
@@ -47,9 +68,25 @@ describe('state kept by the demo back-end within a run', () => {
   });
 
   it('a saved address shows in the address book, an edit changes it, a delete removes it', async () => {
-    const body = { area: '上城区', city: '杭州市', province: '浙江省', consigneeMobile: '13900001111', consigneeName: '李先生', defaulted: 0, detailAddress: '杭州东站  2号出口', gender: 1, lat: 30.291, lng: 120.213, cityCode: '0571' };
+    const body = {
+      area: '上城区',
+      city: '杭州市',
+      province: '浙江省',
+      consigneeMobile: '13900001111',
+      consigneeName: '李先生',
+      defaulted: 0,
+      detailAddress: '杭州东站  2号出口',
+      gender: 1,
+      lat: 30.291,
+      lng: 120.213,
+      cityCode: '0571',
+    };
     expect((await loc.addAddress(body)).isSuccess).toBe(true);
-    const list = async () => (await loc.getAddressList({ pageIndex: 1, pageSize: 100 })).data.records as { id: number; detailAddress: string }[];
+    const list = async () =>
+      (await loc.getAddressList({ pageIndex: 1, pageSize: 100 })).data.records as {
+        id: number;
+        detailAddress: string;
+      }[];
     const added = (await list()).find((a) => a.detailAddress === '杭州东站  2号出口')!;
     expect(added).toBeDefined();
     await loc.modifyAddress({ ...body, id: added.id, detailAddress: '杭州东站  3号出口' });
@@ -63,7 +100,20 @@ describe('state kept by the demo back-end within a run', () => {
     ['a bad phone', { consigneeMobile: '1380013' }, '请输入正确的手机号'],
     ['no coordinates', { lat: null }, '请选择服务地址'],
   ])('refuses an address with %s', async (_, over, msg) => {
-    const body = { area: '上城区', city: '杭州市', province: '浙江省', consigneeMobile: '13900001111', consigneeName: '李先生', defaulted: 0, detailAddress: '杭州东站  2号出口', gender: 1, lat: 30.291, lng: 120.213, cityCode: '0571', ...over };
+    const body = {
+      area: '上城区',
+      city: '杭州市',
+      province: '浙江省',
+      consigneeMobile: '13900001111',
+      consigneeName: '李先生',
+      defaulted: 0,
+      detailAddress: '杭州东站  2号出口',
+      gender: 1,
+      lat: 30.291,
+      lng: 120.213,
+      cityCode: '0571',
+      ...over,
+    };
     const r = await loc.addAddress(body);
     expect(r.errorMsg).toBe(1);
     expect(Toast.current()).toContain(msg);
@@ -84,13 +134,26 @@ describe('state kept by the demo back-end within a run', () => {
   });
 
   it('an order with a coupon uses the coupon once', async () => {
-    const quote = (await order.getAppointmentOrderInfo({ artificerId: 11, umsAddressId: '', appointmentTime: '', appointmentAddressLongitude: null, appointmentAddressLatitude: null, cityCode: '0571', serverId: 1, serverPrice: 198 })).data;
+    const quote = (
+      await order.getAppointmentOrderInfo({
+        artificerId: 11,
+        umsAddressId: '',
+        appointmentTime: '',
+        appointmentAddressLongitude: null,
+        appointmentAddressLatitude: null,
+        cityCode: '0571',
+        serverId: 1,
+        serverPrice: 198,
+      })
+    ).data;
     const couponId = quote.coupon.couponId;
     const r = await order.appointOrder(placeBody({ isCouponOrVip: '1', couponId, couponRowId: '' }));
     const d = (await order.getOrderDetail({ orderId: r.data })).data;
     expect(d.discountCouponAmount).toBe(quote.coupon.discountAmount);
     const s2 = freeSlot(11, 2);
-    const second = await order.appointOrder(placeBody({ isCouponOrVip: '1', couponId, appointmentTime: `${s2.date} ${s2.time}:00` }));
+    const second = await order.appointOrder(
+      placeBody({ isCouponOrVip: '1', couponId, appointmentTime: `${s2.date} ${s2.time}:00` }),
+    );
     expect(second.isSuccess).toBe(false);
   });
 
@@ -98,9 +161,16 @@ describe('state kept by the demo back-end within a run', () => {
     const id = (await order.appointOrder(placeBody())).data;
     expect((await order.placeOrder({ orderId: id, orderPayType: 0 })).isSuccess).toBe(true);
     expect((await order.getOrderAlipay({ orderId: id })).data).toBe(false);
-    expect((await HttpUtil.instance.request('/demo/order/markPaid', DioMethod.post, { data: { orderId: id } })).isSuccess).toBe(true);
+    expect(
+      (await HttpUtil.instance.request('/demo/order/markPaid', DioMethod.post, { data: { orderId: id } })).isSuccess,
+    ).toBe(true);
     expect((await order.getOrderAlipay({ orderId: id })).data).toBe(true);
-    expect((await order.getOrderDetail({ orderId: id })).data).toMatchObject({ status: 0, subStatus: 1, payStatus: 1, paymentType: 0 });
+    expect((await order.getOrderDetail({ orderId: id })).data).toMatchObject({
+      status: 0,
+      subStatus: 1,
+      payStatus: 1,
+      paymentType: 0,
+    });
     // A paid order cannot be paid again.
     expect((await order.placeOrder({ orderId: id, orderPayType: 1 })).isSuccess).toBe(false);
   });
@@ -119,7 +189,9 @@ describe('state kept by the demo back-end within a run', () => {
     const statuses = new Set((await allOrders()).map((o) => `${o.orderStatus}/${o.subStatus}`));
     for (const s of ['0/0', '0/1', '1/0', '1/4', '2/0', '3/11', '3/0', '4/0']) expect(statuses).toContain(s);
     for (const st of [0, 1, 3, 4]) {
-      const rows = (await order.getMyOrder({ orderStatus: st, pageIndex: 1, pageSize: 10 })).data.records as { orderStatus: number }[];
+      const rows = (await order.getMyOrder({ orderStatus: st, pageIndex: 1, pageSize: 10 })).data.records as {
+        orderStatus: number;
+      }[];
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.every((o) => o.orderStatus === st)).toBe(true);
     }
@@ -145,9 +217,29 @@ describe('state kept by the demo back-end within a run', () => {
   it('confirming completion makes the order wait for its evaluation; evaluating ends that', async () => {
     await order.finishOrder({ orderId: 300104 });
     expect((await order.getOrderDetail({ orderId: 300104 })).data).toMatchObject({ status: 3, commentStatus: 1 });
-    expect((await tech.comment({ artificerId: 14, orderId: 300104, commentContent: '手法好', serviceAttitude: 5, serviceSkill: 5 })).isSuccess).toBe(true);
+    expect(
+      (
+        await tech.comment({
+          artificerId: 14,
+          orderId: 300104,
+          commentContent: '手法好',
+          serviceAttitude: 5,
+          serviceSkill: 5,
+        })
+      ).isSuccess,
+    ).toBe(true);
     expect((await order.getOrderDetail({ orderId: 300104 })).data.commentStatus).toBe(2);
-    expect((await tech.comment({ artificerId: 14, orderId: 300104, commentContent: '再评', serviceAttitude: 5, serviceSkill: 5 })).isSuccess).toBe(false);
+    expect(
+      (
+        await tech.comment({
+          artificerId: 14,
+          orderId: 300104,
+          commentContent: '再评',
+          serviceAttitude: 5,
+          serviceSkill: 5,
+        })
+      ).isSuccess,
+    ).toBe(false);
   });
 
   it('a deleted order leaves the list', async () => {
@@ -156,7 +248,10 @@ describe('state kept by the demo back-end within a run', () => {
   });
 
   it('a lifted block brings the technician back into the lists', async () => {
-    const ids = async () => (await tech.getArtificerList({ ...HZ, pageIndex: 1, pageSize: 100 })).data.records.map((r: { id: number }) => r.id);
+    const ids = async () =>
+      (await tech.getArtificerList({ ...HZ, pageIndex: 1, pageSize: 100 })).data.records.map(
+        (r: { id: number }) => r.id,
+      );
     expect(await ids()).not.toContain(21);
     await tech.delBlackout({ artificerId: '21' });
     expect(await ids()).toContain(21);
@@ -166,13 +261,31 @@ describe('state kept by the demo back-end within a run', () => {
 
 describe('technician list filters', () => {
   const list = async (over: Record<string, unknown>) =>
-    ((await tech.getArtificerList({ distance: null, sort: 'UNLIMITED', serviceStatus: null, sex: null, age: 'UNLIMITED', ...HZ, pageIndex: 1, pageSize: 40, ...over })).data.records as unknown[]).map((r) => TechRecord.fromJson(r));
+    (
+      (
+        await tech.getArtificerList({
+          distance: null,
+          sort: 'UNLIMITED',
+          serviceStatus: null,
+          sex: null,
+          age: 'UNLIMITED',
+          ...HZ,
+          pageIndex: 1,
+          pageSize: 40,
+          ...over,
+        })
+      ).data.records as unknown[]
+    ).map((r) => TechRecord.fromJson(r));
 
   it.each([
     ['sex 0', { sex: 0 }, (r: TechRecord) => catalog.technicians.find((t) => t.id === r.id)!.sex === 0],
     ['free only', { serviceStatus: 0 }, (r: TechRecord) => r.serviceStatus === 0],
     ['within 3 km', { distance: 3 }, (r: TechRecord) => r.distance <= 3],
-    ['born in the 90s', { age: 'AFTER_90' }, (r: TechRecord) => Math.floor(catalog.technicians.find((t) => t.id === r.id)!.birthYear / 10) === 199],
+    [
+      'born in the 90s',
+      { age: 'AFTER_90' },
+      (r: TechRecord) => Math.floor(catalog.technicians.find((t) => t.id === r.id)!.birthYear / 10) === 199,
+    ],
   ])('%s', async (_, over, holds) => {
     const rows = await list(over);
     expect(rows.length).toBeGreaterThan(0);
@@ -188,7 +301,8 @@ describe('technician list filters', () => {
   });
 
   it('finds by name', async () => {
-    const rows = (await tech.getArtificerList({ ...HZ, artificerName: '林晓', pageIndex: 1, pageSize: 10 })).data.records;
+    const rows = (await tech.getArtificerList({ ...HZ, artificerName: '林晓', pageIndex: 1, pageSize: 10 })).data
+      .records;
     expect(rows.map((r: { nickName: string }) => r.nickName)).toEqual(['林晓']);
   });
 });
@@ -217,7 +331,9 @@ describe('sign-in and map-service checks', () => {
   });
 
   it('AMap answers status "0" without a key, and the app takes it as an answer', async () => {
-    const r = await HttpUtil.instance.request('/v5/place/text', DioMethod.get, { params: { key: '', keywords: '西湖' } });
+    const r = await HttpUtil.instance.request('/v5/place/text', DioMethod.get, {
+      params: { key: '', keywords: '西湖' },
+    });
     expect(r.isSuccess).toBe(true);
     expect(r.data).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' });
   });

@@ -8,4 +8,13 @@ import { locationHandlers } from './location';
 import { amapHandlers } from './amap';
 
 /** Every handler of the demo back-end. */
-export const handlers = [...systemHandlers, ...userHandlers, ...vipHandlers, ...orderHandlers, ...technicianHandlers, ...serviceHandlers, ...locationHandlers, ...amapHandlers];
+export const handlers = [
+  ...systemHandlers,
+  ...userHandlers,
+  ...vipHandlers,
+  ...orderHandlers,
+  ...technicianHandlers,
+  ...serviceHandlers,
+  ...locationHandlers,
+  ...amapHandlers,
+];

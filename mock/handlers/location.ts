@@ -61,7 +61,9 @@ export const locationHandlers = [
     const m = memberOf(request);
     if (!m) return expired();
     const b = await readBody(request);
-    const mine = catalog.addresses.filter((a) => a.memberId === m.id).sort((x, y) => y.defaulted - x.defaulted || y.id - x.id);
+    const mine = catalog.addresses
+      .filter((a) => a.memberId === m.id)
+      .sort((x, y) => y.defaulted - x.defaulted || y.id - x.id);
     return ok(page(mine.map(addressRecord), b.pageIndex ?? 1, b.pageSize ?? 100));
   }),
 

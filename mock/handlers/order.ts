@@ -8,8 +8,20 @@ import { expired, fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
 
 type Json = Record<string, unknown>;
-type CouponLike = { couponId: number; discountAmount: number; fullAmountMinus?: number; endTime?: string; serveIds?: number[] | null };
-type MemberCouponLike = { memberCouponId: number; memberId: number; couponId: number; useTime: string | null; orderId: number | null };
+type CouponLike = {
+  couponId: number;
+  discountAmount: number;
+  fullAmountMinus?: number;
+  endTime?: string;
+  serveIds?: number[] | null;
+};
+type MemberCouponLike = {
+  memberCouponId: number;
+  memberId: number;
+  couponId: number;
+  useTime: string | null;
+  orderId: number | null;
+};
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
 const nowText = () => dayjs().format(TIME_FORMAT);
@@ -20,9 +32,20 @@ function ownOrder(m: Member, id: unknown): Order | undefined {
 
 /** The membership offer: the member coupons' and plans' own store, read defensively. */
 function vipOffer() {
-  const plans = (db as { vipPlans?: { id: number; vipName: string; vipOriginalPrice: number; vipPrice: number; discount: number }[] }).vipPlans;
-  const p = Array.isArray(plans) && plans.length ? plans[0] : { id: 1, vipName: '月卡会员', vipOriginalPrice: 39.9, vipPrice: 29.9, discount: 0.96 };
-  return { vipId: p.id, vipName: p.vipName, vipOriginalPrice: p.vipOriginalPrice, vipPrice: p.vipPrice, discount: p.discount };
+  const plans = (
+    db as { vipPlans?: { id: number; vipName: string; vipOriginalPrice: number; vipPrice: number; discount: number }[] }
+  ).vipPlans;
+  const p =
+    Array.isArray(plans) && plans.length
+      ? plans[0]
+      : { id: 1, vipName: '月卡会员', vipOriginalPrice: 39.9, vipPrice: 29.9, discount: 0.96 };
+  return {
+    vipId: p.id,
+    vipName: p.vipName,
+    vipOriginalPrice: p.vipOriginalPrice,
+    vipPrice: p.vipPrice,
+    discount: p.discount,
+  };
 }
 
 const isMember = (m: Member) => (m as { blnVip?: number }).blnVip === 1;
@@ -50,7 +73,11 @@ function traffic(km: number, appointmentTime: string) {
   const hour = Number(appointmentTime.slice(11, 13));
   const busOk = Number.isFinite(hour) ? hour >= 7 && hour < 20 : true;
   return {
-    busSubwayTraffic: { trafficWay: 0, trafficAmount: round2(Math.max(4, Math.ceil(km / 5) * 2) * 2), status: busOk ? 1 : 2 },
+    busSubwayTraffic: {
+      trafficWay: 0,
+      trafficAmount: round2(Math.max(4, Math.ceil(km / 5) * 2) * 2),
+      status: busOk ? 1 : 2,
+    },
     rentalDidiTraffic: { trafficWay: 1, trafficAmount: round2((13 + Math.max(0, km - 3) * 2.3) * 2), status: 1 },
   };
 }
@@ -88,7 +115,12 @@ function wechatParams(prepayid: string) {
 }
 
 function alipayOrderString(outTradeNo: string, amount: number, subject: string) {
-  const biz = JSON.stringify({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const biz = JSON.stringify({
+    out_trade_no: outTradeNo,
+    total_amount: amount.toFixed(2),
+    subject,
+    product_code: 'QUICK_MSECURITY_PAY',
+  });
   return `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(nowText())}&version=1.0&sign=DEMO`;
 }
 
@@ -111,7 +143,9 @@ export const orderHandlers = [
     const b = await readBody(request);
     const t = catalog.technicians.find((x) => x.id === Number(b.artificerId));
     const addr = defaultAddressOf(m);
-    const p = pointOf(b.appointmentAddressLongitude, b.appointmentAddressLatitude) ?? pointOf(addr.appointmentAddressLongitude, addr.appointmentAddressLatitude);
+    const p =
+      pointOf(b.appointmentAddressLongitude, b.appointmentAddressLatitude) ??
+      pointOf(addr.appointmentAddressLongitude, addr.appointmentAddressLatitude);
     const km = t && p ? distanceKm(p[0], p[1], t.longitude, t.latitude) : 0;
     const vip = vipOffer();
     const member = isMember(m);
@@ -123,7 +157,15 @@ export const orderHandlers = [
       ...traffic(km, String(b.appointmentTime ?? '')),
       isOutOfRange: t && p && km > t.radiusKm ? 1 : 0,
       coupon: best
-        ? { couponId: best.c.couponId, couponName: (best.c as Json).couponName ?? null, discountAmount: best.c.discountAmount, endTime: best.c.endTime ?? null, userServeName: (best.c as Json).userServeName ?? null, receiveStatus: 1, useCondition: (best.c as Json).useCondition ?? null }
+        ? {
+            couponId: best.c.couponId,
+            couponName: (best.c as Json).couponName ?? null,
+            discountAmount: best.c.discountAmount,
+            endTime: best.c.endTime ?? null,
+            userServeName: (best.c as Json).userServeName ?? null,
+            receiveStatus: 1,
+            useCondition: (best.c as Json).useCondition ?? null,
+          }
         : null,
     });
   }),
@@ -142,14 +184,20 @@ export const orderHandlers = [
     const point = pointOf(b.appointmentAddressLongitude, b.appointmentAddressLatitude);
     if (!point || !b.appointmentAddress) return fail('请选择服务地址');
     if (distanceKm(point[0], point[1], t.longitude, t.latitude) > t.radiusKm) return fail('该技师已超出地址范围');
-    if (typeof b.appointmentPhone !== 'string' || !/^1[3-9]\d{9}$/.test(b.appointmentPhone)) return fail('请填写正确的联系电话');
+    if (typeof b.appointmentPhone !== 'string' || !/^1[3-9]\d{9}$/.test(b.appointmentPhone))
+      return fail('请填写正确的联系电话');
 
     const num = Math.max(1, Number(b.num) || 1);
     const price = p.servePrice;
     const way = Number(b.trafficWay);
     const modes = traffic(distanceKm(point[0], point[1], t.longitude, t.latitude), time);
     const trafficWay = way === 0 || way === 1 ? way : 3;
-    const trafficAmount = trafficWay === 0 ? modes.busSubwayTraffic.trafficAmount : trafficWay === 1 ? modes.rentalDidiTraffic.trafficAmount : 0;
+    const trafficAmount =
+      trafficWay === 0
+        ? modes.busSubwayTraffic.trafficAmount
+        : trafficWay === 1
+          ? modes.rentalDidiTraffic.trafficAmount
+          : 0;
     const kind = String(b.isCouponOrVip);
     const vip = vipOffer();
     const openVip = String(b.isOpenVip) === '1' && !isMember(m);
@@ -161,7 +209,9 @@ export const orderHandlers = [
       discountVipAmount = round2(price * num - price * num * vip.discount);
     } else if (kind === '1') {
       const fits = usableCoupons(m, p.serveId, price * num);
-      const hit = fits.find((x) => x.mc.memberCouponId === Number(b.couponRowId)) ?? fits.find((x) => x.c.couponId === Number(b.couponId));
+      const hit =
+        fits.find((x) => x.mc.memberCouponId === Number(b.couponRowId)) ??
+        fits.find((x) => x.c.couponId === Number(b.couponId));
       const store = (db as { memberCoupons?: unknown }).memberCoupons;
       if (Array.isArray(store) && !hit) return fail('优惠券不可用');
       if (hit) {
@@ -224,7 +274,9 @@ export const orderHandlers = [
     catalog.orders.push(o);
     catalog.booked.add(`${t.id}|${o.appointmentTime.slice(0, 16)}`);
     if (memberCouponId !== null) {
-      const mc = (db as { memberCoupons?: MemberCouponLike[] }).memberCoupons?.find((x) => x.memberCouponId === memberCouponId);
+      const mc = (db as { memberCoupons?: MemberCouponLike[] }).memberCoupons?.find(
+        (x) => x.memberCouponId === memberCouponId,
+      );
       if (mc) {
         mc.useTime = nowText();
         mc.orderId = orderId;
@@ -244,7 +296,8 @@ export const orderHandlers = [
     const m = memberOf(request);
     if (!m) return expired();
     const b = await readBody(request);
-    const status = b.orderStatus === null || b.orderStatus === undefined || b.orderStatus === '' ? null : Number(b.orderStatus);
+    const status =
+      b.orderStatus === null || b.orderStatus === undefined || b.orderStatus === '' ? null : Number(b.orderStatus);
     const list = catalog.orders
       .filter((o) => o.memberId === m.id && !o.deleted && (status === null || o.status === status))
       .sort((x, y) => y.orderTime.localeCompare(x.orderTime) || y.orderId - x.orderId)
@@ -262,7 +315,9 @@ export const orderHandlers = [
     const type = Number(b.orderPayType);
     if (type !== 0 && type !== 1) return fail('请选择支付方式');
     o.paymentType = type;
-    return ok(type === 1 ? wechatParams(`wx${o.orderNo}`) : alipayOrderString(o.orderNo, o.actualPaymentAmount, o.serveName));
+    return ok(
+      type === 1 ? wechatParams(`wx${o.orderNo}`) : alipayOrderString(o.orderNo, o.actualPaymentAmount, o.serveName),
+    );
   }),
 
   route('post', '/user-api/order/getOrderAliPayResult', async ({ request }) => {
@@ -311,7 +366,13 @@ export const orderHandlers = [
     if (!o) return fail('订单不存在');
     const reason = typeof b.refundReason === 'string' ? b.refundReason.trim() : '';
     if (!reason) return fail('请填写退款原因');
-    const allowed = o.status !== 0 && o.status !== 2 && o.status !== 4 && o.refundStatus !== 1 && o.subStatus !== 11 && o.payStatus === 1;
+    const allowed =
+      o.status !== 0 &&
+      o.status !== 2 &&
+      o.status !== 4 &&
+      o.refundStatus !== 1 &&
+      o.subStatus !== 11 &&
+      o.payStatus === 1;
     if (!allowed) return fail('该订单不可申请退款');
     o.beforeRefund = { status: o.status, subStatus: o.subStatus };
     o.status = 4;
@@ -379,7 +440,9 @@ export const orderHandlers = [
     const m = memberOf(request);
     if (!m) return expired();
     const no = query(request, 'orderNo');
-    const c = catalog.clockOrders.find((x) => x.orderNo === no && catalog.orders.some((o) => o.orderId === x.orderId && o.memberId === m.id));
+    const c = catalog.clockOrders.find(
+      (x) => x.orderNo === no && catalog.orders.some((o) => o.orderId === x.orderId && o.memberId === m.id),
+    );
     return c ? ok(c.paid) : fail('加钟订单不存在');
   }),
 
@@ -397,8 +460,22 @@ export const orderHandlers = [
     const id = ++catalog.seq.clock;
     const orderNo = `ZVJ${o.orderId}${String(id).padStart(4, '0')}`;
     const amount = round2((p.servePrice / p.serveTime) * 30);
-    catalog.clockOrders.push({ id, orderId: o.orderId, orderNo, projectId: p.serveId, amount, minutes: 30, payType: type, paid: false, createTime: nowText() });
-    return ok({ orderNo, paymentParam: type === 1 ? wechatParams(`wx${orderNo}`) : alipayOrderString(orderNo, amount, `${p.serveName}加钟`) });
+    catalog.clockOrders.push({
+      id,
+      orderId: o.orderId,
+      orderNo,
+      projectId: p.serveId,
+      amount,
+      minutes: 30,
+      payType: type,
+      paid: false,
+      createTime: nowText(),
+    });
+    return ok({
+      orderNo,
+      paymentParam:
+        type === 1 ? wechatParams(`wx${orderNo}`) : alipayOrderString(orderNo, amount, `${p.serveName}加钟`),
+    });
   }),
 
   // Demo only: the payment stand-ins report a finished payment here.
@@ -407,7 +484,10 @@ export const orderHandlers = [
     // The payment stand-ins know the order by the WeChat prepay id ("wx" + order number) or Alipay's out_trade_no.
     if (b.orderNo === undefined && typeof b.prepayId === 'string') b.orderNo = b.prepayId.replace(/^wx/, '');
     if (b.orderNo === undefined && b.outTradeNo !== undefined) b.orderNo = String(b.outTradeNo);
-    const o = catalog.orders.find((x) => !x.deleted && (x.orderId === Number(b.orderId) || (b.orderNo !== undefined && x.orderNo === String(b.orderNo))));
+    const o = catalog.orders.find(
+      (x) =>
+        !x.deleted && (x.orderId === Number(b.orderId) || (b.orderNo !== undefined && x.orderNo === String(b.orderNo))),
+    );
     if (o) {
       if (o.status !== 0 || o.subStatus !== 0) return fail('订单无需支付');
       markOrderPaid(o);

@@ -36,7 +36,12 @@ export const serviceHandlers = [
 
   route('post', '/user-api/home/queryQnHomeNavigationList', () =>
     ok(
-      ['专业技师', '准时上门', '明码标价', '售后无忧'].map((navigationName, i) => ({ id: i + 1, navigationName, isShow: 1, sort: i + 1 })),
+      ['专业技师', '准时上门', '明码标价', '售后无忧'].map((navigationName, i) => ({
+        id: i + 1,
+        navigationName,
+        isShow: 1,
+        sort: i + 1,
+      })),
     ),
   ),
 

@@ -1,4 +1,3 @@
-
 import { memberOf } from '../auth';
 import { avatarOf, catalog, freeDays, type Technician } from '../db_catalog';
 import { blockedBy, kmTo, pointOf, technicianRecord } from '../catalog_view';
@@ -6,7 +5,11 @@ import { expired, fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
 import { db } from '../db';
 
-const AGE_GROUPS: Record<string, [number, number]> = { AFTER_00: [2000, 2009], AFTER_90: [1990, 1999], AFTER_80: [1980, 1989] };
+const AGE_GROUPS: Record<string, [number, number]> = {
+  AFTER_00: [2000, 2009],
+  AFTER_90: [1990, 1999],
+  AFTER_80: [1980, 1989],
+};
 const SORTS: Record<string, (a: Technician, b: Technician, km: (t: Technician) => number) => number> = {
   CLOSEST: (a, b, km) => km(a) - km(b),
   MOST_POPULAR: (a, b) => b.repeatCustomer - a.repeatCustomer,
@@ -42,8 +45,16 @@ export const technicianHandlers = [
     if (name) list = list.filter((t) => t.nickName.includes(name));
     const sort = SORTS[String(b.sort)];
     // No sort chosen: free technicians first, then the nearest.
-    list = [...list].sort(sort ? (x, y) => sort(x, y, km) : (x, y) => x.serviceStatus - y.serviceStatus || km(x) - km(y));
-    return ok(page(list.map((t) => technicianRecord(t, p)), b.pageIndex ?? 1, b.pageSize ?? 10));
+    list = [...list].sort(
+      sort ? (x, y) => sort(x, y, km) : (x, y) => x.serviceStatus - y.serviceStatus || km(x) - km(y),
+    );
+    return ok(
+      page(
+        list.map((t) => technicianRecord(t, p)),
+        b.pageIndex ?? 1,
+        b.pageSize ?? 10,
+      ),
+    );
   }),
 
   route('post', '/user-api/artificer/chooseArtificer', async ({ request }) => {
@@ -87,10 +98,23 @@ export const technicianHandlers = [
         { labelId: 4, labelValue: `${t.years}年`, labelName: '从业年限' },
         { labelId: 5, labelValue: t.orderCount, labelName: '接单数' },
       ],
-      vexoArtificerFileEntityList: t.photos.map((f, i) => ({ id: t.id * 10 + i, artificerId: t.id, fileType: 0, fileUrl: f })),
+      vexoArtificerFileEntityList: t.photos.map((f, i) => ({
+        id: t.id * 10 + i,
+        artificerId: t.id,
+        fileType: 0,
+        fileUrl: f,
+      })),
       projectList: catalog.projects
         .filter((p) => t.projectIds.includes(p.serveId))
-        .map((p) => ({ id: p.serveId, name: p.serveName, price: p.servePrice, vipPrice: p.serveVipPrice, img: p.images[0], serveTime: p.serveTime, description: p.serveIntroduce })),
+        .map((p) => ({
+          id: p.serveId,
+          name: p.serveName,
+          price: p.servePrice,
+          vipPrice: p.serveVipPrice,
+          img: p.images[0],
+          serveTime: p.serveTime,
+          description: p.serveIntroduce,
+        })),
     });
   }),
 
@@ -151,18 +175,20 @@ export const technicianHandlers = [
         const t = technicianOf(f.artificerId);
         if (!t) return [];
         const r = technicianRecord(t, p);
-        return [{
-          id: f.id,
-          identityId: t.id,
-          avatar: r.avatar,
-          nickName: r.nickName,
-          distance: r.distance,
-          earliestAppointmentDate: r.earliestAppointmentDate,
-          earliestAppointmentTime: r.earliestAppointmentTime,
-          star: r.star,
-          serviceStatus: r.serviceStatus,
-          isOutOfRange: r.isOutOfRange,
-        }];
+        return [
+          {
+            id: f.id,
+            identityId: t.id,
+            avatar: r.avatar,
+            nickName: r.nickName,
+            distance: r.distance,
+            earliestAppointmentDate: r.earliestAppointmentDate,
+            earliestAppointmentTime: r.earliestAppointmentTime,
+            star: r.star,
+            serviceStatus: r.serviceStatus,
+            isOutOfRange: r.isOutOfRange,
+          },
+        ];
       });
     return ok(page(rows, b.pageIndex ?? 1, b.pageSize ?? 100));
   }),
@@ -201,7 +227,16 @@ export const technicianHandlers = [
     const content = typeof b.commentContent === 'string' ? b.commentContent.trim() : '';
     const t = technicianOf(o.artificerId);
     const createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    catalog.evaluations.push({ id: ++catalog.seq.evaluation, memberId: m.id, artificerId: o.artificerId, orderId: o.orderId, content, serviceAttitude: stars[0], serviceSkill: stars[1], createTime });
+    catalog.evaluations.push({
+      id: ++catalog.seq.evaluation,
+      memberId: m.id,
+      artificerId: o.artificerId,
+      orderId: o.orderId,
+      content,
+      serviceAttitude: stars[0],
+      serviceSkill: stars[1],
+      createTime,
+    });
     // The member's own review list (kept with the member's records) shows it too.
     const comments = (db as { comments?: unknown[] }).comments;
     if (Array.isArray(comments) && t) {
@@ -236,4 +271,3 @@ export const technicianHandlers = [
     return ok(null, '提交成功');
   }),
 ];
-

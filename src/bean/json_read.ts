@@ -8,7 +8,8 @@ function bad(key: string, kind: string, v: unknown): never {
 }
 
 export function asMap(json: unknown, what = 'record'): JsonMap {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`${what} is not a JSON object`);
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new TypeError(`${what} is not a JSON object`);
   return json as JsonMap;
 }
 

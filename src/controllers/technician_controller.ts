@@ -20,7 +20,9 @@ export class TechnicianController {
 
   /** Bookable days (today and the next two), each with its free times joined by ",". */
   getArtificerTime(data: JsonMap): Promise<DioResponse> {
-    return HttpUtil.instance.request('/user-api/artificer/getQnArtificerAppointmentTimeOutList', DioMethod.post, { data });
+    return HttpUtil.instance.request('/user-api/artificer/getQnArtificerAppointmentTimeOutList', DioMethod.post, {
+      data,
+    });
   }
 
   getCertifica(data: JsonMap): Promise<DioResponse> {
@@ -50,7 +52,9 @@ export class TechnicianController {
 
   /** Lifts a block; `artificerId` travels in the query string. */
   delBlackout(params: JsonMap): Promise<DioResponse> {
-    return HttpUtil.instance.request('/vexo-artificer/user/vexoArtificer/delBlackoutArtificer', DioMethod.post, { params });
+    return HttpUtil.instance.request('/vexo-artificer/user/vexoArtificer/delBlackoutArtificer', DioMethod.post, {
+      params,
+    });
   }
 
   comment(data: JsonMap): Promise<DioResponse> {

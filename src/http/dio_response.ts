@@ -45,7 +45,8 @@ export class DioResponse<T = any> {
   }
 
   toString(): string {
-    const plain = (v: unknown) => (v === null || v === undefined ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+    const plain = (v: unknown) =>
+      v === null || v === undefined ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v);
     return `{"message":"${plain(this.message)}","errorMsg":"${plain(this.errorMsg)}","data":"${plain(this.data)}","isSuccess":"${plain(this.isSuccess)}"}`;
   }
 }

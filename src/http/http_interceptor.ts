@@ -78,7 +78,8 @@ export function errorKind(error: unknown): ErrorKind {
 const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The request path as the controller gave it (kept on the config for the response hooks). */
-export const pathOf = (config: InternalAxiosRequestConfig): string => (config as { zvPath?: string }).zvPath ?? config.url ?? '';
+export const pathOf = (config: InternalAxiosRequestConfig): string =>
+  (config as { zvPath?: string }).zvPath ?? config.url ?? '';
 const wentToAmap = (config: InternalAxiosRequestConfig) => isAmapPath(pathOf(config));
 
 export class HttpInterceptors {
@@ -89,7 +90,8 @@ export class HttpInterceptors {
     // Loaded with the transport already; a module import is cached after the first.
     const { AxiosHeaders } = await import('axios');
     const headers = AxiosHeaders.from(config.headers);
-    for (const [k, v] of Object.entries(buildHeaders({ method: config.method ?? 'get', path, token }))) headers.set(k, v);
+    for (const [k, v] of Object.entries(buildHeaders({ method: config.method ?? 'get', path, token })))
+      headers.set(k, v);
     if (typeof FormData !== 'undefined' && config.data instanceof FormData) headers.delete('Content-Type');
     config.headers = headers;
     const query = isPlainObject(config.params) ? { ...config.params } : config.params;

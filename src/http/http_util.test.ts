@@ -93,10 +93,28 @@ describe('request body', () => {
 
 describe('headers', () => {
   it.each([
-    ['POST to the back-end with a token', 'POST', '/user-api/x', 'tok', { 'Content-Type': 'application/json', Authorization: 'Bearer tok' }],
-    ['GET with an empty token', 'GET', '/user-api/x', '', { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer ' }],
+    [
+      'POST to the back-end with a token',
+      'POST',
+      '/user-api/x',
+      'tok',
+      { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
+    ],
+    [
+      'GET with an empty token',
+      'GET',
+      '/user-api/x',
+      '',
+      { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer ' },
+    ],
     ['PUT without a token', 'PUT', '/user-api/x', null, {}],
-    ['AMap place search with a token', 'GET', '/v5/place/text', 'tok', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    [
+      'AMap place search with a token',
+      'GET',
+      '/v5/place/text',
+      'tok',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
     ['AMap geocode', 'POST', '/v3/geocode/regeo', 'tok', { 'Content-Type': 'application/json' }],
     [
       'oauth/token',
@@ -120,10 +138,14 @@ describe('headers', () => {
 
   it('the stored token travels; AMap requests go to the map host with none', async () => {
     echo();
-    server.use(http.get(`${Config.amapHost}/v5/place/text`, () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' })));
+    server.use(
+      http.get(`${Config.amapHost}/v5/place/text`, () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' })),
+    );
     await SpUtil.setToken('tok-1');
     await HttpUtil.instance.request(PATH, DioMethod.post);
-    const amap = await HttpUtil.instance.request('/v5/place/text', DioMethod.get, { params: { keywords: '西湖', key: 'k' } });
+    const amap = await HttpUtil.instance.request('/v5/place/text', DioMethod.get, {
+      params: { keywords: '西湖', key: 'k' },
+    });
     expect(seen[0].headers.get('authorization')).toBe('Bearer tok-1');
     expect(seen[0].headers.get('user-agent')).toContain('Chrome/102');
     expect(seen[1].url.origin + seen[1].url.pathname).toBe(`${Config.amapHost}/v5/place/text`);
@@ -147,7 +169,9 @@ describe('headers', () => {
     HttpUtil.instance.setBaseUrl(null);
     const after = HttpUtil.instance.request(PATH, DioMethod.post);
     await Promise.all([before, after]);
-    expect(seen.map((s) => s.url.origin).sort()).toEqual([new URL(Config.baseUrl).origin, 'https://api2.zelvio.example'].sort());
+    expect(seen.map((s) => s.url.origin).sort()).toEqual(
+      [new URL(Config.baseUrl).origin, 'https://api2.zelvio.example'].sort(),
+    );
   });
 });
 
@@ -164,24 +188,120 @@ const REFUSED = { message: '请求失败', errorMsg: 1, data: null };
 const TRANSPORT = { message: '请求错误!', errorMsg: -1, data: null };
 
 const rows: Row[] = [
-  { name: 'code 10000', answer: { code: 10000, msg: 'x', data: { n: 1 } }, expected: { message: '请求成功', errorMsg: 0, data: { n: 1 } }, toast: [], signsOut: false },
-  { name: 'code 10000 with null data', answer: { code: 10000, data: null }, expected: { message: '请求成功', errorMsg: 0, data: null }, toast: [], signsOut: false },
-  { name: 'code 10001 with msg', answer: { code: 10001, msg: '库存不足' }, expected: REFUSED, toast: ['库存不足'], signsOut: false },
+  {
+    name: 'code 10000',
+    answer: { code: 10000, msg: 'x', data: { n: 1 } },
+    expected: { message: '请求成功', errorMsg: 0, data: { n: 1 } },
+    toast: [],
+    signsOut: false,
+  },
+  {
+    name: 'code 10000 with null data',
+    answer: { code: 10000, data: null },
+    expected: { message: '请求成功', errorMsg: 0, data: null },
+    toast: [],
+    signsOut: false,
+  },
+  {
+    name: 'code 10001 with msg',
+    answer: { code: 10001, msg: '库存不足' },
+    expected: REFUSED,
+    toast: ['库存不足'],
+    signsOut: false,
+  },
   { name: 'no code at all', answer: { data: 1 }, expected: REFUSED, toast: ['网络连接错误'], signsOut: false },
   { name: 'code 1005 without msg', answer: { code: 1005 }, expected: REFUSED, toast: ['网络连接错误'], signsOut: true },
-  { name: 'code 1005 as text', fault: { kind: 'expired', asText: true }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'code as the text 10000', answer: { code: '10000', msg: 'ok' }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'a body that is a list', fault: { kind: 'body', body: [1, 2] }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'a non-JSON body', fault: { kind: 'text', text: '<html>502</html>' }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'malformed JSON', fault: { kind: 'text', text: '{"code":100', contentType: 'application/json' }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'HTTP 201', fault: { kind: 'status', status: 201, body: { code: 10000 } }, expected: REFUSED, toast: [], signsOut: false },
-  { name: 'HTTP 401 with code "1005"', fault: { kind: 'status', status: 401, body: { code: '1005', msg: '过期' } }, expected: TRANSPORT, toast: [], signsOut: true },
-  { name: 'HTTP 401 with code 1005 and msg', fault: { kind: 'status', status: 401, body: { code: 1005, msg: '未授权' } }, expected: TRANSPORT, toast: ['未授权'], signsOut: false },
-  { name: 'HTTP 401 with code 1005, no msg', fault: { kind: 'status', status: 401, body: { code: 1005 } }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'HTTP 500 with JSON msg', fault: { kind: 'status', status: 500, body: { msg: '服务器开小差了' } }, expected: TRANSPORT, toast: ['服务器开小差了'], signsOut: false },
-  { name: 'HTTP 500 with text', fault: { kind: 'status', status: 500, body: 'Internal Server Error' }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'HTTP 502 with HTML', fault: { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
-  { name: 'a refused connection', fault: { kind: 'network' }, expected: TRANSPORT, toast: ['网络连接错误'], signsOut: false },
+  {
+    name: 'code 1005 as text',
+    fault: { kind: 'expired', asText: true },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'code as the text 10000',
+    answer: { code: '10000', msg: 'ok' },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'a body that is a list',
+    fault: { kind: 'body', body: [1, 2] },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'a non-JSON body',
+    fault: { kind: 'text', text: '<html>502</html>' },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'malformed JSON',
+    fault: { kind: 'text', text: '{"code":100', contentType: 'application/json' },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'HTTP 201',
+    fault: { kind: 'status', status: 201, body: { code: 10000 } },
+    expected: REFUSED,
+    toast: [],
+    signsOut: false,
+  },
+  {
+    name: 'HTTP 401 with code "1005"',
+    fault: { kind: 'status', status: 401, body: { code: '1005', msg: '过期' } },
+    expected: TRANSPORT,
+    toast: [],
+    signsOut: true,
+  },
+  {
+    name: 'HTTP 401 with code 1005 and msg',
+    fault: { kind: 'status', status: 401, body: { code: 1005, msg: '未授权' } },
+    expected: TRANSPORT,
+    toast: ['未授权'],
+    signsOut: false,
+  },
+  {
+    name: 'HTTP 401 with code 1005, no msg',
+    fault: { kind: 'status', status: 401, body: { code: 1005 } },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'HTTP 500 with JSON msg',
+    fault: { kind: 'status', status: 500, body: { msg: '服务器开小差了' } },
+    expected: TRANSPORT,
+    toast: ['服务器开小差了'],
+    signsOut: false,
+  },
+  {
+    name: 'HTTP 500 with text',
+    fault: { kind: 'status', status: 500, body: 'Internal Server Error' },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'HTTP 502 with HTML',
+    fault: { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
+  {
+    name: 'a refused connection',
+    fault: { kind: 'network' },
+    expected: TRANSPORT,
+    toast: ['网络连接错误'],
+    signsOut: false,
+  },
 ];
 
 describe('every outcome reaches the caller as a DioResponse', () => {
@@ -238,18 +358,28 @@ describe('every outcome reaches the caller as a DioResponse', () => {
 
 describe('DioResponse and BaseBean', () => {
   it('writes its text form', () => {
-    expect(String(new DioResponse('请求成功', 0, 'x'))).toBe('{"message":"请求成功","errorMsg":"0","data":"x","isSuccess":"true"}');
-    expect(String(DioResponse.transportError())).toBe('{"message":"请求错误!","errorMsg":"-1","data":"null","isSuccess":"false"}');
+    expect(String(new DioResponse('请求成功', 0, 'x'))).toBe(
+      '{"message":"请求成功","errorMsg":"0","data":"x","isSuccess":"true"}',
+    );
+    expect(String(DioResponse.transportError())).toBe(
+      '{"message":"请求错误!","errorMsg":"-1","data":"null","isSuccess":"false"}',
+    );
   });
 
   it.each([
-    [{ code: 10000, msg: 'a', data: [1] }, { code: 10000, msg: 'a', data: [1] }],
+    [
+      { code: 10000, msg: 'a', data: [1] },
+      { code: 10000, msg: 'a', data: [1] },
+    ],
     [{}, { code: null, msg: null, data: null }],
   ])('reads %j', (json, expected) => {
     expect(BaseBean.fromJson(json).toJson()).toEqual(expected);
   });
 
-  it.each([[{ code: 1.5 }], [{ code: '10000' }], [{ code: 10000, msg: 3 }], ['text'], [null], [[1]]])('refuses %j', (json) => {
-    expect(() => BaseBean.fromJson(json)).toThrow();
-  });
+  it.each([[{ code: 1.5 }], [{ code: '10000' }], [{ code: 10000, msg: 3 }], ['text'], [null], [[1]]])(
+    'refuses %j',
+    (json) => {
+      expect(() => BaseBean.fromJson(json)).toThrow();
+    },
+  );
 });

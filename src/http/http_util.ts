@@ -91,7 +91,8 @@ export class HttpUtil {
     // axios runs request hooks last-registered first: ours, then the logger, then the browser filter.
     client.interceptors.request.use((config) => {
       if (browserRefusesHeaders()) {
-        for (const name of Object.keys(config.headers.toJSON())) if (isBrowserRefusedHeader(name)) config.headers.delete(name);
+        for (const name of Object.keys(config.headers.toJSON()))
+          if (isBrowserRefusedHeader(name)) config.headers.delete(name);
       }
       return config;
     });
@@ -127,7 +128,9 @@ export class HttpUtil {
       },
     );
     client.interceptors.response.use((response) => {
-      console.log(`response: ${logText(response.data instanceof DioResponse ? '[DioResponse]' : response.data, RESPONSE_SECRETS)}`);
+      console.log(
+        `response: ${logText(response.data instanceof DioResponse ? '[DioResponse]' : response.data, RESPONSE_SECRETS)}`,
+      );
       return response;
     });
     return client;

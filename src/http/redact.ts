@@ -39,7 +39,8 @@ export function redact(value: unknown, keys: Set<string> = REQUEST_SECRETS, dept
     if (typeof FormData !== 'undefined' && value instanceof FormData) return '[multipart form data]';
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = keys.has(k.toLowerCase()) && v !== '' && v !== null && v !== undefined ? REDACTED : redact(v, keys, depth + 1);
+      out[k] =
+        keys.has(k.toLowerCase()) && v !== '' && v !== null && v !== undefined ? REDACTED : redact(v, keys, depth + 1);
     }
     return out;
   }

@@ -9,7 +9,11 @@ import './demo_pay_sdk.css';
 async function reportPaid(body: Record<string, unknown>) {
   // The same payment reference may name an order or a membership purchase: the demo back-end knows which.
   const post = (path: string) =>
-    fetch(`${Config.baseUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).catch(() => null);
+    fetch(`${Config.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).catch(() => null);
   await Promise.all([post('/demo/order/markPaid'), post('/demo/vip/markPaid')]);
 }
 
@@ -33,9 +37,9 @@ function PaySheet({ route, channel, reference }: { route: NavRoute<boolean>; cha
 }
 
 function askToPay(channel: string, reference: string): Promise<boolean> {
-  return Nav.showBottomSheet<boolean>((route) => <PaySheet route={route} channel={channel} reference={reference} />, { name: 'demo_pay' }).then(
-    (v) => v === true,
-  );
+  return Nav.showBottomSheet<boolean>((route) => <PaySheet route={route} channel={channel} reference={reference} />, {
+    name: 'demo_pay',
+  }).then((v) => v === true);
 }
 
 export class DemoWeChatSdk implements WeChatSdk {

@@ -88,16 +88,12 @@ export class KvStore {
 
   remove(key: string) {
     this.mem.delete(key);
-    this.enqueue(() =>
-      SECRET_KEYS.has(key) ? SecretStorage.get().remove(key) : Preferences.remove({ key }),
-    );
+    this.enqueue(() => (SECRET_KEYS.has(key) ? SecretStorage.get().remove(key) : Preferences.remove({ key })));
   }
 
   private write(key: string, value: string) {
     this.mem.set(key, value);
-    this.enqueue(() =>
-      SECRET_KEYS.has(key) ? SecretStorage.get().set(key, value) : Preferences.set({ key, value }),
-    );
+    this.enqueue(() => (SECRET_KEYS.has(key) ? SecretStorage.get().set(key, value) : Preferences.set({ key, value })));
   }
 
   private enqueue(job: () => Promise<void>) {

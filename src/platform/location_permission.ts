@@ -26,7 +26,8 @@ export const capacitorLocationPermission: LocationPermissionSeam = {
     return (await browserQuery()) ?? 'prompt';
   },
   async request() {
-    if (Capacitor.isNativePlatform()) return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
+    if (Capacitor.isNativePlatform())
+      return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
     if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
     return new Promise<LocationPermissionStatus>((resolve) => {
       navigator.geolocation.getCurrentPosition(

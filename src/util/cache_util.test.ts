@@ -69,10 +69,13 @@ describe('CacheUtil clearing', () => {
     expect(await fs.exists('/data/cache/a.jpg')).toBe(false);
   });
 
-  it.each(['/data/files', '/data/cache/../files', '/', '/data/cache-other'])('refuses to delete %s, outside the cache', async (path) => {
-    await expect(CacheUtil.delDir(path)).rejects.toThrow(/outside the cache/);
-    expect(await fs.exists('/data/files/keep.txt')).toBe(true);
-  });
+  it.each(['/data/files', '/data/cache/../files', '/', '/data/cache-other'])(
+    'refuses to delete %s, outside the cache',
+    async (path) => {
+      await expect(CacheUtil.delDir(path)).rejects.toThrow(/outside the cache/);
+      expect(await fs.exists('/data/files/keep.txt')).toBe(true);
+    },
+  );
 
   it('logs a failed final deletion and carries on; a failed listing reaches the caller', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -22,7 +22,8 @@ type Way = 'tap outside' | 'back' | 'drag down' | 'own close';
 async function dismiss(way: Way, own?: string) {
   switch (way) {
     case 'tap outside': {
-      const barrier = screen.queryByTestId('dialog-barrier') ?? document.querySelector<HTMLElement>('.adm-mask-aria-button')!;
+      const barrier =
+        screen.queryByTestId('dialog-barrier') ?? document.querySelector<HTMLElement>('.adm-mask-aria-button')!;
       fireEvent.click(barrier);
       break;
     }
@@ -175,7 +176,9 @@ describe('region sheet', () => {
     expect([a.province?.province, a.city?.city, a.district?.area]).toEqual(['北京市', '北京市', '东城区']);
 
     // Move the district wheel once the region list is in.
-    await waitFor(() => expect(screen.getByRole('listbox', { name: '区县' }).querySelectorAll('[role=option]').length).toBeGreaterThan(1));
+    await waitFor(() =>
+      expect(screen.getByRole('listbox', { name: '区县' }).querySelectorAll('[role=option]').length).toBeGreaterThan(1),
+    );
     const districts = screen.getByRole('listbox', { name: '区县' });
     const second = districts.querySelectorAll('[role=option]')[1].textContent;
     const scroller = districts.querySelector('.wheel-picker-scroll') as HTMLElement;

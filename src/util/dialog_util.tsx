@@ -5,7 +5,13 @@ import { MyWidget } from '@/widgets/my_widget';
 import { AppColors } from '@/widgets/app_text_style';
 import { WheelPicker } from '@/widgets/wheel_picker';
 import { AddressPicker } from '@/widgets/addresspicker/address_picker';
-import { Address, AddressCity, AddressDistrict, AddressPickerMode, AddressProvince } from '@/widgets/addresspicker/address_model';
+import {
+  Address,
+  AddressCity,
+  AddressDistrict,
+  AddressPickerMode,
+  AddressProvince,
+} from '@/widgets/addresspicker/address_model';
 import { h, sp, w } from './screen';
 
 /** Closes the loading dialog it came from; a second call does nothing. */
@@ -36,12 +42,36 @@ function SheetFrame({ height, children }: { height: number; children: ReactNode 
   );
 }
 
-const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', lineHeight: 1.2, fontFamily: 'inherit' };
+const plainButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  lineHeight: 1.2,
+  fontFamily: 'inherit',
+};
 
 /** "取消" and "确定" above a wheel. */
-function SheetHeader({ fontSize, onCancel, onConfirm }: { fontSize: number; onCancel: () => void; onConfirm: () => void }) {
+function SheetHeader({
+  fontSize,
+  onCancel,
+  onConfirm,
+}: {
+  fontSize: number;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${w(22)}px ${w(16)}px 0`, flexShrink: 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: `${w(22)}px ${w(16)}px 0`,
+        flexShrink: 0,
+      }}
+    >
       <button type="button" style={{ ...plainButton, color: AppColors.black, fontSize }} onClick={onCancel}>
         取消
       </button>
@@ -57,12 +87,26 @@ function CustomDialogCard({ height, route, children }: { height: number; route: 
   const f = w(1);
   return (
     <div style={{ position: 'relative' }} data-testid="custom-dialog">
-      {MyWidget.CustomBox(height * f, { width: 376 * f, bgColor: AppColors.white, borderRadius: 8, alignment: 'center', child: children })}
+      {MyWidget.CustomBox(height * f, {
+        width: 376 * f,
+        bgColor: AppColors.white,
+        borderRadius: 8,
+        alignment: 'center',
+        child: children,
+      })}
       <button
         type="button"
         aria-label="关闭"
         onClick={() => route.close()}
-        style={{ ...plainButton, position: 'absolute', top: w(15), right: w(15), fontSize: sp(24), lineHeight: 1, color: '#999999' }}
+        style={{
+          ...plainButton,
+          position: 'absolute',
+          top: w(15),
+          right: w(15),
+          fontSize: sp(24),
+          lineHeight: 1,
+          color: '#999999',
+        }}
       >
         ×
       </button>
@@ -70,7 +114,15 @@ function CustomDialogCard({ height, route, children }: { height: number; route: 
   );
 }
 
-function BottomList({ items, onChosen, route }: { items: string[]; onChosen: (text: string) => void; route: NavRoute }) {
+function BottomList({
+  items,
+  onChosen,
+  route,
+}: {
+  items: string[];
+  onChosen: (text: string) => void;
+  route: NavRoute;
+}) {
   const index = useRef(0);
   return (
     <SheetFrame height={h(300)}>
@@ -97,7 +149,11 @@ function BottomList({ items, onChosen, route }: { items: string[]; onChosen: (te
 
 /** The sheet's starting choice: the picker reports only changes. */
 function defaultAddress(): Address {
-  return new Address(AddressProvince.fromJson({ province: '北京市' }), AddressCity.fromJson({ city: '北京市' }), AddressDistrict.fromJson({ area: '东城区' }));
+  return new Address(
+    AddressProvince.fromJson({ province: '北京市' }),
+    AddressCity.fromJson({ city: '北京市' }),
+    AddressDistrict.fromJson({ area: '东城区' }),
+  );
 }
 
 function RegionSheet({ onChosen, route }: { onChosen: (a: Address) => void; route: NavRoute }) {

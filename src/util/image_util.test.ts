@@ -69,13 +69,16 @@ describe('compression before upload', () => {
 });
 
 describe('video thumbnails', () => {
-  it.each(['https://cdn.example/a.jpg', 'https://cdn.example/a.png?x=1', '/local/a.jpeg', 'https://x/a.BMP', 'https://x/b.webp'])(
-    '%s already names a picture: nothing',
-    async (url) => {
-      expect(await new ImageUtil().videoToImage(url)).toBeNull();
-      expect(platform.videoThumbnail).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'https://cdn.example/a.jpg',
+    'https://cdn.example/a.png?x=1',
+    '/local/a.jpeg',
+    'https://x/a.BMP',
+    'https://x/b.webp',
+  ])('%s already names a picture: nothing', async (url) => {
+    expect(await new ImageUtil().videoToImage(url)).toBeNull();
+    expect(platform.videoThumbnail).not.toHaveBeenCalled();
+  });
 
   it('uses the picture beside a local video when there is one', async () => {
     await fs.writeFile('/cache/videos/clip.png', new Blob(['x']));

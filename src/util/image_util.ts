@@ -80,7 +80,10 @@ export class ImageUtil {
     const jpeg = await ImagePlatform.get().compress(file, { quality, minWidth: 1000, minHeight: 1080 });
     if (!jpeg) return null;
     await fs.writeFile(target, jpeg);
-    return new File([jpeg], target.slice(target.lastIndexOf('/') + 1), { type: 'image/jpeg', lastModified: Date.now() });
+    return new File([jpeg], target.slice(target.lastIndexOf('/') + 1), {
+      type: 'image/jpeg',
+      lastModified: Date.now(),
+    });
   }
 
   /** Lets the user crop the picture to a square of at most 600 x 600; null when they cancel. */

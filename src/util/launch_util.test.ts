@@ -27,22 +27,29 @@ beforeEach(() => {
 });
 
 describe('LaunchUtil.launchWeb', () => {
-  it.each(['https://www.example.com/page', 'http://example.com', 'tel:4008001234', 'market://details?id=x'])('hands %s to the system', async (url) => {
-    const { launched } = fakeLauncher(() => true);
-    await LaunchUtil.launchWeb(url);
-    expect(launched).toEqual([url]);
-    expect(Toast.current()).toEqual([]);
-  });
-
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'data:text/html,<b>x</b>', 'not a url', ''])(
-    'refuses %j with the toast, even when the system says it could open it',
+  it.each(['https://www.example.com/page', 'http://example.com', 'tel:4008001234', 'market://details?id=x'])(
+    'hands %s to the system',
     async (url) => {
       const { launched } = fakeLauncher(() => true);
-      await expect(LaunchUtil.launchWeb(url)).rejects.toThrow(`Could not launch ${url}`);
-      expect(launched).toEqual([]);
-      expect(Toast.current()).toEqual(['无法跳转']);
+      await LaunchUtil.launchWeb(url);
+      expect(launched).toEqual([url]);
+      expect(Toast.current()).toEqual([]);
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    'data:text/html,<b>x</b>',
+    'not a url',
+    '',
+  ])('refuses %j with the toast, even when the system says it could open it', async (url) => {
+    const { launched } = fakeLauncher(() => true);
+    await expect(LaunchUtil.launchWeb(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(launched).toEqual([]);
+    expect(Toast.current()).toEqual(['无法跳转']);
+  });
 
   it('refuses an address nothing on the device can open', async () => {
     const { launched } = fakeLauncher(() => false);
@@ -82,7 +89,17 @@ describe('ApplicationMarket', () => {
   });
 
   it('lists the markets in lookup order', () => {
-    expect(ApplicationMarket.marketTable().map(([n]) => n)).toEqual(['common', 'xiaomi', 'huawei', 'oppo', 'vivo', 'meizu', 'yingyongbao', 'baidu', 'apple']);
+    expect(ApplicationMarket.marketTable().map(([n]) => n)).toEqual([
+      'common',
+      'xiaomi',
+      'huawei',
+      'oppo',
+      'vivo',
+      'meizu',
+      'yingyongbao',
+      'baidu',
+      'apple',
+    ]);
   });
 
   it('falls back to the generic market link when the address cannot be opened', async () => {

@@ -12,7 +12,9 @@ export interface PreloadablePage<P extends object> {
  * component suspends on its first render even when its module is already there, and React holds
  * back revealing suspended content for a while, which would delay the first screen.
  */
-export function preloadablePage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadablePage<P> {
+export function preloadablePage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): PreloadablePage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const start = () => {

@@ -123,7 +123,12 @@ describe('WxUtil', () => {
   it('registers with the settings', async () => {
     const { sdk } = fakeWeChat();
     await WxUtil.init();
-    expect(sdk.register).toHaveBeenCalledWith({ appId: Config.wechatAppId, doOnIOS: true, doOnAndroid: true, universalLink: Config.wechatUniversalLink });
+    expect(sdk.register).toHaveBeenCalledWith({
+      appId: Config.wechatAppId,
+      doOnIOS: true,
+      doOnAndroid: true,
+      universalLink: Config.wechatUniversalLink,
+    });
   });
 
   it('shares to moments with the app title and an encoded thumbnail', async () => {

@@ -28,7 +28,8 @@ export class PayUtil {
    */
   static async wxPay2(paymentParam: string, callback: (s: string) => void): Promise<boolean | null> {
     const map = JSON.parse(paymentParam) as unknown;
-    if (!map || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('payment parameters are not a JSON object');
+    if (!map || typeof map !== 'object' || Array.isArray(map))
+      throw new TypeError('payment parameters are not a JSON object');
     const m = map as Record<string, unknown>;
     const ts = text(m, 'timestamp');
     if (!/^[+-]?\d+$/.test(ts.trim())) throw new TypeError(`payment time stamp is not a decimal integer: ${ts}`);

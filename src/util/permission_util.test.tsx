@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Nav } from '../platform/navigator/nav';
-import { capacitorLocationPermission, LocationPermission, type LocationPermissionStatus } from '../platform/location_permission';
+import {
+  capacitorLocationPermission,
+  LocationPermission,
+  type LocationPermissionStatus,
+} from '../platform/location_permission';
 import { PermissionUtil } from './permission_util';
 
 function fake(checked: LocationPermissionStatus, answer: LocationPermissionStatus) {
@@ -64,7 +68,9 @@ describe('PermissionUtil.requestPermission', () => {
     await new PermissionUtil().requestPermission();
     render(<>{Nav.top!.build(Nav.top!)}</>);
     expect(screen.getByText('权限使用说明')).toBeInTheDocument();
-    expect(screen.getByText('当您使用APP时，会在首页、列表页、详情页使用定位功能，需要您授权位置权限，请允许授权')).toBeInTheDocument();
+    expect(
+      screen.getByText('当您使用APP时，会在首页、列表页、详情页使用定位功能，需要您授权位置权限，请允许授权'),
+    ).toBeInTheDocument();
   });
 });
 

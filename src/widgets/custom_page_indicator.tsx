@@ -25,7 +25,13 @@ const GAP = 5;
  * page is the position rounded down, so the mark moves forward only once the next page is fully in
  * view, and back as soon as a backward swipe starts. Place it in a positioned layer over the pages.
  */
-export function CustomPageIndicator({ pageController, itemCount }: { pageController: PageController; itemCount: number }) {
+export function CustomPageIndicator({
+  pageController,
+  itemCount,
+}: {
+  pageController: PageController;
+  itemCount: number;
+}) {
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     const update = () => setCurrent(Math.floor(pageController.page ?? 0));
@@ -36,7 +42,15 @@ export function CustomPageIndicator({ pageController, itemCount }: { pageControl
   return (
     <div
       className="zv-page-indicator"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 5, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 5,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
     >
       {Array.from({ length: Math.max(0, itemCount) }, (_, i) => (
         <span

@@ -19,9 +19,13 @@ describe('CustomRRecTabIndicator', () => {
   it('draws the bar under the measured label, in the given colour with corners of 1', () => {
     const bar = document.createElement('div');
     const label = document.createElement('span');
-    bar.getBoundingClientRect = () => ({ left: 10, top: 100, right: 410, bottom: 146, width: 400, height: 46 }) as DOMRect;
-    label.getBoundingClientRect = () => ({ left: 60, top: 110, right: 160, bottom: 146, width: 100, height: 36 }) as DOMRect;
-    const { container } = render(<CustomRRecTabIndicator topFactor={1} horizontalInset={30} color="#E82B2F" label={label} bar={bar} />);
+    bar.getBoundingClientRect = () =>
+      ({ left: 10, top: 100, right: 410, bottom: 146, width: 400, height: 46 }) as DOMRect;
+    label.getBoundingClientRect = () =>
+      ({ left: 60, top: 110, right: 160, bottom: 146, width: 100, height: 36 }) as DOMRect;
+    const { container } = render(
+      <CustomRRecTabIndicator topFactor={1} horizontalInset={30} color="#E82B2F" label={label} bar={bar} />,
+    );
     const el = container.querySelector('.zv-rrec-tab-indicator') as HTMLElement;
     expect(el.style.left).toBe('80px');
     expect(el.style.width).toBe('40px');

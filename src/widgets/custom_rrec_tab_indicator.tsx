@@ -32,7 +32,14 @@ export interface CustomRRecTabIndicatorProps {
 }
 
 /** The short rounded bar under the selected tab's label, drawn in the tab bar's own layer. */
-export function CustomRRecTabIndicator({ topFactor, horizontalInset, color = '#E82B2F', label, bar, watch }: CustomRRecTabIndicatorProps) {
+export function CustomRRecTabIndicator({
+  topFactor,
+  horizontalInset,
+  color = '#E82B2F',
+  label,
+  bar,
+  watch,
+}: CustomRRecTabIndicatorProps) {
   const [box, setBox] = useState<LabelBox | null>(null);
   useLayoutEffect(() => {
     if (!label || !bar) return setBox(null);

@@ -1,11 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Nav } from '../platform/navigator/nav';
-import { CAPTCHA_ALPHABET, filterCaptchaInput, generateCaptchaCode, ImageCaptchaWidget, paintCaptcha } from './image_captcha_widget';
+import {
+  CAPTCHA_ALPHABET,
+  filterCaptchaInput,
+  generateCaptchaCode,
+  ImageCaptchaWidget,
+  paintCaptcha,
+} from './image_captcha_widget';
 
 /** A generator that spells the given codes one after the other. */
 function spelling(...codes: string[]) {
-  const values = codes.join('').split('').map((ch) => (CAPTCHA_ALPHABET.indexOf(ch) + 0.5) / 36);
+  const values = codes
+    .join('')
+    .split('')
+    .map((ch) => (CAPTCHA_ALPHABET.indexOf(ch) + 0.5) / 36);
   let i = 0;
   return () => {
     if (i >= values.length) throw new Error('generator ran out');
@@ -66,19 +75,22 @@ describe('captcha verification', () => {
     expect(dialog.isActive).toBe(false);
   });
 
-  it.each([[''], ['K3ZQ'], ['K3ZQ1']])('the entry %j fails, replaces the code, empties the input and closes the dialog', (typed) => {
-    const { input, onResult, dialog } = openCaptcha(spelling('K3ZQ0', 'ABCDE', 'ABCDE'));
-    type(input, typed);
-    fireEvent.click(screen.getByText('确定'));
-    expect(onResult).toHaveBeenCalledWith(false);
-    expect(input.value).toBe('');
-    expect(dialog.isActive).toBe(false);
-    // The new code is the second one the generator spelled.
-    Nav.openDialog(() => null);
-    type(input, 'abcde');
-    fireEvent.click(screen.getByText('确定'));
-    expect(onResult).toHaveBeenLastCalledWith(true);
-  });
+  it.each([[''], ['K3ZQ'], ['K3ZQ1']])(
+    'the entry %j fails, replaces the code, empties the input and closes the dialog',
+    (typed) => {
+      const { input, onResult, dialog } = openCaptcha(spelling('K3ZQ0', 'ABCDE', 'ABCDE'));
+      type(input, typed);
+      fireEvent.click(screen.getByText('确定'));
+      expect(onResult).toHaveBeenCalledWith(false);
+      expect(input.value).toBe('');
+      expect(dialog.isActive).toBe(false);
+      // The new code is the second one the generator spelled.
+      Nav.openDialog(() => null);
+      type(input, 'abcde');
+      fireEvent.click(screen.getByText('确定'));
+      expect(onResult).toHaveBeenLastCalledWith(true);
+    },
+  );
 
   it('"换一张" replaces the code and keeps the typed text', () => {
     const { input, onResult } = openCaptcha(spelling('AAAAA', 'BBBBB', 'CCCCC'));

@@ -42,7 +42,13 @@ function keptBefore(text: string, caret: number): number {
 }
 
 /** Draws the code as a noisy picture; each drawing brings new noise, jitter and tilt. */
-export function paintCaptcha(ctx: CanvasRenderingContext2D, code: string, width: number, height: number, random: RandomSource = Math.random) {
+export function paintCaptcha(
+  ctx: CanvasRenderingContext2D,
+  code: string,
+  width: number,
+  height: number,
+  random: RandomSource = Math.random,
+) {
   const u = random;
   const byte = () => Math.floor(random() * 256);
   ctx.fillStyle = '#EEEEEE';
@@ -108,7 +114,15 @@ function CaptchaImage({ code }: { code: string }) {
     ro.observe(el);
     return () => ro.disconnect();
   }, [code]);
-  return <canvas ref={canvas} className="zv-captcha-image" data-code-length={code.length} aria-label="验证码图片" role="img" />;
+  return (
+    <canvas
+      ref={canvas}
+      className="zv-captcha-image"
+      data-code-length={code.length}
+      aria-label="验证码图片"
+      role="img"
+    />
+  );
 }
 
 export interface ImageCaptchaWidgetProps {

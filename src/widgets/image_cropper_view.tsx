@@ -22,10 +22,27 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
   const area = useRef<Area | null>(null);
 
   const bar = { display: 'flex', alignItems: 'center', color: '#fff', flex: 'none' } as const;
-  const iconButton = { background: 'none', border: 'none', color: '#fff', fontSize: 24, padding: '0 16px', height: '100%', cursor: 'pointer' } as const;
+  const iconButton = {
+    background: 'none',
+    border: 'none',
+    color: '#fff',
+    fontSize: 24,
+    padding: '0 16px',
+    height: '100%',
+    cursor: 'pointer',
+  } as const;
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000', zIndex: 1000 }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000',
+        zIndex: 1000,
+      }}
+    >
       <div style={{ ...bar, height: 56, background: '#2196F3' }}>
         <button type="button" aria-label="取消" style={iconButton} onClick={onCancel}>
           ✕
@@ -51,7 +68,14 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
       <div style={{ ...bar, height: 64, padding: '0 24px', background: '#000', gap: 12 }}>
         <span style={{ fontSize: 14 }}>1:1</span>
         <div style={{ flex: 1 }}>
-          <Slider min={1} max={3} step={0.01} value={zoom} onChange={(v) => setZoom(v as number)} style={{ '--fill-color': '#2196F3' } as CSSProperties} />
+          <Slider
+            min={1}
+            max={3}
+            step={0.01}
+            value={zoom}
+            onChange={(v) => setZoom(v as number)}
+            style={{ '--fill-color': '#2196F3' } as CSSProperties}
+          />
         </div>
       </div>
     </div>

@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { KOVICustomRating, KOVICustomRating2, ratingStars, starPolygon, starStyle, tapScore } from './kovi_custom_rating';
+import {
+  KOVICustomRating,
+  KOVICustomRating2,
+  ratingStars,
+  starPolygon,
+  starStyle,
+  tapScore,
+} from './kovi_custom_rating';
 
-const fills = (container: HTMLElement) => [...container.querySelectorAll('svg.zv-star')].map((s) => Number(s.getAttribute('data-fill')));
+const fills = (container: HTMLElement) =>
+  [...container.querySelectorAll('svg.zv-star')].map((s) => Number(s.getAttribute('data-fill')));
 
 describe('KOVICustomRating', () => {
   it.each([
@@ -32,7 +40,14 @@ describe('KOVICustomRating', () => {
   it('full and empty stars take the colour and size of the style but the standard shape; the partial one is the style', () => {
     const style = starStyle(15, { fillColor: '#123456', emptyColor: '#EEEEEE', innerRatio: 0.3, points: 6 });
     const [full, partial, empty] = ratingStars(1.5, 3, style);
-    expect(full).toEqual({ points: 5, fill: 1, emptyColor: '#9E9E9E', fillColor: '#123456', size: 15, innerRatio: 0.5 });
+    expect(full).toEqual({
+      points: 5,
+      fill: 1,
+      emptyColor: '#9E9E9E',
+      fillColor: '#123456',
+      size: 15,
+      innerRatio: 0.5,
+    });
     expect(partial).toEqual({ ...style, fill: 0.5 });
     expect(empty).toEqual({ ...full, fill: 0 });
   });
@@ -63,7 +78,9 @@ describe('KOVICustomRating2', () => {
 
   it('each touch-down sets the score, calls onRating once with it and redraws', () => {
     const onRating = vi.fn();
-    const { container } = render(<KOVICustomRating2 maxRating={5} star={starStyle(30)} score={0} onRating={onRating} />);
+    const { container } = render(
+      <KOVICustomRating2 maxRating={5} star={starStyle(30)} score={0} onRating={onRating} />,
+    );
     const row = screen.getByRole('img');
     fireEvent.pointerDown(row, { clientX: 44 });
     expect(onRating).toHaveBeenCalledTimes(1);

@@ -104,14 +104,28 @@ export function Star({ style }: { style: StarStyle }) {
   );
 }
 
-function StarRow({ stars, label, onPointerDown }: { stars: StarStyle[]; label: string; onPointerDown?: (e: PointerEvent<HTMLDivElement>) => void }) {
+function StarRow({
+  stars,
+  label,
+  onPointerDown,
+}: {
+  stars: StarStyle[];
+  label: string;
+  onPointerDown?: (e: PointerEvent<HTMLDivElement>) => void;
+}) {
   return (
     <div
       className="zv-rating"
       role="img"
       aria-label={label}
       onPointerDown={onPointerDown}
-      style={{ display: 'inline-flex', flexWrap: 'wrap', maxWidth: '100%', touchAction: 'manipulation', cursor: onPointerDown ? 'pointer' : undefined }}
+      style={{
+        display: 'inline-flex',
+        flexWrap: 'wrap',
+        maxWidth: '100%',
+        touchAction: 'manipulation',
+        cursor: onPointerDown ? 'pointer' : undefined,
+      }}
     >
       {stars.map((s, i) => (
         <Star key={i} style={s} />
@@ -147,7 +161,5 @@ export function KOVICustomRating2({ maxRating = 5, star, score, onRating }: KOVI
     setValue(v);
     onRating(v);
   };
-  return (
-    <StarRow stars={ratingStars(value, maxRating, star)} label={`${value}分`} onPointerDown={onDown} />
-  );
+  return <StarRow stars={ratingStars(value, maxRating, star)} label={`${value}分`} onPointerDown={onDown} />;
 }

@@ -1,9 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { DROP_DOWN_ANIMATION_MS, DropDownMenu, DropDownMenuController, KOVIDropDownHeader, type KOVIDropDownHeaderItem } from './kovi_drop_down_header';
+import {
+  DROP_DOWN_ANIMATION_MS,
+  DropDownMenu,
+  DropDownMenuController,
+  KOVIDropDownHeader,
+  type KOVIDropDownHeaderItem,
+} from './kovi_drop_down_header';
 
-const items: KOVIDropDownHeaderItem[] = [{ title: '距离' }, { title: '综合排序' }, { title: '筛选', iconPath: '/filter.svg', showArrow: false }];
+const items: KOVIDropDownHeaderItem[] = [
+  { title: '距离' },
+  { title: '综合排序' },
+  { title: '筛选', iconPath: '/filter.svg', showArrow: false },
+];
 const bold = { fontWeight: 700, color: 'rgb(0, 0, 0)' };
 const open = { fontWeight: 700, color: 'rgb(232, 43, 47)' };
 
@@ -13,8 +23,19 @@ function setup(c = new DropDownMenuController()) {
   const shows = vi.spyOn(c, 'show');
   const view = render(
     <div ref={stack} style={{ position: 'relative' }}>
-      <KOVIDropDownHeader menuController={c} openTextStyle={open} items={items} stackKey={stack} textStyle={bold} headerHeight={60} />
-      <DropDownMenu controller={c} animated={false} panels={[0, 1, 2].map((i) => ({ height: 100, content: <p>panel {i}</p> }))} />
+      <KOVIDropDownHeader
+        menuController={c}
+        openTextStyle={open}
+        items={items}
+        stackKey={stack}
+        textStyle={bold}
+        headerHeight={60}
+      />
+      <DropDownMenu
+        controller={c}
+        animated={false}
+        panels={[0, 1, 2].map((i) => ({ height: 100, content: <p>panel {i}</p> }))}
+      />
     </div>,
   );
   const cells = () => screen.getAllByRole('button');
@@ -83,7 +104,11 @@ describe('KOVIDropDownHeader', () => {
     setup();
     const cell = screen.getByText('综合排序').parentElement as HTMLElement;
     expect(cell).toHaveStyle({ flex: '1 1 0', minWidth: '0' });
-    expect(screen.getByText('综合排序')).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
+    expect(screen.getByText('综合排序')).toHaveStyle({
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+    });
   });
 
   it('stores the bar bottom in the stack as the menu top before it opens a panel', () => {

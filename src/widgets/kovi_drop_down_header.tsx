@@ -27,7 +27,15 @@ export interface KOVIDropDownHeaderProps {
 
 function Arrow({ up }: { up: boolean }) {
   return (
-    <svg className="zv-dd-arrow" data-dir={up ? 'up' : 'down'} width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+    <svg
+      className="zv-dd-arrow"
+      data-dir={up ? 'up' : 'down'}
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ flex: 'none' }}
+    >
       <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="#000" />
     </svg>
   );
@@ -42,7 +50,14 @@ function CellIcon({ path }: { path: string }) {
 }
 
 /** The filter bar over a list: one equal cell per item; a tap opens, closes or swaps the panels. */
-export function KOVIDropDownHeader({ menuController, openTextStyle, items, stackKey, textStyle, headerHeight }: KOVIDropDownHeaderProps) {
+export function KOVIDropDownHeader({
+  menuController,
+  openTextStyle,
+  items,
+  stackKey,
+  textStyle,
+  headerHeight,
+}: KOVIDropDownHeaderProps) {
   useWatch(menuController);
   const bar = useRef<HTMLDivElement | null>(null);
   const { shownIndex, isShow } = menuController;
@@ -102,14 +117,31 @@ export function KOVIDropDownHeader({ menuController, openTextStyle, items, stack
           >
             <span
               className="zv-dd-title"
-              style={{ ...(open ? openTextStyle : textStyle), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              style={{
+                ...(open ? openTextStyle : textStyle),
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
             >
               {item.title}
             </span>
             {arrow && <Arrow up={open} />}
             {item.iconPath && <CellIcon path={item.iconPath} />}
             {i < items.length - 1 && (
-              <span aria-hidden style={{ position: 'absolute', right: 0, top: '50%', marginTop: -10, width: 1, height: 20, background: '#fff' }} />
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  top: '50%',
+                  marginTop: -10,
+                  width: 1,
+                  height: 20,
+                  background: '#fff',
+                }}
+              />
             )}
           </div>
         );
@@ -140,7 +172,12 @@ export interface DropDownMenuProps {
  * The panels of a filter bar, drawn in the page's stack from the controller's menu top down over a
  * dimmed mask; a tap on the mask closes the open panel. Place it last inside the stack element.
  */
-export function DropDownMenu({ controller, panels, animated = true, maskColor = 'rgba(0,0,0,0.5)' }: DropDownMenuProps) {
+export function DropDownMenu({
+  controller,
+  panels,
+  animated = true,
+  maskColor = 'rgba(0,0,0,0.5)',
+}: DropDownMenuProps) {
   useWatch(controller);
   const { isShow, shownIndex, hideAnimated, menuTop } = controller;
   // While a panel closes with its animation, it stays drawn until the animation ends.
@@ -177,10 +214,16 @@ export function DropDownMenu({ controller, panels, animated = true, maskColor = 
   const panel = panels[index];
   if (!panel) return null;
   const open = isShow && (entered || !animated);
-  const transition = animated ? `transform ${DROP_DOWN_ANIMATION_MS}ms ease, opacity ${DROP_DOWN_ANIMATION_MS}ms ease` : 'none';
+  const transition = animated
+    ? `transform ${DROP_DOWN_ANIMATION_MS}ms ease, opacity ${DROP_DOWN_ANIMATION_MS}ms ease`
+    : 'none';
 
   return (
-    <div className="zv-dd-menu" data-index={index} style={{ position: 'absolute', left: 0, right: 0, top: menuTop, bottom: 0, overflow: 'hidden', zIndex: 10 }}>
+    <div
+      className="zv-dd-menu"
+      data-index={index}
+      style={{ position: 'absolute', left: 0, right: 0, top: menuTop, bottom: 0, overflow: 'hidden', zIndex: 10 }}
+    >
       <div
         className="zv-dd-mask"
         onClick={() => controller.hide()}

@@ -26,7 +26,9 @@ export function LoadingWidget({ allowBack = false, backgroundColor = AppColors.w
   useWillPop(() => allowBack, !allowBack);
   return (
     <div className="zv-loading-area" data-testid="loading-widget">
-      <div style={{ width: w(150), height: w(150), background: AppColors.white, borderRadius: w(20), overflow: 'hidden' }}>
+      <div
+        style={{ width: w(150), height: w(150), background: AppColors.white, borderRadius: w(20), overflow: 'hidden' }}
+      >
         <Spinner backgroundColor={backgroundColor} />
       </div>
     </div>

@@ -32,7 +32,13 @@ export function NavBarWidget({ items, currentIndex, onTap }: NavBarWidgetProps) 
             aria-current={current ? 'page' : undefined}
             onClick={() => onTap(i)}
           >
-            <img src={assetUrl(current ? item.selectedIcon : item.icon)} width={w(26)} height={w(26)} alt="" draggable={false} />
+            <img
+              src={assetUrl(current ? item.selectedIcon : item.icon)}
+              width={w(26)}
+              height={w(26)}
+              alt=""
+              draggable={false}
+            />
             <span style={{ fontSize: sp(12), color: current ? '#FC4A5A' : '#929292' }}>{item.label}</span>
           </button>
         );

@@ -11,11 +11,23 @@ export interface SliverAppBarDelegateProps {
  * bar. Callers give the same value for both heights; the box is `maxHeight` high and never shrinks
  * below `minHeight`.
  */
-export const SliverAppBarDelegate = memo(function SliverAppBarDelegate({ minHeight, maxHeight, tabBar }: SliverAppBarDelegateProps) {
+export const SliverAppBarDelegate = memo(function SliverAppBarDelegate({
+  minHeight,
+  maxHeight,
+  tabBar,
+}: SliverAppBarDelegateProps) {
   return (
     <div
       className="zv-sliver-app-bar"
-      style={{ position: 'sticky', top: 0, zIndex: 2, height: maxHeight, minHeight, background: '#fff', boxSizing: 'border-box' }}
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: maxHeight,
+        minHeight,
+        background: '#fff',
+        boxSizing: 'border-box',
+      }}
     >
       {tabBar}
     </div>

@@ -21,10 +21,13 @@ export const Toast = {
     const item = { id: nextId++, text: String(text) };
     items = [...items, item];
     emit();
-    setTimeout(() => {
-      items = items.filter((i) => i !== item);
-      emit();
-    }, TOAST_SHOW_MS + TOAST_FADE_MS * 2);
+    setTimeout(
+      () => {
+        items = items.filter((i) => i !== item);
+        emit();
+      },
+      TOAST_SHOW_MS + TOAST_FADE_MS * 2,
+    );
   },
   /** Texts on screen now (tests and the browser harness read it). */
   current(): string[] {

@@ -12,7 +12,13 @@ export class CityBean {
 
   static fromJson(json: unknown): CityBean {
     const m = asMap(json, 'city');
-    return new CityBean(optInt(m, 'id'), optText(m, 'name'), optText(m, 'adCode'), optText(m, 'cityCode'), optText(m, 'code'));
+    return new CityBean(
+      optInt(m, 'id'),
+      optText(m, 'name'),
+      optText(m, 'adCode'),
+      optText(m, 'cityCode'),
+      optText(m, 'code'),
+    );
   }
 
   toJson(): JsonMap {

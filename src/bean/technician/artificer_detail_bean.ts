@@ -68,7 +68,12 @@ export class VexoArtificerFileEntityList {
 
   static fromJson(json: unknown): VexoArtificerFileEntityList {
     const m = asMap(json, 'media file');
-    return new VexoArtificerFileEntityList(anyValue(m, 'id'), reqInt(m, 'artificerId'), reqInt(m, 'fileType'), reqText(m, 'fileUrl'));
+    return new VexoArtificerFileEntityList(
+      anyValue(m, 'id'),
+      reqInt(m, 'artificerId'),
+      reqInt(m, 'fileType'),
+      reqText(m, 'fileUrl'),
+    );
   }
 
   toJson(): JsonMap {
@@ -115,7 +120,9 @@ export class ArtificerDetailBean {
     d.isOutOfRange = reqInt(m, 'isOutOfRange');
     d.company = optText(m, 'company');
     d.labels = reqList(m, 'labels').map((e) => Label.fromJson(e));
-    d.vexoArtificerFileEntityList = reqList(m, 'vexoArtificerFileEntityList').map((e) => VexoArtificerFileEntityList.fromJson(e));
+    d.vexoArtificerFileEntityList = reqList(m, 'vexoArtificerFileEntityList').map((e) =>
+      VexoArtificerFileEntityList.fromJson(e),
+    );
     d.projectList = reqList(m, 'projectList').map((e) => ProjectList.fromJson(e));
     return d;
   }

@@ -25,13 +25,30 @@ function openCaptcha() {
   Nav.openDialog((route) => (
     <div
       className="zv-gallery-captcha"
-      style={{ position: 'relative', background: '#fff', borderRadius: 8, height: w(250), margin: `0 ${w(30)}px`, padding: `${w(48)}px ${w(20)}px 0`, boxSizing: 'border-box' }}
+      style={{
+        position: 'relative',
+        background: '#fff',
+        borderRadius: 8,
+        height: w(250),
+        margin: `0 ${w(30)}px`,
+        padding: `${w(48)}px ${w(20)}px 0`,
+        boxSizing: 'border-box',
+      }}
     >
       <button
         type="button"
         aria-label="关闭"
         onClick={() => route.close()}
-        style={{ position: 'absolute', top: w(12), right: w(12), border: 'none', background: 'none', fontSize: sp(24), lineHeight: 1, cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: w(12),
+          right: w(12),
+          border: 'none',
+          background: 'none',
+          fontSize: sp(24),
+          lineHeight: 1,
+          cursor: 'pointer',
+        }}
       >
         ×
       </button>
@@ -50,7 +67,11 @@ function GalleryBody() {
   const bold = { color: '#000', fontWeight: 700, fontSize: sp(16) };
   const rows = (texts: string[]) =>
     texts.map((t) => (
-      <div key={t} onClick={() => menu.hide(false)} style={{ height: 50, lineHeight: '50px', padding: '0 20px', borderBottom: '1px solid #f0f0f0', fontSize: 15 }}>
+      <div
+        key={t}
+        onClick={() => menu.hide(false)}
+        style={{ height: 50, lineHeight: '50px', padding: '0 20px', borderBottom: '1px solid #f0f0f0', fontSize: 15 }}
+      >
         {t}
       </div>
     ));
@@ -59,7 +80,11 @@ function GalleryBody() {
     <div style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
       <Section title="评分">
         {[0, 3.5, 4.2, 5].map((s) => (
-          <div key={s} className="zv-gallery-rating" style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}>
+          <div
+            key={s}
+            className="zv-gallery-rating"
+            style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}
+          >
             <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={s} />
             <span style={{ fontSize: 13, color: '#999' }}>{s}</span>
           </div>
@@ -72,14 +97,22 @@ function GalleryBody() {
         </div>
       </Section>
       <Section title="筛选栏">
-        <div ref={stack} className="zv-gallery-stack" style={{ position: 'relative', height: 420, background: '#f5f5f5' }}>
+        <div
+          ref={stack}
+          className="zv-gallery-stack"
+          style={{ position: 'relative', height: 420, background: '#f5f5f5' }}
+        >
           <KOVIDropDownHeader
             menuController={menu}
             openTextStyle={bold}
             textStyle={bold}
             headerHeight={w(60)}
             stackKey={stack}
-            items={[{ title: '距离' }, { title: '综合排序' }, { title: '筛选', iconPath: 'assets/images/technician/icon_filter.svg', showArrow: false }]}
+            items={[
+              { title: '距离' },
+              { title: '综合排序' },
+              { title: '筛选', iconPath: 'assets/images/technician/icon_filter.svg', showArrow: false },
+            ]}
           />
           <div style={{ padding: 16, color: '#999', fontSize: 14 }}>技师列表</div>
           <DropDownMenu
@@ -100,12 +133,19 @@ function GalleryBody() {
       </Section>
       <Section title="工具">
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          <button type="button" onClick={() => void new PermissionUtil().requestPermission().then((ok) => showToast(ok ? '已授权' : '未授权'))}>
+          <button
+            type="button"
+            onClick={() =>
+              void new PermissionUtil().requestPermission().then((ok) => showToast(ok ? '已授权' : '未授权'))
+            }
+          >
             定位权限
           </button>
           <button
             type="button"
-            onClick={async () => setCache(CacheUtil.renderSize(await CacheUtil.getTotalSizeOfFilesInDir(await Files.get().tempDir())))}
+            onClick={async () =>
+              setCache(CacheUtil.renderSize(await CacheUtil.getTotalSizeOfFilesInDir(await Files.get().tempDir())))
+            }
           >
             缓存大小{cache === null ? '' : `：${cache}`}
           </button>

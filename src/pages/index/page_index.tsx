@@ -35,7 +35,11 @@ export default function PageIndex() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {TABS.map((Tab, i) => (
-          <div key={i} style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }} aria-hidden={i !== p.currentIndex}>
+          <div
+            key={i}
+            style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }}
+            aria-hidden={i !== p.currentIndex}
+          >
             <Tab />
           </div>
         ))}

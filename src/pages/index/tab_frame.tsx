@@ -4,7 +4,12 @@ import { RefreshList } from '../../widgets/refresh/refresh_list';
 import { sp, w } from '../../util/screen';
 
 /** A tab's frame: its title bar and a pull-to-refresh body. */
-export function TabFrame(props: { title: string; controller: RefreshController; onRefresh: () => unknown; children?: ReactNode }) {
+export function TabFrame(props: {
+  title: string;
+  controller: RefreshController;
+  onRefresh: () => unknown;
+  children?: ReactNode;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <header

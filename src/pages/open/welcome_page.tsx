@@ -22,13 +22,21 @@ function initSdk(store: KvStore) {
 function AgreeDialog({ store }: { store: KvStore }) {
   const link = (title: string) => () => void Nav.pushNamed('html', { title });
   return (
-    <div className="zv-agree" style={{ width: screenW() * 0.8 }} role="dialog" aria-modal="true" aria-labelledby="zv-agree-title">
+    <div
+      className="zv-agree"
+      style={{ width: screenW() * 0.8 }}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="zv-agree-title"
+    >
       <div id="zv-agree-title" className="zv-agree-title">
         用户协议与隐私政策
       </div>
       <div className="zv-agree-text">
         {'尊敬的用户，欢迎您使用Zelvio！\n'}
-        {' 我们非常尊重并重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在使用我们的服务前，请您务必打开链接并审慎阅读'}
+        {
+          ' 我们非常尊重并重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在使用我们的服务前，请您务必打开链接并审慎阅读'
+        }
         <span className="zv-agree-link" role="link" tabIndex={0} onClick={link('用户协议')}>
           《用户协议》
         </span>

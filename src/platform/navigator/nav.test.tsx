@@ -16,7 +16,11 @@ function Counter({ label }: { label: string }) {
 
 function ArgsPage() {
   const route = useRoute();
-  return <div>page {route?.name} {JSON.stringify(route?.arguments ?? null)}</div>;
+  return (
+    <div>
+      page {route?.name} {JSON.stringify(route?.arguments ?? null)}
+    </div>
+  );
 }
 
 function Guarded({ allow }: { allow: () => boolean }) {
@@ -152,7 +156,9 @@ describe('Nav', () => {
   it('waits for an asynchronous back guard', async () => {
     mount();
     let answer!: (v: boolean) => void;
-    act(() => void Nav.openDialog(() => <div>ask</div>, { onWillPop: () => new Promise<boolean>((r) => (answer = r)) }));
+    act(
+      () => void Nav.openDialog(() => <div>ask</div>, { onWillPop: () => new Promise<boolean>((r) => (answer = r)) }),
+    );
     const back = Nav.handleBack();
     expect(Nav.routeNames()).toEqual(['/', null]);
     await act(async () => answer(true));
@@ -180,12 +186,15 @@ describe('Nav', () => {
       [true, true, []],
       [false, true, [null]],
       [true, false, [null]],
-    ])('barrierDismissible %s, canPop %s: a barrier tap leaves %j above the page', (barrierDismissible, canPop, left) => {
-      mount();
-      act(() => void Nav.openDialog(() => <div>d</div>, { barrierDismissible, canPop }));
-      fireEvent.click(screen.getByTestId('dialog-barrier'));
-      return Promise.resolve().then(() => expect(Nav.routeNames()).toEqual(['/', ...left]));
-    });
+    ])(
+      'barrierDismissible %s, canPop %s: a barrier tap leaves %j above the page',
+      (barrierDismissible, canPop, left) => {
+        mount();
+        act(() => void Nav.openDialog(() => <div>d</div>, { barrierDismissible, canPop }));
+        fireEvent.click(screen.getByTestId('dialog-barrier'));
+        return Promise.resolve().then(() => expect(Nav.routeNames()).toEqual(['/', ...left]));
+      },
+    );
 
     it('a tap inside the dialog is not a barrier tap', () => {
       mount();

@@ -236,7 +236,11 @@ export const Nav = {
   },
 
   /** Opens the named route and removes every route below it down to the first matching `until` (null: all). */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, until: string | RoutePredicate | null, args?: RouteArgs): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    until: string | RoutePredicate | null,
+    args?: RouteArgs,
+  ): Promise<T | undefined> {
     const route = generate(name, args);
     if (!route) return Promise.resolve(undefined);
     const keep = until === null ? () => false : toPredicate(until);
@@ -346,7 +350,10 @@ export const Nav = {
     void pushRoute(route as NavRoute);
     return route;
   },
-  showDialog<T = unknown>(builder: (route: NavRoute<T>) => ReactNode, opts: DialogOptions = {}): Promise<T | undefined> {
+  showDialog<T = unknown>(
+    builder: (route: NavRoute<T>) => ReactNode,
+    opts: DialogOptions = {},
+  ): Promise<T | undefined> {
     return Nav.openDialog(builder, opts).result;
   },
 
@@ -364,7 +371,10 @@ export const Nav = {
     void pushRoute(route as NavRoute);
     return route;
   },
-  showBottomSheet<T = unknown>(builder: (route: NavRoute<T>) => ReactNode, opts: BottomSheetOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T = unknown>(
+    builder: (route: NavRoute<T>) => ReactNode,
+    opts: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
     return Nav.openBottomSheet(builder, opts).result;
   },
 

@@ -1,4 +1,16 @@
-import { Component, createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Component,
+  createContext,
+  memo,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ErrorInfo, ReactNode, TouchEvent } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
@@ -79,7 +91,13 @@ interface LayerProps {
 
 function PageLayer({ route, hidden, leaving, z }: LayerProps) {
   const [entering] = useState(() => !route.settled && Nav.transitionMs > 0);
-  const cls = ['zv-route', 'zv-route-page', entering ? 'zv-page-enter' : '', leaving ? 'zv-page-exit' : '', hidden ? 'zv-route-hidden' : ''];
+  const cls = [
+    'zv-route',
+    'zv-route-page',
+    entering ? 'zv-page-enter' : '',
+    leaving ? 'zv-page-exit' : '',
+    hidden ? 'zv-route-hidden' : '',
+  ];
   return (
     <div
       className={cls.filter(Boolean).join(' ')}
@@ -146,7 +164,14 @@ function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }
     });
   };
   return (
-    <div ref={ref} className="zv-sheet-drag" onTouchStart={onStart} onTouchMove={onMove} onTouchEnd={onEnd} onTouchCancel={onEnd}>
+    <div
+      ref={ref}
+      className="zv-sheet-drag"
+      onTouchStart={onStart}
+      onTouchMove={onMove}
+      onTouchEnd={onEnd}
+      onTouchCancel={onEnd}
+    >
       {children}
     </div>
   );
@@ -156,8 +181,17 @@ function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }
 function SheetLayer({ route, leaving, z }: LayerProps) {
   return (
     <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="sheet">
-      <Mask visible={!leaving} getContainer={null} disableBodyScroll={false} className="zv-barrier" onMaskClick={() => barrierTap(route)} />
-      <div className={`zv-sheet-body${leaving ? ' zv-sheet-exit' : ''}`} style={{ animationDuration: `${Nav.transitionMs}ms` }}>
+      <Mask
+        visible={!leaving}
+        getContainer={null}
+        disableBodyScroll={false}
+        className="zv-barrier"
+        onMaskClick={() => barrierTap(route)}
+      />
+      <div
+        className={`zv-sheet-body${leaving ? ' zv-sheet-exit' : ''}`}
+        style={{ animationDuration: `${Nav.transitionMs}ms` }}
+      >
         <SheetDrag route={route}>
           <Body route={route} />
         </SheetDrag>
@@ -260,7 +294,8 @@ export function NavigatorHost({ home, onGenerateRoute, exposeBackHook = false }:
   }
   const layers: LayerProps[] = [];
   stack.forEach((route, i) => {
-    for (const e of exiting) if (e.cover === route) layers.push({ route: e.route, hidden: false, leaving: false, z: 0 });
+    for (const e of exiting)
+      if (e.cover === route) layers.push({ route: e.route, hidden: false, leaving: false, z: 0 });
     layers.push({ route, hidden: i < firstShown, leaving: false, z: 0 });
   });
   for (const e of exiting) if (!e.cover) layers.push({ route: e.route, hidden: false, leaving: true, z: 0 });

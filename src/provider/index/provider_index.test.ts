@@ -12,7 +12,8 @@ let posted: string[];
 
 beforeEach(() => {
   posted = [];
-  for (const cls of [HomeEvent, TechnicianEvent, OrderEvent, MineEvent]) Bus.on(cls, (e) => posted.push(e.constructor.name));
+  for (const cls of [HomeEvent, TechnicianEvent, OrderEvent, MineEvent])
+    Bus.on(cls, (e) => posted.push(e.constructor.name));
 });
 afterEach(() => Bus.resetForTests());
 

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bus } from '../../platform/event_bus';
-import { HomeCleanEvent, HomeEvent, MineCleanEvent, MineEvent, OrderCleanEvent, OrderEvent, OrderPollEvent, TechnicianEvent, VipPollEvent } from '../../platform/app_events';
+import {
+  HomeCleanEvent,
+  HomeEvent,
+  MineCleanEvent,
+  MineEvent,
+  OrderCleanEvent,
+  OrderEvent,
+  OrderPollEvent,
+  TechnicianEvent,
+  VipPollEvent,
+} from '../../platform/app_events';
 import { ProviderTabHome } from './home/provider_tab_home';
 import { ProviderTechnician } from './technician/provider_technician';
 import { ProviderOrder } from './order/provider_order';
@@ -70,19 +80,22 @@ describe('the holders the events wake', () => {
     [0, 0, 'getAliPayResult'],
     [1, 0, 'pollOrder'],
     [1, 1, 'pollOrder'],
-  ])('order detail with pay type %i decides by its own choice on OrderPollEvent(%i): %s', async (choice, kind, method) => {
-    const p = new ProviderOrderDetail(7);
-    p.orderPayType = choice;
-    const ali = vi.spyOn(p, 'getAliPayResult');
-    const poll = vi.spyOn(p, 'pollOrder');
-    Bus.fire(new OrderPollEvent(kind));
-    await flush();
-    expect([ali.mock.calls.length, poll.mock.calls.length]).toEqual(method === 'pollOrder' ? [0, 1] : [1, 0]);
-    p.dispose();
-    Bus.fire(new OrderPollEvent(kind));
-    await flush();
-    expect(ali.mock.calls.length + poll.mock.calls.length).toBe(1);
-  });
+  ])(
+    'order detail with pay type %i decides by its own choice on OrderPollEvent(%i): %s',
+    async (choice, kind, method) => {
+      const p = new ProviderOrderDetail(7);
+      p.orderPayType = choice;
+      const ali = vi.spyOn(p, 'getAliPayResult');
+      const poll = vi.spyOn(p, 'pollOrder');
+      Bus.fire(new OrderPollEvent(kind));
+      await flush();
+      expect([ali.mock.calls.length, poll.mock.calls.length]).toEqual(method === 'pollOrder' ? [0, 1] : [1, 0]);
+      p.dispose();
+      Bus.fire(new OrderPollEvent(kind));
+      await flush();
+      expect(ali.mock.calls.length + poll.mock.calls.length).toBe(1);
+    },
+  );
 
   it('add-time payment re-checks with the event kind until disposed', async () => {
     const p = new ProviderClockPay(7);

@@ -28,7 +28,9 @@ async function pullDown(container: HTMLElement, distance: number) {
   const target = screen.getByText('row 1');
   await act(async () => void fireEvent.touchStart(target, touch(100)));
   for (let y = 110; y <= 100 + distance; y += 20) await act(async () => void fireEvent.touchMove(target, touch(y)));
-  await act(async () => void fireEvent.touchEnd(target, { touches: [], changedTouches: touch(100 + distance).changedTouches }));
+  await act(
+    async () => void fireEvent.touchEnd(target, { touches: [], changedTouches: touch(100 + distance).changedTouches }),
+  );
   return container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header');
 }
 
@@ -111,9 +113,12 @@ describe('RefreshList', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('x');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('x');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('x'))],
   ])('an onRefresh that %s marks the refresh failed', async (_, onRefresh) => {
     const c = new RefreshController();
@@ -186,7 +191,10 @@ describe('RefreshList', () => {
 
   it('a load whose action fails ends as failed, and a drag up at the end retries it', async () => {
     const c = new RefreshController();
-    const onLoading = vi.fn().mockRejectedValueOnce(new Error('net')).mockImplementation(() => {});
+    const onLoading = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('net'))
+      .mockImplementation(() => {});
     const { list } = mount({ controller: c, onLoading });
     await act(async () => c.requestLoading());
     expect(c.footerStatus).toBe('failed');
@@ -232,9 +240,21 @@ describe('RefreshList', () => {
     expect(head?.querySelector('img')).toHaveClass('turning');
 
     await act(async () => c.refreshCompleted());
-    await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute('data-status', 'completed'));
+    await waitFor(() =>
+      expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute(
+        'data-status',
+        'completed',
+      ),
+    );
     expect(container.querySelector('.adm-pull-to-refresh-head img')).not.toHaveClass('turning');
-    await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute('data-status', 'pulling'), { timeout: 2000 });
+    await waitFor(
+      () =>
+        expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute(
+          'data-status',
+          'pulling',
+        ),
+      { timeout: 2000 },
+    );
   });
 
   it('a short pull does not refresh', async () => {

@@ -171,7 +171,11 @@ export function RefreshList(props: RefreshListProps) {
         onRefresh={onPullRefresh}
         renderText={(s) => header(headerState(s))}
       >
-        <div className="zv-refresh-code-head" style={{ height: codeHead ? look.headerHeight : 0 }} aria-hidden={!codeHead}>
+        <div
+          className="zv-refresh-code-head"
+          style={{ height: codeHead ? look.headerHeight : 0 }}
+          aria-hidden={!codeHead}
+        >
           {codeHead && header(controller.isRefresh ? 'refreshing' : controller.headerStatus)}
         </div>
         {props.children}
