@@ -55,38 +55,54 @@ const PROBE = () => {
   const check = () => {
     if (seen || !document.querySelector('.zv-navbar')) return;
     seen = true;
-    requestAnimationFrame(() => setTimeout(() => (w.__bench.bar = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        w.__bench.bar = performance.now();
+        console.log('bench:bar');
+      }, 0),
+    );
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   // Consent already given, as on every start after the first.
   localStorage.setItem('CapacitorStorage.agree', 'true');
 };
 
-async function measure(browser, url) {
-  const times = [];
-  const longest = [];
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({
-      viewport: { width: 428, height: 926 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+async function once(browser, url) {
+  const ctx = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
     await ctx.addInitScript(PROBE);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.goto(url);
-    // Polled on a slow interval so that the waiting adds next to nothing to the page's own work.
-    await page.waitForFunction(() => window.__bench.bar !== null, null, { polling: 500, timeout: 60000 });
+    // Told by a console line: asking the page anything before would load the driver's helper script
+    // into it in the middle of the start being measured.
+    const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:bar', timeout: 60000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await done;
     await page.waitForTimeout(100);
     const r = await page.evaluate(() => window.__bench);
-    times.push(r.bar);
-    longest.push(Math.max(0, ...r.tasks.filter(([start]) => start < r.bar).map(([, d]) => d)));
+    return { time: r.bar, longest: Math.max(0, ...r.tasks.filter(([start]) => start < r.bar).map(([, d]) => d)) };
+  } finally {
     await ctx.close();
   }
-  return { time: median(times), longest: median(longest) };
+}
+
+// The two pages take turns, so that a slow moment of the machine weighs on both alike.
+async function measure(browser, appUrl, bareUrl) {
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await once(browser, appUrl));
+    bare.push(await once(browser, bareUrl));
+  }
+  const pick = (xs, k) => median(xs.map((x) => x[k]));
+  return { app: { time: pick(app, 'time'), longest: pick(app, 'longest') }, bare: { time: pick(bare, 'time') } };
 }
 
 try {
@@ -107,8 +123,7 @@ try {
   });
   try {
     const url = (s) => `http://127.0.0.1:${s.address().port}/`;
-    const app = await measure(browser, url(appServer));
-    const bare = await measure(browser, url(bareServer));
+    const { app, bare } = await measure(browser, url(appServer), url(bareServer));
     const kb = entryGzipKb(appOut);
     console.log(`\nStart-up, ${THROTTLE}x CPU throttling, median of ${RUNS} runs`);
     console.log(`  entry JS (gzip)                 ${kb.toFixed(1)} kB`);

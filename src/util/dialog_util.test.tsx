@@ -22,8 +22,7 @@ type Way = 'tap outside' | 'back' | 'drag down' | 'own close';
 async function dismiss(way: Way, own?: string) {
   switch (way) {
     case 'tap outside': {
-      const barrier =
-        screen.queryByTestId('dialog-barrier') ?? document.querySelector<HTMLElement>('.adm-mask-aria-button')!;
+      const barrier = screen.queryByTestId('dialog-barrier') ?? document.querySelector<HTMLElement>('.zv-barrier')!;
       fireEvent.click(barrier);
       break;
     }

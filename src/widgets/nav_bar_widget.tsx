@@ -2,6 +2,28 @@ import { assetUrl } from '../util/assets';
 import { sp, w } from '../util/screen';
 import './nav_bar_widget.css';
 
+// The bar's own icons are drawn inline: a picture file costs the first screen a document of its own.
+const inlineIcons = import.meta.glob('../assets/images/home/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+}) as Record<string, string>;
+const inlineByPath = new Map(Object.entries(inlineIcons).map(([file, svg]) => [file.replace(/^\.\.\//, ''), svg]));
+
+function NavIcon({ path, size }: { path: string; size: number }) {
+  const svg = inlineByPath.get(path.replace(/^\/+/, ''));
+  // Only files bundled with the app are inlined; any other path stays a picture.
+  if (svg)
+    return (
+      <span
+        className="zv-navbar-icon"
+        style={{ width: size, height: size }}
+        dangerouslySetInnerHTML={{ __html: svg }}
+      />
+    );
+  return <img src={assetUrl(path)} width={size} height={size} alt="" draggable={false} />;
+}
+
 /** One bottom-bar item. */
 export class NavBarInfoBeen {
   constructor(
@@ -32,13 +54,7 @@ export function NavBarWidget({ items, currentIndex, onTap }: NavBarWidgetProps) 
             aria-current={current ? 'page' : undefined}
             onClick={() => onTap(i)}
           >
-            <img
-              src={assetUrl(current ? item.selectedIcon : item.icon)}
-              width={w(26)}
-              height={w(26)}
-              alt=""
-              draggable={false}
-            />
+            <NavIcon path={current ? item.selectedIcon : item.icon} size={w(26)} />
             <span style={{ fontSize: sp(12), color: current ? '#FC4A5A' : '#929292' }}>{item.label}</span>
           </button>
         );

@@ -222,11 +222,11 @@ describe('Nav', () => {
       mount();
       act(() => void Nav.openBottomSheet(() => <div>sheet</div>));
       expect(screen.getByText('sheet')).toBeInTheDocument();
-      fireEvent.click(document.querySelector('.adm-mask-aria-button') ?? document.querySelector('.adm-mask')!);
+      fireEvent.click(document.querySelector('.zv-barrier')!);
       expect(Nav.routeNames()).toEqual(['/']);
 
       act(() => void Nav.openBottomSheet(() => <div>sheet 2</div>, { isDismissible: false }));
-      fireEvent.click(document.querySelector('.adm-mask')!);
+      fireEvent.click(document.querySelector('.zv-barrier')!);
       expect(Nav.routeNames()).toEqual(['/', null]);
       await act(() => Nav.handleBack());
       expect(Nav.routeNames()).toEqual(['/']);

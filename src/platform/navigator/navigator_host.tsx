@@ -14,7 +14,7 @@ import {
 import type { ErrorInfo, ReactNode, TouchEvent } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { Mask, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { AppExit } from '../app_exit';
 import { Nav, type NavRoute, type RouteGenerator, type WillPop } from './nav';
 import './navigator.css';
@@ -114,10 +114,22 @@ function barrierTap(route: NavRoute) {
   if (route.barrierDismissible) void Nav.requestPop(route);
 }
 
+/** The dimmed layer under a popup; it fades with its route. */
+function Barrier({ leaving, onTap }: { leaving: boolean; onTap?: () => void }) {
+  return (
+    <div
+      className={`zv-barrier${leaving ? ' zv-barrier-exit' : ''}`}
+      style={{ animationDuration: `${Nav.transitionMs}ms` }}
+      onClick={onTap}
+      aria-hidden="true"
+    />
+  );
+}
+
 function DialogLayer({ route, leaving, z }: LayerProps) {
   return (
     <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="dialog">
-      <Mask visible={!leaving} getContainer={null} disableBodyScroll={false} className="zv-barrier" />
+      <Barrier leaving={leaving} />
       <div
         className={`zv-dialog-wrap${leaving ? ' zv-dialog-exit' : ''}`}
         style={{ animationDuration: `${Nav.transitionMs}ms` }}
@@ -181,13 +193,7 @@ function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }
 function SheetLayer({ route, leaving, z }: LayerProps) {
   return (
     <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="sheet">
-      <Mask
-        visible={!leaving}
-        getContainer={null}
-        disableBodyScroll={false}
-        className="zv-barrier"
-        onMaskClick={() => barrierTap(route)}
-      />
+      <Barrier leaving={leaving} onTap={() => barrierTap(route)} />
       <div
         className={`zv-sheet-body${leaving ? ' zv-sheet-exit' : ''}`}
         style={{ animationDuration: `${Nav.transitionMs}ms` }}

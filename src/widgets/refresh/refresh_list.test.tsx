@@ -31,7 +31,7 @@ async function pullDown(container: HTMLElement, distance: number) {
   await act(
     async () => void fireEvent.touchEnd(target, { touches: [], changedTouches: touch(100 + distance).changedTouches }),
   );
-  return container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header');
+  return container.querySelector('.zv-pull-head .zv-refresh-header');
 }
 
 const codeHeader = (c: HTMLElement) => c.querySelector('.zv-refresh-code-head .zv-refresh-header');
@@ -241,20 +241,13 @@ describe('RefreshList', () => {
 
     await act(async () => c.refreshCompleted());
     await waitFor(() =>
-      expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute(
-        'data-status',
-        'completed',
-      ),
+      expect(container.querySelector('.zv-pull-head .zv-refresh-header')).toHaveAttribute('data-status', 'completed'),
     );
-    expect(container.querySelector('.adm-pull-to-refresh-head img')).not.toHaveClass('turning');
-    await waitFor(
-      () =>
-        expect(container.querySelector('.adm-pull-to-refresh-head .zv-refresh-header')).toHaveAttribute(
-          'data-status',
-          'pulling',
-        ),
-      { timeout: 2000 },
-    );
+    expect(container.querySelector('.zv-pull-head img')).not.toHaveClass('turning');
+    // Closed again, the header holds nothing.
+    await waitFor(() => expect(container.querySelector('.zv-pull-head .zv-refresh-header')).toBeNull(), {
+      timeout: 2000,
+    });
   });
 
   it('a short pull does not refresh', async () => {
@@ -275,6 +268,43 @@ describe('RefreshList', () => {
     await pullDown(container, 300);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(c.headerStatus).toBe('idle');
+  });
+
+  it('the header opens with the finger and turns to "canRelease" past its height', async () => {
+    const c = new RefreshController();
+    const { container } = mount({ controller: c, onRefresh: vi.fn() });
+    const target = screen.getByText('row 1');
+    const head = () => container.querySelector<HTMLElement>('.zv-pull-head')!;
+    await act(async () => void fireEvent.touchStart(target, touch(100)));
+    await act(async () => void fireEvent.touchMove(target, touch(140)));
+    expect([head().style.height, head().querySelector('.zv-refresh-header')?.getAttribute('data-status')]).toEqual([
+      '40px',
+      'pulling',
+    ]);
+    await act(async () => void fireEvent.touchMove(target, touch(180)));
+    expect(head().querySelector('.zv-refresh-header')).toHaveAttribute('data-status', 'canRelease');
+    await act(async () => void fireEvent.touchEnd(target, { touches: [] }));
+    expect(head().style.height).toBe('60px');
+  });
+
+  it('a pull on a list scrolled away from its top scrolls instead', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container, list } = mount({ controller: c, onRefresh });
+    list.scrollTop = 50;
+    await pullDown(container, 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('a mouse drag refreshes like a finger', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    mount({ controller: c, onRefresh });
+    const target = screen.getByText('row 1');
+    await act(async () => void fireEvent.mouseDown(target, { button: 0, clientY: 100 }));
+    for (let y = 120; y <= 300; y += 30) await act(async () => void fireEvent.mouseMove(window, { clientY: y }));
+    await act(async () => void fireEvent.mouseUp(window, { clientY: 300 }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('a pull during a refresh started from code starts no second one', async () => {

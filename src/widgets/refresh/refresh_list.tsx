@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useWatch } from '../../base/base_provider';
 import type { LoadStatus } from './refresh_controller';
 import { RefreshController } from './refresh_controller';
 import { useRefreshConfig, type HeaderState } from './custom_refresh_config';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+import { PullDown, type PullStatus } from './pull_down';
 
 /** A drag this far up at the end of the list asks for more (lists too short to scroll, or after a failed load). */
 const PULL_UP_DISTANCE = 40;
@@ -163,7 +161,8 @@ export function RefreshList(props: RefreshListProps) {
       onWheel={onWheel}
       onScroll={onScroll}
     >
-      <PullToRefresh
+      <PullDown
+        scrollRef={scrollRef}
         disabled={!pullDown || codeHead}
         headHeight={look.headerHeight}
         threshold={look.headerHeight}
@@ -184,7 +183,7 @@ export function RefreshList(props: RefreshListProps) {
             {() => footer(controller.footerStatus)}
           </InfiniteScroll>
         )}
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }
