@@ -43,7 +43,8 @@ export function PullDown(props: PullDownProps) {
   const rootRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const root = rootRef.current;
+    // The whole scrolling box takes the drag, also where a short list leaves it empty.
+    const root = latest.current.scrollRef.current ?? rootRef.current;
     if (!root) return;
     let alive = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -69,6 +70,8 @@ export function PullDown(props: PullDownProps) {
       const h = pulledHeight(y - drag.y0, p.headHeight);
       if (h <= 0 && drag.height <= 0) return; // an upward drag scrolls the list
       if (e.cancelable) e.preventDefault();
+      // A mouse drag would otherwise select what it passes over.
+      if (drag.height === 0 && e.type === 'mousemove') window.getSelection?.()?.removeAllRanges();
       drag.height = h;
       setDragging(true);
       setHeight(h);

@@ -287,6 +287,16 @@ describe('RefreshList', () => {
     expect(head().style.height).toBe('60px');
   });
 
+  it('a pull on the empty part below a short list refreshes too', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { list } = mount({ controller: c, onRefresh });
+    await act(async () => void fireEvent.touchStart(list, touch(300)));
+    for (let y = 320; y <= 500; y += 30) await act(async () => void fireEvent.touchMove(list, touch(y)));
+    await act(async () => void fireEvent.touchEnd(list, { touches: [] }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('a pull on a list scrolled away from its top scrolls instead', async () => {
     const c = new RefreshController();
     const onRefresh = vi.fn();
