@@ -18,7 +18,7 @@ import {
   size15,
 } from './login_widgets';
 
-// Flutter's "red", as the agreement links use it.
+// The red of the agreement links.
 const RED = '#F44336';
 
 /** The sign-in page: phone number, SMS code, agreement. */
