@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveStatic } from './static_server.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const THROTTLE = 4;
 const work = mkdtempSync(path.join(tmpdir(), 'zelvio-bench-'));
 const appOut = path.join(work, 'app');

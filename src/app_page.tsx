@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { ToastHost } from './widgets/toast_host';
 import { NavigatorHost, useRoute } from './platform/navigator/navigator_host';
 import { connectNavigatorToHttp } from './platform/navigator/connect_http';
-import { onGenerateRoute, PageIndex } from './routes';
+import { onGenerateRoute } from './routes';
+import PageIndex from './pages/index/page_index';
 import { CustomRefreshConfig } from './widgets/refresh/custom_refresh_config';
 import { KvStore } from './platform/kv_store';
 import { Splash } from './platform/splash';
@@ -25,29 +26,25 @@ connectNavigatorToHttp();
 export function MyHomePage() {
   const [agreed, setAgreed] = useState(false);
   const route = useRoute();
-  useEffect(() => {
-    void (async () => {
-      try {
-        const store = await KvStore.instance();
-        if (store.getBool('agree') === true) {
-          setAgreed(true);
-          weChatListen();
-        }
-      } catch {
-        // No store: stay on the consent gate.
+  // A layout effect, like the welcome page's: an already open store is read before the first paint,
+  // so the switch lands in the same frame as the welcome page's move to the index page.
+  useLayoutEffect(() => {
+    const isAgree = (store: KvStore) => {
+      if (store.getBool('agree') === true) {
+        setAgreed(true);
+        weChatListen();
       }
-    })();
+    };
+    const open = KvStore.opened();
+    if (open) isAgree(open);
+    else void KvStore.instance().then(isAgree, () => {}); // No store: stay on the consent gate.
     void putDeviceInfo().catch(() => {});
     Splash.remove();
   }, []);
   // With consent stored the welcome page has already replaced the stack with "main"; a second index
   // page on the leaving route would never be seen and would repeat the index page's start work.
   if (!agreed || (route !== null && !route.isActive)) return <WelcomePage />;
-  return (
-    <Suspense fallback={null}>
-      <PageIndex />
-    </Suspense>
-  );
+  return <PageIndex />;
 }
 
 /** The root view: status bar, pull-to-refresh look, the navigator with its routes, and the toast host on top. */

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Config } from './config';
 import { MyApp } from './app_page';
-import { PageIndex } from './routes';
 import { applyVersion, configHost } from './startup';
 import { appVersion } from './platform/app_info';
 import { Splash } from './platform/splash';
@@ -16,9 +15,8 @@ import './styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
 export async function main() {
-  // Both are on the way to the first screen: start fetching them while the rest of start-up runs.
-  void KvStore.instance().catch(() => {});
-  void PageIndex.preload().catch(() => {});
+  // The store is on the way to the first screen: open it while the rest of start-up runs.
+  const storeOpen = KvStore.instance().catch(() => null);
   if (Config.demo) {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
@@ -42,6 +40,9 @@ export async function main() {
   }
   configHost();
   Splash.hold();
+  // With the store open before the first frame, a stored consent moves straight to the index page
+  // instead of painting the blank welcome page first.
+  await storeOpen;
   // No StrictMode: its doubled effects would dispose page state holders that live as long as their page.
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

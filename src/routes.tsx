@@ -1,13 +1,12 @@
 import { lazy } from 'react';
 import type { ReactElement } from 'react';
-import { preloadablePage } from './util/lazy_page';
 import type { PageRouteSpec, RouteArgs, RouteSettings } from './platform/navigator/nav';
+// The first screen after the consent gate comes with the entry; every other page is its own chunk.
+import PageIndex from './pages/index/page_index';
 
-// Each page is its own chunk. Pages not built yet open the shared placeholder; each line below
+// Pages not built yet open the shared placeholder; each line below
 // becomes the page's own lazy import when the page exists.
 const Placeholder = lazy(() => import('./pages/common/page_placeholder'));
-/** The index page, fetched ahead by start-up. */
-export const PageIndex = preloadablePage(() => import('./pages/index/page_index'));
 const PageLogin = lazy(() => import('./pages/login/page_login'));
 const PageRegister = lazy(() => import('./pages/login/page_register'));
 const PageForget = lazy(() => import('./pages/login/page_forget'));

@@ -16,6 +16,7 @@ export class KvStore {
   private constructor() {}
 
   private static opening: Promise<KvStore> | null = null;
+  private static open: KvStore | null = null;
 
   /** Opens the store once per process; every caller shares it. */
   static instance(): Promise<KvStore> {
@@ -32,6 +33,7 @@ export class KvStore {
           const v = await SecretStorage.get().get(key);
           if (v !== null) s.mem.set(key, v);
         }
+        KvStore.open = s;
         return s;
       })();
       // A store that failed to open may be retried by the next caller.
@@ -42,9 +44,15 @@ export class KvStore {
     return KvStore.opening;
   }
 
+  /** The store if it has finished opening, else null; lets a view act on it before its first frame. */
+  static opened(): KvStore | null {
+    return KvStore.open;
+  }
+
   /** Forgets the opened store (tests start each case from what is persisted). */
   static resetForTests() {
     KvStore.opening = null;
+    KvStore.open = null;
   }
 
   /** Resolves once every write made so far is persisted. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { KvStore } from '../../platform/kv_store';
 import { Nav } from '../../platform/navigator/nav';
 import { AppExit } from '../../platform/app_exit';
@@ -76,24 +76,26 @@ function showAgreeDialog(store: KvStore) {
 
 /** The consent gate: a blank page that asks for consent once, or moves straight on when it was given. */
 export default function WelcomePage() {
-  useEffect(() => {
+  // A layout effect: with the store already open and consent stored, the index page replaces this
+  // one before the blank page is ever painted.
+  useLayoutEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      let store: KvStore;
-      try {
-        store = await KvStore.instance();
-      } catch {
-        return; // No store: the page stays blank.
-      }
-      if (!alive) return;
+    const act = (store: KvStore) => {
       if (store.getBool(AGREE) === true) {
         goMain();
         initSdk(store);
       } else {
         timer = setTimeout(() => alive && showAgreeDialog(store), 200);
       }
-    })();
+    };
+    const open = KvStore.opened();
+    if (open) act(open);
+    else
+      void KvStore.instance().then(
+        (store) => alive && act(store),
+        () => {}, // No store: the page stays blank.
+      );
     return () => {
       alive = false;
       if (timer) clearTimeout(timer);

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { MyApp } from './app_page';
+import { KvStore } from './platform/kv_store';
+import { Nav } from './platform/navigator/nav';
+import { AbsentWeChatSdk, WeChat, type WeChatSdk } from './platform/wechat';
+import { resetWeChatListenerForTests } from './platform/wechat_listener';
+
+const navBars = () => document.querySelectorAll('.zv-navbar').length;
+
+let subscriptions = 0;
+let original: WeChatSdk;
+
+beforeEach(() => {
+  subscriptions = 0;
+  original = WeChat.get();
+  class CountingSdk extends AbsentWeChatSdk {
+    onResponse() {
+      subscriptions += 1;
+      return () => {};
+    }
+  }
+  WeChat.install(new CountingSdk());
+  resetWeChatListenerForTests();
+});
+afterEach(() => {
+  WeChat.install(original);
+  vi.useRealTimers();
+});
+
+/** Stores consent (or not) and leaves the store either open, as start-up leaves it, or still to be opened. */
+async function storeConsent(agree: boolean | null, leaveOpen: boolean) {
+  const store = await KvStore.instance();
+  if (agree !== null) store.setBool('agree', agree);
+  await store.flush();
+  if (!leaveOpen) KvStore.resetForTests();
+}
+
+describe('start with consent stored', () => {
+  it.each([
+    ['store already open (as start-up leaves it)', true],
+    ['store still opening', false],
+  ])('%s: one index page on "main", one WeChat subscription', async (_label, leaveOpen) => {
+    await storeConsent(true, leaveOpen);
+    act(() => void render(<MyApp />));
+    if (leaveOpen) {
+      // Acted on before the first paint: the index page is already there after the first commit.
+      expect(Nav.currentRouteName).toBe('main');
+      expect(navBars()).toBe(1);
+    }
+    await waitFor(() => expect(Nav.currentRouteName).toBe('main'));
+    await waitFor(() => expect(navBars()).toBe(1));
+    // Let any late switch of the leaving home route happen: it must not add a second index page.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(navBars()).toBe(1);
+    expect(subscriptions).toBe(1);
+    expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+  });
+});
+
+describe('start without consent', () => {
+  it.each([
+    ['never asked', null, true],
+    ['never asked, store still opening', null, false],
+    ['refused before (not stored as true)', false, true],
+  ])('%s: blank page, then the consent dialog after 200 ms', async (_label, agree, leaveOpen) => {
+    await storeConsent(agree, leaveOpen);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => void render(<MyApp />));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(document.querySelector('.zv-welcome')).not.toBeNull();
+    await act(async () => void vi.advanceTimersByTime(150));
+    expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(60));
+    expect(screen.getByText('用户协议与隐私政策')).toBeInTheDocument();
+    expect(navBars()).toBe(0);
+    expect(subscriptions).toBe(0);
+  });
+});
