@@ -387,14 +387,10 @@ function technicianSeeds(): Technician[] {
   return list;
 }
 
-const PROJECT_NAMES: Record<number, string> = {
-  1: '中式推拿',
-  2: '精油SPA',
-  3: '足疗按摩',
-  4: '肩颈理疗',
-  5: '艾灸调理',
-  6: '拔罐刮痧',
-};
+/** The service projects' names by id, from the project seeds. */
+export const PROJECT_NAMES: Record<number, string> = Object.fromEntries(
+  projectSeeds().map((p) => [p.serveId, p.serveName]),
+);
 
 export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.svg`;
 
@@ -571,6 +567,22 @@ export function orderNoOf(orderId: number, at: dayjs.Dayjs): string {
   return `ZV${at.format('YYYYMMDDHHmm')}${String(orderId).slice(-4)}`;
 }
 
+/** Where every order starts: placed, not paid, no add-on time, nothing refunded. */
+export const NEW_ORDER_STATE = {
+  isOrderClock: 0,
+  clockUpAmount: null,
+  paymentType: 1,
+  status: 0,
+  subStatus: 0,
+  payStatus: 0,
+  commentStatus: 0,
+  refundStatus: 0,
+  refundAmount: null,
+  afterStatus: 0,
+  refundReason: null,
+  beforeRefund: null,
+} satisfies Partial<Order>;
+
 function orderSeeds(projects: Project[], techs: Technician[]): Order[] {
   const now = dayjs();
   const o = (
@@ -615,24 +627,13 @@ function orderSeeds(projects: Project[], techs: Technician[]): Order[] {
       vipId: null,
       trafficWay: 1,
       trafficAmount,
-      isOrderClock: 0,
-      clockUpAmount: null,
       orderAmount: 0,
       actualPaymentAmount: 0,
       orderNo: orderNoOf(orderId, ordered),
-      paymentType: 1,
       orderTime: ordered.format(TIME_FORMAT),
-      status: 0,
-      subStatus: 0,
-      payStatus: 0,
-      commentStatus: 0,
-      refundStatus: 0,
-      refundAmount: null,
-      afterStatus: 0,
       remark: '',
-      refundReason: null,
-      beforeRefund: null,
       memberCouponId: null,
+      ...NEW_ORDER_STATE,
       ...st,
     };
     base.trafficAmount = base.trafficWay === 3 ? 0 : base.trafficWay === 0 ? 8 : trafficAmount;

@@ -2,6 +2,8 @@
 // catalogue and the members' coupons, messages, reviews, feedback, membership plans and orders,
 // banners and review labels. `db.ts` spreads `memberAreaSeed()` into its store.
 
+import { PROJECT_NAMES } from './db_catalog';
+
 /** A coupon of the catalogue (the coupon centre shows those with `inCentre`). */
 export interface Coupon {
   couponId: number;
@@ -152,16 +154,7 @@ function hoursAgo(hours: number): string {
   return timeText(new Date(Date.now() - hours * 3600 * 1000));
 }
 
-/** The demo services the coupons name (ids of the service catalogue). */
-export const DEMO_SERVICES: Record<number, string> = {
-  1: '中式推拿',
-  2: '精油SPA',
-  3: '足疗按摩',
-  4: '肩颈理疗',
-  5: '艾灸调理',
-  6: '拔罐刮痧',
-};
-const serveNames = (ids: number[] | null) => (ids ? ids.map((i) => DEMO_SERVICES[i]).join('、') : '全部服务项目');
+const serveNames = (ids: number[] | null) => (ids ? ids.map((i) => PROJECT_NAMES[i]).join('、') : '全部服务项目');
 
 function coupon(
   couponId: number,

@@ -2,7 +2,16 @@ import dayjs from 'dayjs';
 import { memberOf } from '../auth';
 import { Config } from '../../src/config';
 import { db, type Member } from '../db';
-import { catalog, distanceKm, orderNoOf, round2, slotFree, TIME_FORMAT, type Order } from '../db_catalog';
+import {
+  catalog,
+  distanceKm,
+  NEW_ORDER_STATE,
+  orderNoOf,
+  round2,
+  slotFree,
+  TIME_FORMAT,
+  type Order,
+} from '../db_catalog';
 import { orderDetail, orderRecord, pointOf } from '../catalog_view';
 import { expired, fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
@@ -252,24 +261,13 @@ export const orderHandlers = [
       vipId: openVip || isMember(m) ? vip.vipId : null,
       trafficWay,
       trafficAmount,
-      isOrderClock: 0,
-      clockUpAmount: null,
       orderAmount,
       actualPaymentAmount: actual,
       orderNo: orderNoOf(orderId, now),
-      paymentType: 1,
       orderTime: now.format(TIME_FORMAT),
-      status: 0,
-      subStatus: 0,
-      payStatus: 0,
-      commentStatus: 0,
-      refundStatus: 0,
-      refundAmount: null,
-      afterStatus: 0,
       remark: typeof b.remarks === 'string' ? b.remarks : '',
-      refundReason: null,
-      beforeRefund: null,
       memberCouponId,
+      ...NEW_ORDER_STATE,
     };
     catalog.orders.push(o);
     catalog.booked.add(`${t.id}|${o.appointmentTime.slice(0, 16)}`);

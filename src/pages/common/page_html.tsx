@@ -1,35 +1,22 @@
 import { useProvider, useWatch } from '@/base/base_provider';
-import { useRoute } from '@/platform/navigator/navigator_host';
-import { Nav } from '@/platform/navigator/nav';
+import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderHtml } from '@/provider/provider_html';
 import { sp } from '@/util/screen';
+import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import './page_html.css';
 
 /** A document (agreement, privacy policy, ...) opened by its title. */
 export function PageHtml({ title }: { title?: string | null }) {
-  const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderHtml(title)));
   // The whole page goes, whatever the document's own history.
-  const close = () => (route ? route.close() : void Nav.pop());
+  const close = useCloseRoute();
   return (
     <div className="zv-html-page" data-testid="page-html">
       <div className="zv-html-bar">
         <button type="button" className="zv-html-back" aria-label="返回" onClick={close}>
-          <svg
-            width={24}
-            height={24}
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            aria-hidden
-          >
-            <path d="M15.5 4 7.5 12l8 8" />
-          </svg>
+          <BackArrow size={24} />
         </button>
         <div className="zv-html-title" style={{ fontSize: sp(18) }}>
           {title ?? ''}

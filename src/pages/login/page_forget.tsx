@@ -1,28 +1,17 @@
 import { useProvider, useWatch } from '@/base/base_provider';
-import { useRoute } from '@/platform/navigator/navigator_host';
-import { Nav } from '@/platform/navigator/nav';
+import { useCloseRoute, useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderLogin } from '@/provider/login/provider_login';
 import { h, sp } from '@/util/screen';
-import { AppColors, AppTextStyle, type TextStyle } from '@/widgets/app_text_style';
+import { AppTextStyle } from '@/widgets/app_text_style';
+import { BackArrow } from '@/widgets/back_arrow';
 import { CustomButton } from '@/widgets/custom_button';
-import {
-  BackArrow,
-  EyeToggle,
-  Gap,
-  LoginInput,
-  LoginScaffold,
-  PhonePicture,
-  SendCodeButton,
-  TopGap,
-} from './login_widgets';
-
-const heading: TextStyle = { color: AppColors.black, fontSize: sp(26), fontWeight: 700 };
+import { EyeToggle, Gap, LoginInput, LoginScaffold, PhonePicture, SendCodeButton, TopGap } from './login_widgets';
 
 /** Password reset: a new password set with an SMS code, then a sign-in with it. */
 export function PageForget() {
   const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderLogin()));
-  const close = () => (route ? route.close() : void Nav.pop());
+  const close = useCloseRoute();
   // Smaller input text than on the other two pages.
   const text = AppTextStyle.black16;
   const hint = AppTextStyle.grey8916;
@@ -32,7 +21,7 @@ export function PageForget() {
       <button type="button" className="zv-login-icon-button" aria-label="返回" onClick={close}>
         <BackArrow size={sp(24)} />
       </button>
-      <div style={{ ...heading, marginTop: h(61), marginBottom: h(11) }}>忘记密码</div>
+      <div style={{ ...AppTextStyle.black26Bold, marginTop: h(61), marginBottom: h(11) }}>忘记密码</div>
       <Gap height={55} />
       <LoginInput
         name="mobile"

@@ -1,6 +1,5 @@
 import { useProvider, useWatch } from '@/base/base_provider';
-import { useRoute } from '@/platform/navigator/navigator_host';
-import { Nav } from '@/platform/navigator/nav';
+import { useCloseRoute, useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderLogin } from '@/provider/login/provider_login';
 import { h, sp } from '@/util/screen';
 import { AppColors, AppTextStyle } from '@/widgets/app_text_style';
@@ -25,7 +24,7 @@ const RED = '#F44336';
 export function PageLogin() {
   const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderLogin()));
-  const close = () => (route ? route.close() : void Nav.pop());
+  const close = useCloseRoute();
   return (
     <LoginScaffold testId="page-login">
       <TopGap extra={20} />

@@ -1,13 +1,12 @@
 import { useProvider, useWatch } from '@/base/base_provider';
-import { useRoute } from '@/platform/navigator/navigator_host';
-import { Nav } from '@/platform/navigator/nav';
+import { useCloseRoute, useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderLogin } from '@/provider/login/provider_login';
 import { h, sp } from '@/util/screen';
 import { AppTextStyle } from '@/widgets/app_text_style';
+import { BackArrow } from '@/widgets/back_arrow';
 import { CustomButton } from '@/widgets/custom_button';
 import {
   AgreementRow,
-  BackArrow,
   EyeToggle,
   Gap,
   LoginInput,
@@ -21,7 +20,7 @@ import {
 export function PageRegister() {
   const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderLogin()));
-  const close = () => (route ? route.close() : void Nav.pop());
+  const close = useCloseRoute();
   return (
     <LoginScaffold testId="page-register">
       <TopGap extra={20} />

@@ -26,6 +26,12 @@ export function useRoute<T = unknown>(): NavRoute<T> | null {
   return useContext(RouteContext) as NavRoute<T> | null;
 }
 
+/** Closes the calling view's own route wherever it stands (outside the navigator: the top route). */
+export function useCloseRoute(): () => void {
+  const route = useRoute();
+  return () => (route ? route.close() : void Nav.pop());
+}
+
 /**
  * Guards back requests for the route this view is in while it is mounted: return false to refuse
  * (the page then often closes itself with a result of its own).
