@@ -4,7 +4,7 @@ import { BaseBean } from '../base/base_bean';
 import { SpUtil } from '../util/sp_util';
 import { showToast } from '../widgets/toast_host';
 import { DioResponse } from './dio_response';
-import { runSignInExpiry } from './session_expiry';
+import { runSignInExpiry, sentWith, type SentWith } from './session_expiry';
 import { isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from './redact';
 
 export const SEC_CH_UA = '" Not A;Brand";v="99", "Chromium";v="102", "Google Chrome";v="102"';
@@ -81,12 +81,16 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeo
 export const pathOf = (config: InternalAxiosRequestConfig): string =>
   (config as { zvPath?: string }).zvPath ?? config.url ?? '';
 const wentToAmap = (config: InternalAxiosRequestConfig) => isAmapPath(pathOf(config));
+/** The token the request went out with: an expired answer signs out only that session. */
+const sentOf = (config: InternalAxiosRequestConfig | undefined): SentWith =>
+  (config as { zvSent?: SentWith } | undefined)?.zvSent ?? sentWith(null);
 
 export class HttpInterceptors {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const path = config.url ?? '';
     (config as { zvPath?: string }).zvPath = path;
     const token = await SpUtil.getToken();
+    (config as { zvSent?: SentWith }).zvSent = sentWith(token);
     // Loaded with the transport already; a module import is cached after the first.
     const { AxiosHeaders } = await import('axios');
     const headers = AxiosHeaders.from(config.headers);
@@ -125,10 +129,13 @@ export class HttpInterceptors {
     }
     if (bean.code === 10000) {
       response.data = DioResponse.ok(bean.data);
+    } else if (bean.code === 1005) {
+      response.data = DioResponse.refused();
+      // Its toast shows with the expiry steps, once per expired session.
+      void runSignInExpiry(sentOf(config), bean.msg ?? '网络连接错误');
     } else {
       showToast(bean.msg ?? '网络连接错误');
       response.data = DioResponse.refused();
-      if (bean.code === 1005) void runSignInExpiry();
     }
     return response;
   }
@@ -151,7 +158,7 @@ export class HttpInterceptors {
         const body = parseBody((error as AxiosError).response?.data);
         console.log(`--------响应-----------\n${logText(body, RESPONSE_SECRETS)}`);
         if (isPlainObject(body) && body.code === '1005') {
-          void runSignInExpiry();
+          void runSignInExpiry(sentOf((error as AxiosError).config));
           return;
         }
         showToast(isPlainObject(body) && typeof body.msg === 'string' ? body.msg : '网络连接错误');

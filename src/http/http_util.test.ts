@@ -45,7 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   SessionExpiry.checkIsLogin = null;
-  SessionExpiry.currentRouteName = () => null;
+  SessionExpiry.isLoginOpen = () => false;
   SessionExpiry.pushLogin = () => undefined;
 });
 
@@ -343,10 +343,10 @@ describe('every outcome reaches the caller as a DioResponse', () => {
   it('several expired answers open the sign-in page once', async () => {
     echo({ code: 1005, msg: '请重新登录' });
     await SpUtil.setToken('tok');
-    let top = 'main';
-    SessionExpiry.currentRouteName = () => top;
+    let open = false;
+    SessionExpiry.isLoginOpen = () => open;
     SessionExpiry.pushLogin = vi.fn(() => {
-      top = 'login';
+      open = true;
     });
     await HttpUtil.instance.request(PATH, DioMethod.post);
     await new Promise((r) => setTimeout(r, 0));
