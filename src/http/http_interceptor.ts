@@ -5,7 +5,7 @@ import { SpUtil } from '../util/sp_util';
 import { showToast } from '../widgets/toast_host';
 import { DioResponse } from './dio_response';
 import { runSignInExpiry, sentWith, type SentWith } from './session_expiry';
-import { isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from './redact';
+import { bodyText, isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from './redact';
 
 export const SEC_CH_UA = '" Not A;Brand";v="99", "Chromium";v="102", "Google Chrome";v="102"';
 export const USER_AGENT =
@@ -101,7 +101,7 @@ export class HttpInterceptors {
     const query = isPlainObject(config.params) ? { ...config.params } : config.params;
     if (isAmapPath(path) && isPlainObject(query)) delete query.key;
     console.log(
-      `\n==================== REQUEST ====================\n- URL:\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n- QUERY:\n${logText(query ?? {})}\n- DATA:\n${logText(config.data)}\n- METHOD: ${(config.method ?? 'get').toUpperCase()}\n`,
+      `\n==================== REQUEST ====================\n- URL:\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n- QUERY:\n${logText(query ?? {})}\n- DATA:\n${bodyText(config.data)}\n- METHOD: ${(config.method ?? 'get').toUpperCase()}\n`,
     );
     if (isAmapPath(path)) config.baseURL = Config.amapHost;
     return config;
@@ -119,7 +119,7 @@ export class HttpInterceptors {
     }
     const path = pathOf(config);
     console.log(
-      `---------response-----------\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n==== 请求路径：${path}\n==== 请求参数：${logText(config.data)}\n==== 响应值：${isSignInPath(path) ? '[sign-in answer not logged]' : logText(response.data, RESPONSE_SECRETS)}`,
+      `---------response-----------\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n==== 请求路径：${path}\n==== 请求参数：${bodyText(config.data)}\n==== 响应值：${isSignInPath(path) ? '[sign-in answer not logged]' : bodyText(response.data, RESPONSE_SECRETS)}`,
     );
     let bean: BaseBean;
     try {
@@ -156,7 +156,7 @@ export class HttpInterceptors {
         return;
       case 'response': {
         const body = parseBody((error as AxiosError).response?.data);
-        console.log(`--------响应-----------\n${logText(body, RESPONSE_SECRETS)}`);
+        console.log(`--------响应-----------\n${bodyText(body, RESPONSE_SECRETS)}`);
         if (isPlainObject(body) && body.code === '1005') {
           void runSignInExpiry(sentOf((error as AxiosError).config));
           return;
