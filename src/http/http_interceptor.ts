@@ -68,8 +68,9 @@ export function errorKind(error: unknown): ErrorKind {
   const e = error as AxiosError;
   if ((e?.config as { zvTimedOut?: () => boolean } | undefined)?.zvTimedOut?.()) return 'receiveTimeout';
   if (e?.code === 'ERR_CANCELED' || (e as { __CANCEL__?: boolean })?.__CANCEL__) return 'cancel';
-  // axios has one time-out for the whole exchange: it counts as a receive time-out.
-  if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT') return 'receiveTimeout';
+  // axios has one time-out for the whole exchange: it counts as a receive time-out. ECONNABORTED
+  // alone is also what an aborted exchange gives, so it is a time-out only when ours fired.
+  if (e?.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (e instanceof InterceptorError) return 'other';
   if (e?.response) return 'response';
   return 'other';

@@ -86,6 +86,8 @@ export class HttpUtil {
     const client = axios.create({
       responseType: 'json',
       validateStatus: (s) => s >= 200 && s <= 299,
+      // axios's own time-out then says ETIMEDOUT, not the ECONNABORTED of an aborted exchange.
+      transitional: { clarifyTimeoutError: true },
     });
     const hi = this.interceptors;
     // axios runs request hooks last-registered first: ours, then the logger, then the browser filter.
