@@ -87,6 +87,33 @@ describe('host lookup', () => {
     expect(HttpUtil.instance.baseUrl).toBe(Config.baseUrl);
   });
 
+  it.each([
+    ['blanks around it', ' https://eu.api.zelvio.example ', 'https://eu.api.zelvio.example'],
+    ['a tab and a line break', '\thttps://eu.api.zelvio.example\n', 'https://eu.api.zelvio.example'],
+    ['upper-case scheme and host', 'HTTPS://EU.API.Zelvio.EXAMPLE', 'https://eu.api.zelvio.example'],
+    ['a trailing slash', 'https://eu.api.zelvio.example/', 'https://eu.api.zelvio.example'],
+    ['the default port', 'https://eu.api.zelvio.example:443', 'https://eu.api.zelvio.example'],
+    ['a path prefix with a slash', ' https://eu.api.zelvio.example/gateway/ ', 'https://eu.api.zelvio.example/gateway'],
+    [
+      'a query and a fragment',
+      'https://eu.api.zelvio.example/gateway?x=1#top',
+      'https://eu.api.zelvio.example/gateway',
+    ],
+  ])('stores the parsed address of a domain with %s, and later requests reach it', async (_n, domain, stored) => {
+    const urls: string[] = [];
+    server.use(
+      http.post('*/user-api/test/after', ({ request }) => {
+        urls.push(request.url);
+        return HttpResponse.json({ code: 10000, data: 'ok' });
+      }),
+    );
+    await lookupWith({ code: 10000, data: { domain } });
+    expect(HttpUtil.instance.baseUrl).toBe(stored);
+    const res = await HttpUtil.instance.request('/user-api/test/after', DioMethod.post);
+    expect(res.isSuccess).toBe(true);
+    expect(urls).toEqual([`${stored}/user-api/test/after`]);
+  });
+
   it('a request composed at 0.5 s goes to the built-in host even when the lookup then moves it', async () => {
     const origins: string[] = [];
     server.use(

@@ -9,20 +9,29 @@ export function applyVersion(version: string) {
   Config.deviceData.version = version.replace(/\./g, '');
 }
 
-/** Whether a looked-up domain may become the back-end: an https address on an allowed host or its subdomain. */
-export function isAllowedDomain(domain: string, allowed: string[] = Config.allowedApiHosts): boolean {
+/**
+ * The base URL a looked-up domain stands for: its parsed origin and path prefix (no trailing slash),
+ * never the raw text; null unless it is an https address on an allowed host or its subdomain.
+ */
+export function allowedBaseUrl(domain: string, allowed: string[] = Config.allowedApiHosts): string | null {
   let url: URL;
   try {
     url = new URL(domain);
   } catch {
-    return false;
+    return null;
   }
-  if (url.protocol !== 'https:' || url.username || url.password) return false;
+  if (url.protocol !== 'https:' || url.username || url.password) return null;
   const host = url.hostname.toLowerCase();
-  return allowed.some((a) => {
+  const ok = allowed.some((a) => {
     const h = a.toLowerCase();
     return host === h || host.endsWith(`.${h}`);
   });
+  return ok ? url.origin + url.pathname.replace(/\/+$/, '') : null;
+}
+
+/** Whether a looked-up domain may become the back-end. */
+export function isAllowedDomain(domain: string, allowed: string[] = Config.allowedApiHosts): boolean {
+  return allowedBaseUrl(domain, allowed) !== null;
 }
 
 /** Asks the back-end once, a second after start, whether it lives elsewhere now. */
@@ -34,11 +43,13 @@ export function configHost(): void {
       const data = res.data as Record<string, unknown> | null;
       const domain = data && typeof data === 'object' ? data.domain : undefined;
       if (typeof domain !== 'string' || domain === '') return;
-      if (!isAllowedDomain(domain)) {
+      const baseUrl = allowedBaseUrl(domain);
+      if (baseUrl === null) {
         console.warn('ignored a looked-up back-end address outside the allowed hosts');
         return;
       }
-      HttpUtil.instance.setBaseUrl(domain);
+      // The parser forgives blanks and capitals; the client joins paths to exactly what is stored.
+      HttpUtil.instance.setBaseUrl(baseUrl);
     })();
   }, 1000);
 }

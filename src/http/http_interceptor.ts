@@ -4,8 +4,8 @@ import { BaseBean } from '../base/base_bean';
 import { SpUtil } from '../util/sp_util';
 import { showToast } from '../widgets/toast_host';
 import { DioResponse } from './dio_response';
-import { runSignInExpiry } from './session_expiry';
-import { isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from './redact';
+import { runSignInExpiry, sentWith, type SentWith } from './session_expiry';
+import { bodyText, isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from './redact';
 
 export const SEC_CH_UA = '" Not A;Brand";v="99", "Chromium";v="102", "Google Chrome";v="102"';
 export const USER_AGENT =
@@ -68,8 +68,9 @@ export function errorKind(error: unknown): ErrorKind {
   const e = error as AxiosError;
   if ((e?.config as { zvTimedOut?: () => boolean } | undefined)?.zvTimedOut?.()) return 'receiveTimeout';
   if (e?.code === 'ERR_CANCELED' || (e as { __CANCEL__?: boolean })?.__CANCEL__) return 'cancel';
-  // axios has one time-out for the whole exchange: it counts as a receive time-out.
-  if (e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT') return 'receiveTimeout';
+  // axios has one time-out for the whole exchange: it counts as a receive time-out. ECONNABORTED
+  // alone is also what an aborted exchange gives, so it is a time-out only when ours fired.
+  if (e?.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (e instanceof InterceptorError) return 'other';
   if (e?.response) return 'response';
   return 'other';
@@ -81,12 +82,16 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeo
 export const pathOf = (config: InternalAxiosRequestConfig): string =>
   (config as { zvPath?: string }).zvPath ?? config.url ?? '';
 const wentToAmap = (config: InternalAxiosRequestConfig) => isAmapPath(pathOf(config));
+/** The token the request went out with: an expired answer signs out only that session. */
+const sentOf = (config: InternalAxiosRequestConfig | undefined): SentWith =>
+  (config as { zvSent?: SentWith } | undefined)?.zvSent ?? sentWith(null);
 
 export class HttpInterceptors {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const path = config.url ?? '';
     (config as { zvPath?: string }).zvPath = path;
     const token = await SpUtil.getToken();
+    (config as { zvSent?: SentWith }).zvSent = sentWith(token);
     // Loaded with the transport already; a module import is cached after the first.
     const { AxiosHeaders } = await import('axios');
     const headers = AxiosHeaders.from(config.headers);
@@ -97,7 +102,7 @@ export class HttpInterceptors {
     const query = isPlainObject(config.params) ? { ...config.params } : config.params;
     if (isAmapPath(path) && isPlainObject(query)) delete query.key;
     console.log(
-      `\n==================== REQUEST ====================\n- URL:\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n- QUERY:\n${logText(query ?? {})}\n- DATA:\n${logText(config.data)}\n- METHOD: ${(config.method ?? 'get').toUpperCase()}\n`,
+      `\n==================== REQUEST ====================\n- URL:\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n- QUERY:\n${logText(query ?? {})}\n- DATA:\n${bodyText(config.data)}\n- METHOD: ${(config.method ?? 'get').toUpperCase()}\n`,
     );
     if (isAmapPath(path)) config.baseURL = Config.amapHost;
     return config;
@@ -115,7 +120,7 @@ export class HttpInterceptors {
     }
     const path = pathOf(config);
     console.log(
-      `---------response-----------\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n==== 请求路径：${path}\n==== 请求参数：${logText(config.data)}\n==== 响应值：${isSignInPath(path) ? '[sign-in answer not logged]' : logText(response.data, RESPONSE_SECRETS)}`,
+      `---------response-----------\n${redactUrl(`${config.baseURL ?? ''}${path}`)}\n==== 请求路径：${path}\n==== 请求参数：${bodyText(config.data)}\n==== 响应值：${isSignInPath(path) ? '[sign-in answer not logged]' : bodyText(response.data, RESPONSE_SECRETS)}`,
     );
     let bean: BaseBean;
     try {
@@ -125,10 +130,13 @@ export class HttpInterceptors {
     }
     if (bean.code === 10000) {
       response.data = DioResponse.ok(bean.data);
+    } else if (bean.code === 1005) {
+      response.data = DioResponse.refused();
+      // Its toast shows with the expiry steps, once per expired session.
+      void runSignInExpiry(sentOf(config), bean.msg ?? '网络连接错误');
     } else {
       showToast(bean.msg ?? '网络连接错误');
       response.data = DioResponse.refused();
-      if (bean.code === 1005) void runSignInExpiry();
     }
     return response;
   }
@@ -149,9 +157,9 @@ export class HttpInterceptors {
         return;
       case 'response': {
         const body = parseBody((error as AxiosError).response?.data);
-        console.log(`--------响应-----------\n${logText(body, RESPONSE_SECRETS)}`);
+        console.log(`--------响应-----------\n${bodyText(body, RESPONSE_SECRETS)}`);
         if (isPlainObject(body) && body.code === '1005') {
-          void runSignInExpiry();
+          void runSignInExpiry(sentOf((error as AxiosError).config));
           return;
         }
         showToast(isPlainObject(body) && typeof body.msg === 'string' ? body.msg : '网络连接错误');

@@ -4,7 +4,8 @@ import { server } from '../../mock/node';
 import { Faults, type Fault } from '../../mock/faults';
 import { HttpUtil, composeBody } from './http_util';
 import { DioMethod, DioResponse, dioMethodText } from './dio_response';
-import { buildHeaders, basicCredentials, FIXED_HEADERS } from './http_interceptor';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { buildHeaders, basicCredentials, FIXED_HEADERS, HttpInterceptors } from './http_interceptor';
 import { SessionExpiry } from './session_expiry';
 import { SpUtil } from '../util/sp_util';
 import { Toast } from '../widgets/toast_host';
@@ -45,7 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   server.events.removeAllListeners();
   SessionExpiry.checkIsLogin = null;
-  SessionExpiry.currentRouteName = () => null;
+  SessionExpiry.isLoginOpen = () => false;
   SessionExpiry.pushLogin = () => undefined;
 });
 
@@ -333,6 +334,19 @@ describe('every outcome reaches the caller as a DioResponse', () => {
     expect(Toast.current()).toEqual(['响应超时']);
   });
 
+  it.each([
+    ['an aborted exchange', 'ECONNABORTED', false, ['网络连接错误']],
+    ['an aborted exchange after our time-out fired', 'ECONNABORTED', true, ['响应超时']],
+    ["axios's own time-out", 'ETIMEDOUT', false, ['响应超时']],
+    ['our own abort at the time-out', 'ERR_CANCELED', true, ['响应超时']],
+    ['a cancel', 'ERR_CANCELED', false, []],
+    ['no connection', 'ERR_NETWORK', false, ['网络连接错误']],
+  ])('%s (%s, our time-out fired: %s) toasts %j', (_n, code, timedOut, toast) => {
+    const config = { headers: new AxiosHeaders(), zvTimedOut: () => timedOut } as InternalAxiosRequestConfig;
+    new HttpInterceptors().onError(new AxiosError('failed', code, config));
+    expect(Toast.current()).toEqual(toast);
+  });
+
   it('an AMap answer other than 200 is refused without a toast', async () => {
     server.use(http.get(`${Config.amapHost}/v3/geocode/regeo`, () => HttpResponse.json({}, { status: 204 })));
     const res = await HttpUtil.instance.request('/v3/geocode/regeo', DioMethod.get);
@@ -343,10 +357,10 @@ describe('every outcome reaches the caller as a DioResponse', () => {
   it('several expired answers open the sign-in page once', async () => {
     echo({ code: 1005, msg: '请重新登录' });
     await SpUtil.setToken('tok');
-    let top = 'main';
-    SessionExpiry.currentRouteName = () => top;
+    let open = false;
+    SessionExpiry.isLoginOpen = () => open;
     SessionExpiry.pushLogin = vi.fn(() => {
-      top = 'login';
+      open = true;
     });
     await HttpUtil.instance.request(PATH, DioMethod.post);
     await new Promise((r) => setTimeout(r, 0));

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Config } from '../config';
 import { DioMethod, DioResponse, dioMethodVerb } from './dio_response';
 import { HttpInterceptors, InterceptorError, isBrowserRefusedHeader } from './http_interceptor';
-import { logText, redact, RESPONSE_SECRETS } from './redact';
+import { bodyText, logText, redact, RESPONSE_SECRETS } from './redact';
 
 export interface RequestOptions {
   data?: Record<string, unknown> | FormData | null;
@@ -86,6 +86,8 @@ export class HttpUtil {
     const client = axios.create({
       responseType: 'json',
       validateStatus: (s) => s >= 200 && s <= 299,
+      // axios's own time-out then says ETIMEDOUT, not the ECONNABORTED of an aborted exchange.
+      transitional: { clarifyTimeoutError: true },
     });
     const hi = this.interceptors;
     // axios runs request hooks last-registered first: ours, then the logger, then the browser filter.
@@ -129,7 +131,7 @@ export class HttpUtil {
     );
     client.interceptors.response.use((response) => {
       console.log(
-        `response: ${logText(response.data instanceof DioResponse ? '[DioResponse]' : response.data, RESPONSE_SECRETS)}`,
+        `response: ${response.data instanceof DioResponse ? '[DioResponse]' : bodyText(response.data, RESPONSE_SECRETS)}`,
       );
       return response;
     });

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
+import { Faults } from '../../mock/faults';
 import { HttpUtil } from './http_util';
 import { DioMethod } from './dio_response';
 import { basicCredentials } from './http_interceptor';
-import { redact, redactUrl, REDACTED } from './redact';
+import { BODY_NOT_LOGGED, HttpLog, logText, redact, redactUrl, REDACTED, RESPONSE_SECRETS } from './redact';
 import { SpUtil } from '../util/sp_util';
 import { Config } from '../config';
 
@@ -12,7 +13,7 @@ describe('log redaction', () => {
   it.each([
     [
       { mobile: '138', password: 'p@ss', confirmPassword: 'p@ss', verifyCode: '123456', code: '654321' },
-      { mobile: '138', password: REDACTED, confirmPassword: REDACTED, verifyCode: REDACTED, code: REDACTED },
+      { mobile: REDACTED, password: REDACTED, confirmPassword: REDACTED, verifyCode: REDACTED, code: REDACTED },
     ],
     [{ Authorization: 'Bearer abc' }, { Authorization: REDACTED }],
     [{ nested: [{ access_token: 'x', name: '张三' }] }, { nested: [{ access_token: REDACTED, name: '张三' }] }],
@@ -64,5 +65,90 @@ describe('log redaction', () => {
     expect(text).toContain('REQUEST');
     expect(text).toContain('/user-api/auth/login');
     for (const s of secrets) expect(text).not.toContain(s);
+  });
+});
+
+const PROFILE = '/user-api/my/getQnMyProfile';
+const person = {
+  mobile: '13912345678',
+  phone: '0571-88886666',
+  nickName: '小王同学',
+  birthday: '1990-07-15',
+  address: { province: '浙江省', detail: '西湖区文三路 88 号' },
+};
+const personal = ['13912345678', '0571-88886666', '小王同学', '1990-07-15', '西湖区文三路'];
+
+/** Every console line one exchange with the demo back-end writes. */
+async function logOf(send: () => Promise<unknown>): Promise<string[]> {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log.mockClear();
+  await send();
+  return log.mock.calls.map((c) => c.map(String).join(' '));
+}
+
+describe('personal data and large bodies in the log', () => {
+  const bodiesBefore = HttpLog.bodies;
+  afterEach(() => {
+    HttpLog.bodies = bodiesBefore;
+  });
+
+  it.each([
+    ['camel-case and upper-case keys', { nickName: '阿强', NICKNAME: '阿强', Mobile: 13800138000 }],
+    ['nested in lists', { list: [{ address: '杭州市西湖区', id: 1 }] }],
+    ['in JSON text', JSON.stringify({ data: { birthday: '1990-07-15', phone: '0571' } })],
+    ['in form text', 'mobile=13800138000&nickName=%E9%98%BF'],
+  ])('masks personal fields %s', (_n, value) => {
+    const text = logText(value, RESPONSE_SECRETS);
+    for (const v of ['阿强', '13800138000', '杭州市西湖区', '1990-07-15', '0571', '%E9%98%BF'])
+      expect(text).not.toContain(v);
+    expect(text).toContain(REDACTED);
+  });
+
+  it.each([
+    ['a development build', true],
+    ['a production build', false],
+  ])('in %s no line shows personal data; bodies only in development', async (_n, dev) => {
+    HttpLog.bodies = dev;
+    Faults.set(PROFILE, { kind: 'body', body: { code: 10000, msg: 'ok', data: { id: 7, ...person } } });
+    await SpUtil.setToken('demo-token-1024');
+    const lines = await logOf(() =>
+      HttpUtil.instance.request(PROFILE, DioMethod.post, { data: { mobile: person.mobile, cityId: 330100 } }),
+    );
+    const text = lines.join('\n');
+    expect(text).toContain('REQUEST');
+    expect(text).toContain(PROFILE);
+    for (const v of personal) expect(text).not.toContain(v);
+    // The request body's other entries and the answer's id show only in development.
+    expect(text.includes('330100')).toBe(dev);
+    expect(text.includes('"id":7')).toBe(dev);
+    expect(text.includes(BODY_NOT_LOGGED)).toBe(!dev);
+  });
+
+  const big = 2_000_000;
+  it.each([
+    [
+      'a huge JSON answer',
+      { kind: 'body', body: { code: 10000, data: { list: Array(big / 20).fill('0123456789abcdef') } } },
+    ],
+    ['a huge text answer', { kind: 'text', text: `<html>${'x'.repeat(big)}</html>` }],
+    [
+      'a huge JSON text answer',
+      { kind: 'text', text: `{"code":1,${'"a":1,'.repeat(big / 6)}"b":0`, contentType: 'text/plain' },
+    ],
+  ] as const)('cuts %s to a few kB per line', async (_n, fault) => {
+    HttpLog.bodies = true;
+    Faults.set(PROFILE, fault);
+    const lines = await logOf(() => HttpUtil.instance.request(PROFILE, DioMethod.post));
+    expect(lines.some((l) => l.includes('…[cut]'))).toBe(true);
+    for (const l of lines) expect(l.length).toBeLessThan(3 * HttpLog.maxChars);
+  });
+
+  it('cuts a huge request body too', async () => {
+    HttpLog.bodies = true;
+    const lines = await logOf(() =>
+      HttpUtil.instance.request(PROFILE, DioMethod.post, { data: { content: 'y'.repeat(1_000_000) } }),
+    );
+    expect(lines.filter((l) => l.includes('…[cut]')).length).toBeGreaterThanOrEqual(2);
+    for (const l of lines) expect(l.length).toBeLessThan(3 * HttpLog.maxChars);
   });
 });

@@ -64,6 +64,17 @@ describe('PayUtil.wxPay2', () => {
     expect(cb).toHaveBeenCalledWith('');
   });
 
+  it.each([
+    ['took', true, 1],
+    ['did not take', false, 0],
+  ])('calls back only when WeChat %s the request', async (_n, taken, calls) => {
+    const { sdk } = fakeWeChat();
+    sdk.pay.mockResolvedValue(taken);
+    const cb = vi.fn();
+    expect(await PayUtil.wxPay2(JSON.stringify(params), cb)).toBe(taken);
+    expect(cb).toHaveBeenCalledTimes(calls);
+  });
+
   it('without WeChat shows "请安装微信", gives false and does not call back', async () => {
     const { sdk } = fakeWeChat(false);
     const cb = vi.fn();
@@ -116,6 +127,66 @@ describe('PayUtil.aliPay2', () => {
     expect(Toast.current()).toEqual(['请安装支付宝~']);
     expect(sdk.pay).not.toHaveBeenCalled();
     expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('one payment sheet at a time', () => {
+  /** An SDK call that stays open until `finish` is called. */
+  function held<T>() {
+    let finish!: (v: T) => void;
+    const open = new Promise<T>((r) => (finish = r));
+    return { open, finish };
+  }
+
+  it.each([
+    {
+      sdk: 'WeChat',
+      start: (cb: (s: string) => void) => PayUtil.wxPay2(JSON.stringify(params), cb),
+      install: (pay: () => Promise<unknown>) => {
+        const { sdk } = fakeWeChat();
+        sdk.pay.mockImplementation(pay as () => Promise<boolean>);
+        return sdk.pay;
+      },
+      answer: true as unknown,
+    },
+    {
+      sdk: 'Alipay',
+      start: (cb: (s: string) => void) => PayUtil.aliPay2('app_id=1&biz_content=x', cb),
+      install: (pay: () => Promise<unknown>) => {
+        const sdk = fakeAlipay(true, {});
+        sdk.pay.mockImplementation(pay as () => Promise<Record<string, unknown>>);
+        return sdk.pay;
+      },
+      answer: { resultStatus: '9000' } as unknown,
+    },
+  ])(
+    '$sdk: a second call while one is open gives false at once and opens nothing',
+    async ({ start, install, answer }) => {
+      const sheet = held<unknown>();
+      const pay = install(() => sheet.open);
+      const first = vi.fn();
+      const second = vi.fn();
+      const running = start(first);
+      await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+      const again = start(second);
+      sheet.finish(answer);
+      expect(await again).toBe(false);
+      expect(second).not.toHaveBeenCalled();
+      expect(Toast.current()).toEqual([]);
+      expect(await running).toBe(true);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(pay).toHaveBeenCalledTimes(1);
+      // Once it is over, the next payment starts.
+      pay.mockImplementation(async () => answer as never);
+      expect(await start(second)).toBe(true);
+      expect(second).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a WeChat payment that failed on its parameters leaves the next one free', async () => {
+    fakeWeChat();
+    await expect(PayUtil.wxPay2('not json', vi.fn())).rejects.toThrow();
+    expect(await PayUtil.wxPay2(JSON.stringify(params), vi.fn())).toBe(true);
   });
 });
 

@@ -11,6 +11,9 @@ function text(map: Record<string, unknown>, key: string): string {
 /** Starts WeChat Pay and Alipay payments from the back-end's payment parameters. */
 export class PayUtil {
   private static alipay: AlipaySdk | null = null;
+  // One payment sheet per SDK at a time; the callers guard too.
+  private static wxPaying = false;
+  private static aliPaying = false;
 
   /** The one Alipay handle of the process, made on first use. */
   private static alipaySdk(): AlipaySdk {
@@ -20,13 +23,27 @@ export class PayUtil {
 
   static resetForTests() {
     PayUtil.alipay = null;
+    PayUtil.wxPaying = false;
+    PayUtil.aliPaying = false;
   }
 
   /**
-   * Hands a WeChat payment to WeChat. Gives false without WeChat, else whether WeChat took the request.
-   * Malformed parameters fail before WeChat is asked; the outcome of the payment arrives on the SDK's response stream.
+   * Hands a WeChat payment to WeChat. Gives false without WeChat, else whether WeChat took the request;
+   * the callback runs only when it did. Malformed parameters fail before WeChat is asked; the outcome of
+   * the payment arrives on the SDK's response stream. While one is being handed over, another call gives
+   * false at once.
    */
   static async wxPay2(paymentParam: string, callback: (s: string) => void): Promise<boolean | null> {
+    if (PayUtil.wxPaying) return false;
+    PayUtil.wxPaying = true;
+    try {
+      return await PayUtil.handToWeChat(paymentParam, callback);
+    } finally {
+      PayUtil.wxPaying = false;
+    }
+  }
+
+  private static async handToWeChat(paymentParam: string, callback: (s: string) => void): Promise<boolean> {
     const map = JSON.parse(paymentParam) as unknown;
     if (!map || typeof map !== 'object' || Array.isArray(map))
       throw new TypeError('payment parameters are not a JSON object');
@@ -49,21 +66,27 @@ export class PayUtil {
       sign: text(m, 'sign'),
     };
     const handedOver = await sdk.pay(req);
-    callback('');
+    if (handedOver) callback('');
     return handedOver;
   }
 
-  /** Pays with Alipay; true only when Alipay reports "9000". */
+  /** Pays with Alipay; true only when Alipay reports "9000". While its sheet is open, another call gives false at once. */
   static async aliPay2(orderString: string, callback: (s: string) => void): Promise<boolean> {
-    const sdk = PayUtil.alipaySdk();
-    if (!(await sdk.isInstalled())) {
-      showToast('请安装支付宝~');
-      return false;
+    if (PayUtil.aliPaying) return false;
+    PayUtil.aliPaying = true;
+    try {
+      const sdk = PayUtil.alipaySdk();
+      if (!(await sdk.isInstalled())) {
+        showToast('请安装支付宝~');
+        return false;
+      }
+      const result = await sdk.pay(orderString);
+      const status = result?.resultStatus;
+      const ok = status === 9000 || status === '9000';
+      if (ok) callback('');
+      return ok;
+    } finally {
+      PayUtil.aliPaying = false;
     }
-    const result = await sdk.pay(orderString);
-    const status = result?.resultStatus;
-    const ok = status === 9000 || status === '9000';
-    if (ok) callback('');
-    return ok;
   }
 }

@@ -1,8 +1,8 @@
 import { SessionExpiry } from '../../http/session_expiry';
 import { Nav } from './nav';
 
-/** Lets an expired sign-in open "login" through the navigator (unless "login" is already on top). */
+/** Lets an expired sign-in open "login" through the navigator (unless a sign-in page is open already). */
 export function connectNavigatorToHttp() {
-  SessionExpiry.currentRouteName = () => Nav.currentRouteName;
+  SessionExpiry.isLoginOpen = () => Nav.hasPage('login');
   SessionExpiry.pushLogin = () => Nav.pushNamed('login');
 }

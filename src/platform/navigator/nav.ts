@@ -209,6 +209,10 @@ export const Nav = {
   get currentRouteName(): string | null {
     return Nav.top?.name ?? null;
   },
+  /** Whether a full-screen page of that name is in the stack, whatever lies over it. */
+  hasPage(name: string): boolean {
+    return stack.some((r) => r.kind === 'page' && r.name === name);
+  },
   /** Names of the stack, bottom first (handy in tests and logs). */
   routeNames(): (string | null)[] {
     return stack.map((r) => r.name);

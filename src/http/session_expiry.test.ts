@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
+import { Faults } from '../../mock/faults';
+import { readApp } from '../base/base_provider';
+import { UserController } from '../controllers/user_controller';
+import { Nav, type NavRoute } from '../platform/navigator/nav';
+import { connectNavigatorToHttp } from '../platform/navigator/connect_http';
+import { ProviderUser, connectUserToHttp } from '../provider/provider_user';
+import { ProviderLogin } from '../provider/login/provider_login';
+import { SpUtil } from '../util/sp_util';
+import { Toast } from '../widgets/toast_host';
+import { SessionExpiry } from './session_expiry';
+
+const PROFILE = '/user-api/my/getQnMyProfile';
+const LOGIN = '/user-api/auth/login';
+const SEEDED_PHONE = '13800138000'; // member 1024; the demo's SMS code is 123456
+
+/** A navigator with a bare page per name. */
+function stack(...names: string[]): NavRoute {
+  Nav.setRouteGenerator((s) => ({ name: s.name, arguments: s.arguments, build: () => null }));
+  Nav.setHome(() => null);
+  for (const n of names) void Nav.pushNamed(n);
+  return Nav.top!;
+}
+
+/** Resolves once the demo back-end has received a request whose path contains `path`. */
+function reached(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const l = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.includes(path)) {
+        server.events.removeListener('request:start', l);
+        resolve();
+      }
+    };
+    server.events.on('request:start', l);
+  });
+}
+
+/** A real token of the demo back-end. */
+async function signedInToken(): Promise<string> {
+  const res = await new UserController().loginByPsw({ mobile: SEEDED_PHONE, verifyCode: '123456' });
+  return (res.data as { authorization: string }).authorization;
+}
+
+/** Lets every pending answer and expiry step run. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+let disconnectUser: () => void;
+beforeEach(() => {
+  connectNavigatorToHttp();
+  disconnectUser = connectUserToHttp();
+});
+afterEach(() => {
+  disconnectUser();
+  SessionExpiry.isLoginOpen = () => false;
+  SessionExpiry.pushLogin = () => undefined;
+  server.events.removeAllListeners();
+});
+
+describe('an expired answer signs out only the session its request was sent with', () => {
+  // What happens to the stored token while a slow request sent with the old one is under way.
+  it.each([
+    ['the token stays', 'same', true],
+    ['the member signs in again', 'new sign-in', false],
+    ['the member signs out', 'signed out', false],
+  ] as const)('%s → signs out: %s', async (_n, meanwhile, signsOut) => {
+    stack('main');
+    await SpUtil.setToken('token-of-a-closed-session');
+    const fresh = await signedInToken();
+    Faults.set(PROFILE, { kind: 'slow', ms: 150 });
+    const late = new UserController().getUserInfo();
+    await reached(PROFILE);
+    if (meanwhile === 'new sign-in') await SpUtil.setToken(fresh);
+    if (meanwhile === 'signed out') await SpUtil.removeToken();
+    const res = await late;
+    await settle();
+
+    expect(res.errorMsg).toBe(1);
+    const left = { same: null, 'new sign-in': fresh, 'signed out': null }[meanwhile];
+    expect(await SpUtil.getToken()).toBe(left);
+    expect(Nav.routeNames()).toEqual(signsOut ? ['/', 'main', 'login'] : ['/', 'main']);
+    expect(Toast.current()).toHaveLength(signsOut ? 1 : 0);
+  });
+
+  it.each([
+    ['with a token', 'token-of-a-closed-session'],
+    ['without a token', null],
+  ])('two expired answers at once %s show one toast and open one sign-in page', async (_n, token) => {
+    stack('main');
+    if (token !== null) await SpUtil.setToken(token);
+    const push = vi.spyOn(Nav, 'pushNamed');
+    const c = new UserController();
+    await Promise.all([c.getUserInfo(), c.getUserInfo()]);
+    await settle();
+    expect(Toast.current()).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(Nav.routeNames()).toEqual(['/', 'main', 'login']);
+    expect(await SpUtil.getToken()).toBeNull();
+  });
+});
+
+describe('an expired answer while the sign-in page is open opens no second one', () => {
+  it.each([
+    ['the sign-in request itself is answered 1005', 'sign-in answer', ['/', 'main', 'login'], null],
+    ['another request is answered 1005 while signing in', 'other answer', ['/', 'main'], /^demo-1024-/],
+  ] as const)('%s', async (_n, which, routes, token) => {
+    const page = stack('main', 'login');
+    if (which === 'sign-in answer') Faults.set(LOGIN, { kind: 'expired' });
+    else Faults.set(LOGIN, { kind: 'slow', ms: 150 });
+    const p = new ProviderLogin();
+    p.phoneController.text = SEEDED_PHONE;
+    p.passwordController.text = '123456';
+    p.setAccepted(true);
+    const signingIn = p.login(page);
+    // The sign-in page's loading dialog lies on top meanwhile.
+    expect(Nav.top!.isPopup).toBe(true);
+    if (which === 'other answer') {
+      await reached(LOGIN);
+      await new UserController().getUserInfo();
+      await settle();
+      expect(Nav.routeNames()).toEqual(['/', 'main', 'login', null]);
+    }
+    await signingIn;
+    await settle();
+    expect(Nav.routeNames()).toEqual(routes);
+    if (token === null) expect(await SpUtil.getToken()).toBeNull();
+    else expect(await SpUtil.getToken()).toMatch(token);
+    expect(readApp(ProviderUser).isLogin).toBe(token !== null);
+    p.dispose();
+  });
+
+  it('a sign-in page under a document page it opened counts as open', async () => {
+    stack('main', 'login', 'html');
+    await new UserController().getUserInfo();
+    await settle();
+    expect(Nav.routeNames()).toEqual(['/', 'main', 'login', 'html']);
+  });
+});
