@@ -168,7 +168,12 @@ function hash(text: string): string {
  * The snapshot version: the seeds taken at one fixed moment, so it stays put from run to run and
  * changes with any change to the seeds.
  */
-export const SEED_VERSION = hash(JSON.stringify(seedStore(new Date(2024, 0, 1, 12)), toJson));
+export const SEED_CLOCK = new Date(2024, 0, 1, 12);
+
+/** The version tag of a set of seeds. */
+export const versionOf = (seeds: Store) => hash(JSON.stringify(seeds, toJson));
+
+export const SEED_VERSION = versionOf(seedStore(SEED_CLOCK));
 
 const kindOf = (v: unknown) =>
   v instanceof Map ? 'map' : v instanceof Set ? 'set' : Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v;
