@@ -17,8 +17,6 @@ import { authed, owned } from '../auth';
 import { fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
 
-export { DEMO_SMS_CODE, MOBILE_RE, memberByMobile } from '../store';
-
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const query = (request: Request) => new URL(request.url).searchParams;
 
