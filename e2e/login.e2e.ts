@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { sendCodeThroughDemo } from './demo_sign_in';
 
 // Shapes of what demo builds put on window for browser tests.
 interface NavLike {
@@ -172,6 +173,8 @@ test('registration signs in and closes itself; a used number is refused', async 
   await page.waitForTimeout(400);
   await shot(page, 'register');
   const fill = async (phoneNo: string) => {
+    // The code is good only after a send to the number; the send button is busy counting down.
+    await sendCodeThroughDemo(page, phoneNo);
     await reg.getByPlaceholder('输入11位手机号码').fill(phoneNo);
     await reg.getByPlaceholder('请输入验证码').fill('123456');
     await reg.getByPlaceholder('设置6-20位密码').fill('abc12345');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot } from './browser';
+import { signInThroughDemo } from './demo_sign_in';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,21 +12,26 @@ afterAll(async () => {
 });
 
 type Win = {
-  __zvDemo: { catalog: { orders: { orderId: number; payStatus: number }[] } };
+  __zvDemo: { db: { orders: { orderId: number; payStatus: number }[] } };
   __zvPay: {
     wxPay2(p: string, cb: (s: string) => void): Promise<boolean | null>;
     aliPay2(p: string, cb: (s: string) => void): Promise<boolean>;
   };
 };
 
+let token: string;
+
 async function signedIn(): Promise<Page> {
   const ctx = await phone(browser);
   await ctx.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.agree', 'true');
-    localStorage.setItem('CapacitorStorage.TOKEN', 'demo-token-1024');
   });
   const page = await ctx.newPage();
   await page.goto(baseUrl());
+  await page.locator('.zv-navbar').first().waitFor();
+  // Signed in through the demo, then started again so the app reads the stored token.
+  token = await signInThroughDemo(page);
+  await page.reload();
   await page.locator('.zv-navbar').first().waitFor();
   return page;
 }
@@ -33,23 +39,20 @@ async function signedIn(): Promise<Page> {
 /** Asks the demo back-end for an unpaid order's payment parameters, as the order page does. */
 async function paymentParam(page: Page, orderId: number, orderPayType: number): Promise<string> {
   return page.evaluate(
-    async ({ orderId, orderPayType }) => {
+    async ({ orderId, orderPayType, token }) => {
       const r = await fetch('https://api.zelvio.example/user-api/order/payOrder', {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer demo-token-1024' },
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         body: JSON.stringify({ orderId, orderPayType, requestId: 'x' }),
       });
       return (await r.json()).data as string;
     },
-    { orderId, orderPayType },
+    { orderId, orderPayType, token },
   );
 }
 
 const payStatus = (page: Page, id: number) =>
-  page.evaluate(
-    (id) => (window as unknown as Win).__zvDemo.catalog.orders.find((o) => o.orderId === id)!.payStatus,
-    id,
-  );
+  page.evaluate((id) => (window as unknown as Win).__zvDemo.db.orders.find((o) => o.orderId === id)!.payStatus, id);
 
 test('WeChat Pay in the demo: the "模拟支付" sheet pays the order', async () => {
   const page = await signedIn();

@@ -1,11 +1,15 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { Faults } from './faults';
-import { db, resetDb } from './db';
-import { catalog } from './db_catalog';
+import { db, keepStoreIn, resetStore } from './store';
 
-/** Starts the demo back-end in a service worker; browser tests reach the store and faults on window. */
+/**
+ * Starts the demo back-end in a service worker. The handlers run in the page, so the store is kept
+ * in the page's localStorage and a reload finds the same members, tokens, orders and coupons.
+ * Browser tests reach the store, the fault switches and the reset on window.
+ */
 export async function startDemoBackend() {
+  keepStoreIn(localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -14,12 +18,10 @@ export async function startDemoBackend() {
   });
   (window as unknown as Record<string, unknown>).__zvDemo = {
     Faults,
-    resetDb,
+    /** Puts the seeds back, in memory and in storage. */
+    reset: resetStore,
     get db() {
       return db;
-    },
-    get catalog() {
-      return catalog;
     },
   };
 }

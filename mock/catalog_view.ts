@@ -1,6 +1,6 @@
 // How the catalogue's records look in the back-end's answers.
 
-import { avatarOf, catalog, distanceKm, earliest, type Order, type Technician } from './db_catalog';
+import { avatarOf, db, distanceKm, earliest, type Order, type Technician } from './store';
 
 /** A point from the request's texts or numbers, or null when either is missing or not a number. */
 export function pointOf(lng: unknown, lat: unknown): [number, number] | null {
@@ -16,7 +16,7 @@ export function kmTo(t: Technician, p: [number, number] | null): number {
 
 export function blockedBy(memberId: number | null | undefined): Set<number> {
   if (memberId == null) return new Set();
-  return new Set(catalog.blocks.filter((b) => b.memberId === memberId).map((b) => b.artificerId));
+  return new Set(db.blocks.filter((b) => b.memberId === memberId).map((b) => b.artificerId));
 }
 
 /** A technician as a list record. */
@@ -88,7 +88,7 @@ export function orderDetail(o: Order) {
 
 /** The 18 keys of an order-list record. */
 export function orderRecord(o: Order) {
-  const t = catalog.technicians.find((x) => x.id === o.artificerId);
+  const t = db.technicians.find((x) => x.id === o.artificerId);
   return {
     orderStatus: o.status,
     refundStatus: o.refundStatus,

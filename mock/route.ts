@@ -1,5 +1,6 @@
 import { http, type HttpResponseResolver } from 'msw';
 import { faultAnswer } from './faults';
+import { saveStore } from './store';
 
 type Verb = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'head';
 
@@ -9,7 +10,12 @@ export function route(verb: Verb, path: string, resolver: HttpResponseResolver) 
   return http[verb](pattern, async (info) => {
     const f = await faultAnswer(info.request.url);
     if (f) return f;
-    return resolver(info);
+    try {
+      return await resolver(info);
+    } finally {
+      // Every answered request may have changed the store; the snapshot follows it.
+      saveStore();
+    }
   });
 }
 

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
-import { db } from '../mock/db';
+import { db } from '../mock/store';
 import { Config } from './config';
 import { HttpUtil } from './http/http_util';
 import { DioMethod } from './http/dio_response';
 import { applyVersion, configHost, isAllowedDomain, putDeviceInfo } from './startup';
 import { SpUtil } from './util/sp_util';
+import { tokenOf } from '../mock/test_login';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -141,9 +142,9 @@ describe('device information at start', () => {
   it.each([
     ['no token', null, 0],
     ['an empty token', '', 1],
-    ['a token', 'demo-token-1024', 1],
+    ['a token', 'member', 1],
   ])('with %s sends %i report(s)', async (_n, token, reports) => {
-    if (token !== null) await SpUtil.setToken(token);
+    if (token !== null) await SpUtil.setToken(token === 'member' ? tokenOf() : token);
     applyVersion('1.0.0');
     await putDeviceInfo();
     expect(db.deviceReports).toHaveLength(reports);

@@ -1,7 +1,7 @@
 // The AMap web-service answers in AMap's own JSON (no envelope), from the seeded places.
 
 import { HttpResponse } from 'msw';
-import { catalog, CITIES, cityByCode, cityNear, distanceKm, type Place } from '../db_catalog';
+import { CITIES, cityByCode, cityNear, db, distanceKm, type Place } from '../store';
 import { route } from '../route';
 
 const INVALID_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
@@ -67,7 +67,7 @@ export const amapHandlers = [
     if (!keywords) return HttpResponse.json(INVALID_PARAMS);
     const region = q.get('region') ?? '';
     const limit = q.get('city_limit') === 'true';
-    const found = catalog.places.filter((p) => matches(p, keywords) && (!limit || inRegion(p, region)));
+    const found = db.places.filter((p) => matches(p, keywords) && (!limit || inRegion(p, region)));
     // Without the city limit, places of the region come first.
     found.sort((a, b) => Number(inRegion(b, region)) - Number(inRegion(a, region)));
     return answer(found.slice(0, 10).map((p) => poi(p)));
@@ -82,7 +82,7 @@ export const amapHandlers = [
     const keywords = (q.get('keywords') ?? '').trim();
     const region = q.get('region') ?? '';
     const limit = q.get('city_limit') === 'true';
-    const found = catalog.places
+    const found = db.places
       .filter((p) => matches(p, keywords) && (!limit || inRegion(p, region)))
       .map((p) => ({ p, m: distanceKm(at[0], at[1], p.location[0], p.location[1]) * 1000 }))
       .filter((x) => x.m <= radius)
@@ -97,7 +97,7 @@ export const amapHandlers = [
     if (!at) return HttpResponse.json(INVALID_PARAMS);
     const city = cityNear(at[0], at[1]);
     const radius = Number(q.get('radius')) || 1000;
-    const near = catalog.places
+    const near = db.places
       .map((p) => ({ p, m: distanceKm(at[0], at[1], p.location[0], p.location[1]) * 1000 }))
       .sort((a, b) => a.m - b.m);
     const nearest = near[0];

@@ -6,8 +6,9 @@ import { OrderController } from '../../src/controllers/order_controller';
 import { TechnicianController } from '../../src/controllers/technician_controller';
 import { LocationController } from '../../src/controllers/location_controller';
 import { Record as TechRecord } from '../../src/bean/technician/record';
-import { catalog, freeDays } from '../db_catalog';
+import { db, freeDays } from '../store';
 import { Toast } from '../../src/widgets/toast_host';
+import { tokenOf } from '../test_login';
 
 const order = new OrderController();
 const tech = new TechnicianController();
@@ -15,11 +16,11 @@ const loc = new LocationController();
 const HZ = { lng: '120.166', lat: '30.278' };
 
 beforeEach(async () => {
-  await SpUtil.setToken('demo-token-1024');
+  await SpUtil.setToken(tokenOf());
 });
 
 function freeSlot(techId: number, day = 1) {
-  const d = freeDays(catalog.technicians.find((t) => t.id === techId)!)[day];
+  const d = freeDays(db.technicians.find((t) => t.id === techId)!)[day];
   return { date: d.appointmentDate, time: d.appointmentTime.split(',')[0] };
 }
 
@@ -278,13 +279,13 @@ describe('technician list filters', () => {
     ).map((r) => TechRecord.fromJson(r));
 
   it.each([
-    ['sex 0', { sex: 0 }, (r: TechRecord) => catalog.technicians.find((t) => t.id === r.id)!.sex === 0],
+    ['sex 0', { sex: 0 }, (r: TechRecord) => db.technicians.find((t) => t.id === r.id)!.sex === 0],
     ['free only', { serviceStatus: 0 }, (r: TechRecord) => r.serviceStatus === 0],
     ['within 3 km', { distance: 3 }, (r: TechRecord) => r.distance <= 3],
     [
       'born in the 90s',
       { age: 'AFTER_90' },
-      (r: TechRecord) => Math.floor(catalog.technicians.find((t) => t.id === r.id)!.birthYear / 10) === 199,
+      (r: TechRecord) => Math.floor(db.technicians.find((t) => t.id === r.id)!.birthYear / 10) === 199,
     ],
   ])('%s', async (_, over, holds) => {
     const rows = await list(over);

@@ -1,4 +1,4 @@
-import { catalog, type Project } from '../db_catalog';
+import { db, type Project } from '../store';
 import { kmTo, pointOf } from '../catalog_view';
 import { fail, ok } from '../envelope';
 import { readBody, route } from '../route';
@@ -21,13 +21,13 @@ export function serviceRecord(p: Project) {
 export const serviceHandlers = [
   route('post', '/user-api/serve/getQnServeDetailOut', async ({ request }) => {
     const b = await readBody(request);
-    const p = catalog.projects.find((x) => x.serveId === Number(b.serveId));
+    const p = db.projects.find((x) => x.serveId === Number(b.serveId));
     return p ? ok(serviceRecord(p)) : fail('服务项目不存在');
   }),
 
   route('post', '/user-api/home/getQnHomeServeListOut', async ({ request }) => {
     const b = await readBody(request);
-    const all = catalog.projects.map(serviceRecord);
+    const all = db.projects.map(serviceRecord);
     if (b.pageIndex === undefined && b.pageSize === undefined) return ok(all);
     const size = Math.max(1, Number(b.pageSize) || 10);
     const index = Math.max(1, Number(b.pageIndex) || 1);
@@ -47,7 +47,7 @@ export const serviceHandlers = [
 
   route('post', '/user-api/artificer/checkChooseIsOutOfRange', async ({ request }) => {
     const b = await readBody(request);
-    const t = catalog.technicians.find((x) => x.id === Number(b.artificerId));
+    const t = db.technicians.find((x) => x.id === Number(b.artificerId));
     if (!t) return fail('技师不存在');
     const p = pointOf(b.lng, b.lat);
     return ok(!!p && kmTo(t, p) <= t.radiusKm);

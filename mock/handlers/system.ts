@@ -1,8 +1,7 @@
-import { db } from '../db';
-import { memberOf } from '../auth';
-import { expired, fail, ok, page } from '../envelope';
+import { couponRecord, db, giveCoupon, parseTime } from '../store';
+import { authed } from '../auth';
+import { fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
-import { couponRecord, parseTime, timeText } from '../member_data';
 
 /** The file name of the multipart field "file", however the transport encoded the form. */
 async function uploadedFileName(request: Request): Promise<string | null> {
@@ -36,13 +35,17 @@ export const systemHandlers = [
       ...(v.downloadUrl ? { downloadUrl: v.downloadUrl } : {}),
     });
   }),
-  route('post', '/user-api/hwy/upload', async ({ request }) => {
-    if (!memberOf(request)) return expired();
-    if (!(request.headers.get('Content-Type') ?? '').includes('multipart/form-data')) return fail('请选择要上传的图片');
-    const name = await uploadedFileName(request);
-    if (name === null) return fail('请选择要上传的图片');
-    return ok(name.endsWith('cooper.png') ? UPLOAD_ADDRESSES.cooper : UPLOAD_ADDRESSES.feedback, '上传成功');
-  }),
+  route(
+    'post',
+    '/user-api/hwy/upload',
+    authed(async ({ request }) => {
+      if (!(request.headers.get('Content-Type') ?? '').includes('multipart/form-data'))
+        return fail('请选择要上传的图片');
+      const name = await uploadedFileName(request);
+      if (name === null) return fail('请选择要上传的图片');
+      return ok(name.endsWith('cooper.png') ? UPLOAD_ADDRESSES.cooper : UPLOAD_ADDRESSES.feedback, '上传成功');
+    }),
+  ),
   route('post', '/user-api/home/getQnHomeBannerList', () => ok(db.banners.map((b) => ({ ...b })))),
   route('post', '/user-api/coupon/getCouponByTypePage', async ({ request }) => {
     const body = await readBody(request);
@@ -54,26 +57,21 @@ export const systemHandlers = [
       .map((c) => couponRecord(c));
     return ok(page(list, body.pageIndex ?? 1, body.pageSize ?? 10));
   }),
-  route('get', '/user-api/coupon/addMemberCoupon', ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const couponId = Number(new URL(request.url).searchParams.get('couponId'));
-    const c = db.coupons.find((x) => x.couponId === couponId && x.inCentre);
-    if (!c) return fail('优惠券不存在');
-    const now = Date.now();
-    if (parseTime(c.endTime).getTime() < now) return fail('活动已结束');
-    if (parseTime(c.startTime).getTime() > now) return fail('活动尚未开始');
-    if (db.memberCoupons.some((mc) => mc.memberId === member.id && mc.couponId === couponId))
-      return fail('您已领取过该优惠券');
-    db.memberCoupons.push({
-      memberCouponId: db.seq.memberCoupon++,
-      memberId: member.id,
-      couponId,
-      receiveTime: timeText(),
-      useTime: null,
-      orderId: null,
-    });
-    return ok(null, '领取成功');
-  }),
+  route(
+    'get',
+    '/user-api/coupon/addMemberCoupon',
+    authed(({ request, member }) => {
+      const couponId = Number(new URL(request.url).searchParams.get('couponId'));
+      const c = db.coupons.find((x) => x.couponId === couponId && x.inCentre);
+      if (!c) return fail('优惠券不存在');
+      const now = Date.now();
+      if (parseTime(c.endTime).getTime() < now) return fail('活动已结束');
+      if (parseTime(c.startTime).getTime() > now) return fail('活动尚未开始');
+      if (db.memberCoupons.some((mc) => mc.memberId === member.id && mc.couponId === couponId))
+        return fail('您已领取过该优惠券');
+      giveCoupon(member.id, couponId);
+      return ok(null, '领取成功');
+    }),
+  ),
   route('get', '/vexo-ums/app-api/v1/evaluate/label/allList', () => ok(db.evaluateLabels.map((l) => ({ ...l })))),
 ];

@@ -1,9 +1,8 @@
-import { memberOf } from '../auth';
-import { avatarOf, catalog, freeDays, type Technician } from '../db_catalog';
+import { authed, memberOf, owned } from '../auth';
+import { avatarOf, db, freeDays, stepRefusal, takeStep, timeText, type Technician } from '../store';
 import { blockedBy, kmTo, pointOf, technicianRecord } from '../catalog_view';
-import { expired, fail, ok, page } from '../envelope';
+import { fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
-import { db } from '../db';
 
 const AGE_GROUPS: Record<string, [number, number]> = {
   AFTER_00: [2000, 2009],
@@ -18,16 +17,17 @@ const SORTS: Record<string, (a: Technician, b: Technician, km: (t: Technician) =
 };
 /** Technicians farther than this from the point are not in its lists at all. */
 const LIST_RADIUS_KM = 60;
+const NAME_MAX = 20;
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 function technicianOf(id: unknown): Technician | undefined {
   const n = Number(id);
-  return catalog.technicians.find((t) => t.id === n);
+  return db.technicians.find((t) => t.id === n);
 }
 
 function near(p: [number, number] | null, memberId: number | null) {
   const blocked = blockedBy(memberId);
-  return catalog.technicians.filter((t) => !blocked.has(t.id) && (!p || kmTo(t, p) <= LIST_RADIUS_KM));
+  return db.technicians.filter((t) => !blocked.has(t.id) && (!p || kmTo(t, p) <= LIST_RADIUS_KM));
 }
 
 export const technicianHandlers = [
@@ -88,7 +88,7 @@ export const technicianHandlers = [
       latitude: t.latitude,
       earliestAppointmentDate: r.earliestAppointmentDate,
       earliestAppointmentTime: r.earliestAppointmentTime,
-      isCollect: member && catalog.follows.some((f) => f.memberId === member.id && f.artificerId === t.id) ? 1 : 0,
+      isCollect: member && db.follows.some((f) => f.memberId === member.id && f.artificerId === t.id) ? 1 : 0,
       isOutOfRange: r.isOutOfRange,
       company: t.company,
       labels: [
@@ -104,7 +104,7 @@ export const technicianHandlers = [
         fileType: 0,
         fileUrl: f,
       })),
-      projectList: catalog.projects
+      projectList: db.projects
         .filter((p) => t.projectIds.includes(p.serveId))
         .map((p) => ({
           id: p.serveId,
@@ -144,130 +144,145 @@ export const technicianHandlers = [
     return ok(page(files, b.current ?? 1, b.size ?? 10));
   }),
 
-  route('post', '/user-api/my/collectionArtificer', async ({ request }) => {
-    const m = memberOf(request);
-    if (!m) return expired();
-    const t = technicianOf((await readBody(request)).artificerId);
-    if (!t) return fail('技师不存在');
-    if (!catalog.follows.some((f) => f.memberId === m.id && f.artificerId === t.id)) {
-      catalog.follows.push({ id: ++catalog.seq.follow, memberId: m.id, artificerId: t.id });
-    }
-    return ok(null, '收藏成功');
-  }),
+  route(
+    'post',
+    '/user-api/my/collectionArtificer',
+    authed(async ({ request, member: m }) => {
+      const t = technicianOf((await readBody(request)).artificerId);
+      if (!t) return fail('技师不存在');
+      if (!db.follows.some((f) => f.memberId === m.id && f.artificerId === t.id)) {
+        db.follows.push({ id: ++db.seq.follow, memberId: m.id, artificerId: t.id });
+      }
+      return ok(null, '收藏成功');
+    }),
+  ),
 
-  route('post', '/user-api/my/noCollectionArtificer', async ({ request }) => {
-    const m = memberOf(request);
-    if (!m) return expired();
-    const id = Number((await readBody(request)).artificerId);
-    catalog.follows = catalog.follows.filter((f) => !(f.memberId === m.id && f.artificerId === id));
-    return ok(null, '取消收藏成功');
-  }),
+  route(
+    'post',
+    '/user-api/my/noCollectionArtificer',
+    authed(async ({ request, member: m }) => {
+      const id = Number((await readBody(request)).artificerId);
+      db.follows = db.follows.filter((f) => !(f.memberId === m.id && f.artificerId === id));
+      return ok(null, '取消收藏成功');
+    }),
+  ),
 
-  route('post', '/user-api/my/pageCollectArtificer', async ({ request }) => {
-    const m = memberOf(request);
-    if (!m) return expired();
-    const b = await readBody(request);
-    const p = pointOf(b.lng, b.lat);
-    const rows = catalog.follows
-      .filter((f) => f.memberId === m.id)
-      .reverse()
-      .flatMap((f) => {
-        const t = technicianOf(f.artificerId);
-        if (!t) return [];
-        const r = technicianRecord(t, p);
-        return [
-          {
-            id: f.id,
-            identityId: t.id,
-            avatar: r.avatar,
-            nickName: r.nickName,
-            distance: r.distance,
-            earliestAppointmentDate: r.earliestAppointmentDate,
-            earliestAppointmentTime: r.earliestAppointmentTime,
-            star: r.star,
-            serviceStatus: r.serviceStatus,
-            isOutOfRange: r.isOutOfRange,
-          },
-        ];
-      });
-    return ok(page(rows, b.pageIndex ?? 1, b.pageSize ?? 100));
-  }),
+  route(
+    'post',
+    '/user-api/my/pageCollectArtificer',
+    authed(async ({ request, member: m }) => {
+      const b = await readBody(request);
+      const p = pointOf(b.lng, b.lat);
+      const rows = db.follows
+        .filter((f) => f.memberId === m.id)
+        .reverse()
+        .flatMap((f) => {
+          const t = technicianOf(f.artificerId);
+          if (!t) return [];
+          const r = technicianRecord(t, p);
+          return [
+            {
+              id: f.id,
+              identityId: t.id,
+              avatar: r.avatar,
+              nickName: r.nickName,
+              distance: r.distance,
+              earliestAppointmentDate: r.earliestAppointmentDate,
+              earliestAppointmentTime: r.earliestAppointmentTime,
+              star: r.star,
+              serviceStatus: r.serviceStatus,
+              isOutOfRange: r.isOutOfRange,
+            },
+          ];
+        });
+      return ok(page(rows, b.pageIndex ?? 1, b.pageSize ?? 100));
+    }),
+  ),
 
-  route('post', '/vexo-artificer/user/vexoArtificer/listBlackoutArtificer', ({ request }) => {
-    const m = memberOf(request);
-    if (!m) return expired();
-    return ok(
-      catalog.blocks
-        .filter((b) => b.memberId === m.id)
-        .flatMap((b) => {
-          const t = technicianOf(b.artificerId);
-          return t ? [{ artificerId: String(t.id), avatar: avatarOf(t), name: t.nickName }] : [];
-        }),
-    );
-  }),
+  route(
+    'post',
+    '/vexo-artificer/user/vexoArtificer/listBlackoutArtificer',
+    authed(({ member: m }) => {
+      return ok(
+        db.blocks
+          .filter((b) => b.memberId === m.id)
+          .flatMap((b) => {
+            const t = technicianOf(b.artificerId);
+            return t ? [{ artificerId: String(t.id), avatar: avatarOf(t), name: t.nickName }] : [];
+          }),
+      );
+    }),
+  ),
 
-  route('post', '/vexo-artificer/user/vexoArtificer/delBlackoutArtificer', ({ request }) => {
-    const m = memberOf(request);
-    if (!m) return expired();
-    const id = Number(new URL(request.url).searchParams.get('artificerId'));
-    const before = catalog.blocks.length;
-    catalog.blocks = catalog.blocks.filter((b) => !(b.memberId === m.id && b.artificerId === id));
-    return before === catalog.blocks.length ? fail('该技师不在黑名单中') : ok(null, '解除成功');
-  }),
+  route(
+    'post',
+    '/vexo-artificer/user/vexoArtificer/delBlackoutArtificer',
+    authed(({ request, member: m }) => {
+      const id = Number(new URL(request.url).searchParams.get('artificerId'));
+      const before = db.blocks.length;
+      db.blocks = db.blocks.filter((b) => !(b.memberId === m.id && b.artificerId === id));
+      return before === db.blocks.length ? fail('该技师不在黑名单中') : ok(null, '解除成功');
+    }),
+  ),
 
-  route('post', '/user-api/order/addCommentArtificer', async ({ request }) => {
-    const m = memberOf(request);
-    if (!m) return expired();
-    const b = await readBody(request);
-    const o = catalog.orders.find((x) => x.orderId === Number(b.orderId) && x.memberId === m.id && !x.deleted);
-    if (!o) return fail('订单不存在');
-    if (o.status !== 3 || o.commentStatus !== 1) return fail('该订单不可评价');
-    const stars = [b.serviceAttitude, b.serviceSkill].map(Number);
-    if (stars.some((s) => !Number.isFinite(s) || s < 1 || s > 5)) return fail('请为技师打分');
-    const content = typeof b.commentContent === 'string' ? b.commentContent.trim() : '';
-    const t = technicianOf(o.artificerId);
-    const createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    catalog.evaluations.push({
-      id: ++catalog.seq.evaluation,
-      memberId: m.id,
-      artificerId: o.artificerId,
-      orderId: o.orderId,
-      content,
-      serviceAttitude: stars[0],
-      serviceSkill: stars[1],
-      createTime,
-    });
-    // The member's own review list (kept with the member's records) shows it too.
-    const comments = (db as { comments?: unknown[] }).comments;
-    if (Array.isArray(comments) && t) {
-      comments.unshift({
-        id: catalog.seq.evaluation,
-        content,
-        star: Math.round(((stars[0] + stars[1]) / 2) * 2) / 2,
-        toUid: t.id,
-        artificerAvatar: avatarOf(t),
-        formUid: m.id,
-        formUidAvatar: m.avatarUrl,
-        formUidName: m.nickName,
-        artificerName: t.nickName,
-        createTime,
-        sort: 0,
-        grade: stars[0] + stars[1] >= 8 ? 1 : 2,
+  route(
+    'post',
+    '/user-api/order/addCommentArtificer',
+    authed(async ({ request, member: m }) => {
+      const b = await readBody(request);
+      const o = owned(db.orders, m, (x) => x.orderId === Number(b.orderId) && !x.deleted);
+      if (!o) return fail('订单不存在');
+      const stars = [b.serviceAttitude, b.serviceSkill].map(Number);
+      const content = typeof b.commentContent === 'string' ? b.commentContent.trim() : '';
+      const refused = stepRefusal(o, 'evaluate');
+      if (refused) return fail(refused);
+      if (stars.some((s) => !Number.isFinite(s) || s < 1 || s > 5)) return fail('请为技师打分');
+      const t = technicianOf(o.artificerId);
+      const createTime = timeText();
+      db.evaluations.push({
+        id: ++db.seq.evaluation,
+        memberId: m.id,
+        artificerId: o.artificerId,
         orderId: o.orderId,
+        content,
+        serviceAttitude: stars[0],
+        serviceSkill: stars[1],
+        createTime,
       });
-    }
-    o.commentStatus = 2;
-    return ok(null, '评价成功');
-  }),
+      // The member's own review list shows it too.
+      if (t) {
+        db.comments.unshift({
+          id: db.seq.evaluation,
+          content,
+          star: Math.round(((stars[0] + stars[1]) / 2) * 2) / 2,
+          toUid: t.id,
+          artificerAvatar: avatarOf(t),
+          formUid: m.id,
+          formUidAvatar: m.avatarUrl,
+          formUidName: m.nickName,
+          artificerName: t.nickName,
+          createTime,
+          sort: 0,
+          grade: stars[0] + stars[1] >= 8 ? 1 : 2,
+          orderId: o.orderId,
+        });
+      }
+      takeStep(o, 'evaluate');
+      return ok(null, '评价成功');
+    }),
+  ),
 
-  route('post', '/user-api/home/artificerRecruitment', async ({ request }) => {
-    const m = memberOf(request);
-    if (!m) return expired();
-    const b = await readBody(request);
-    if (typeof b.nickName !== 'string' || !b.nickName.trim()) return fail('请输入姓名');
-    if (typeof b.phoneNumber !== 'string' || !/^1[3-9]\d{9}$/.test(b.phoneNumber)) return fail('请输入正确的手机号');
-    if (b.sex !== 0 && b.sex !== 1 && b.sex !== '0' && b.sex !== '1') return fail('请选择性别');
-    catalog.recruitments.push({ ...b, memberId: m.id });
-    return ok(null, '提交成功');
-  }),
+  route(
+    'post',
+    '/user-api/home/artificerRecruitment',
+    authed(async ({ request, member: m }) => {
+      const b = await readBody(request);
+      if (typeof b.nickName !== 'string' || !b.nickName.trim()) return fail('请输入姓名');
+      if (b.nickName.trim().length > NAME_MAX) return fail(`姓名不能超过${NAME_MAX}个字`);
+      if (typeof b.phoneNumber !== 'string' || !/^1[3-9]\d{9}$/.test(b.phoneNumber)) return fail('请输入正确的手机号');
+      if (b.sex !== 0 && b.sex !== 1 && b.sex !== '0' && b.sex !== '1') return fail('请选择性别');
+      db.recruitments.push({ ...b, memberId: m.id });
+      return ok(null, '提交成功');
+    }),
+  ),
 ];

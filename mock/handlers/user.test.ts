@@ -1,6 +1,7 @@
 // The demo back-end's rules for sign-in, registration, reset, the member's own records and membership.
-import { describe, expect, it } from 'vitest';
-import { db } from '../db';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { db } from '../store';
+import { codeSentTo, tokenOf } from '../test_login';
 
 const BASE = 'https://api.zelvio.example';
 
@@ -29,7 +30,14 @@ async function call(
   return (await res.json()) as Envelope;
 }
 const post = (path: string, body: Record<string, unknown> = {}, token?: string) => call('POST', path, { body, token });
-const ME = 'demo-token-1024';
+/** The seeded member's token, fresh for each test. */
+let ME: string;
+beforeEach(() => {
+  ME = tokenOf();
+  // The numbers these tests sign in, register or reset with asked for a code first.
+  for (const n of ['13800138000', '19912345678', '13300001111', '15000001234', '17700001111', '18800000000'])
+    codeSentTo(n);
+});
 
 describe('sign-in', () => {
   const LOGIN = '/user-api/auth/login';
@@ -337,7 +345,7 @@ describe('membership', () => {
     expect((await post('/user-api/vip/getQnBuyVipAliResult', { vipOrderId: buy.data.vipOrderId }, ME)).data).toBe(
       false,
     );
-    expect((await post('/demo/vip/markPaid', { prepayId: params.prepayId })).code).toBe(10000);
+    expect((await post('/demo/vip/markPaid', { prepayId: params.prepayId }, ME)).code).toBe(10000);
     expect((await post('/user-api/my/getQnMyProfile', {}, ME)).data).toMatchObject({ blnVip: 1 });
   });
 
@@ -347,7 +355,7 @@ describe('membership', () => {
     expect(buy.data.paymentParam).toContain('app_id=');
     const RESULT = '/user-api/vip/getQnBuyVipAliResult';
     expect((await post(RESULT, { vipOrderId: buy.data.vipOrderId }, ME)).data).toBe(false);
-    expect((await post('/demo/vip/markPaid', { vipOrderId: buy.data.vipOrderId })).code).toBe(10000);
+    expect((await post('/demo/vip/markPaid', { vipOrderId: buy.data.vipOrderId }, ME)).code).toBe(10000);
     expect((await post(RESULT, { vipOrderId: buy.data.vipOrderId }, ME)).data).toBe(true);
     const member = db.members.find((m) => m.id === 1024)!;
     expect(member.blnVip).toBe(1);
@@ -357,7 +365,7 @@ describe('membership', () => {
   it("refuses an unknown plan, an unknown order and another member's order", async () => {
     expect((await post('/user-api/vip/buyQnVip', { vipInfoId: 99, orderPayType: 0 }, ME)).code).toBe(10001);
     expect((await post('/user-api/vip/getQnBuyVipAliResult', { vipOrderId: 12345 }, ME)).code).toBe(10001);
-    expect((await post('/demo/vip/markPaid', { vipOrderId: 12345 })).code).toBe(10001);
+    expect((await post('/demo/vip/markPaid', { vipOrderId: 12345 }, ME)).code).toBe(10001);
     const other = await post('/user-api/auth/login', { verifyCode: '123456', mobile: '17700001111' });
     const buy = await post('/user-api/vip/buyQnVip', { vipInfoId: 2, orderPayType: 0 }, other.data.authorization);
     expect((await post('/user-api/vip/getQnBuyVipAliResult', { vipOrderId: buy.data.vipOrderId }, ME)).code).toBe(

@@ -1,50 +1,24 @@
-import { db, type Member } from '../db';
-import { issueToken, memberOf } from '../auth';
-import { expired, fail, ok, page } from '../envelope';
+import {
+  codeRefusal,
+  codeSent,
+  couponFits,
+  couponRecord,
+  couponStatus,
+  createMember,
+  db,
+  issueToken,
+  memberByMobile,
+  MOBILE_RE,
+  removeMember,
+  timeText,
+  type Member,
+} from '../store';
+import { authed, owned } from '../auth';
+import { fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
-import { couponFits, couponRecord, couponStatus, timeText } from '../member_data';
-
-/** The demo's SMS code: every code request "sends" it. */
-export const DEMO_SMS_CODE = '123456';
-export const MOBILE_RE = /^1[3-9]\d{9}$/;
-const DEFAULT_AVATAR = '/demo/avatar/default.png';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const query = (request: Request) => new URL(request.url).searchParams;
-
-export function memberByMobile(mobile: string): Member | undefined {
-  return db.members.find((m) => m.mobile === mobile);
-}
-
-/** A new member for a number that signs in or registers for the first time. */
-function createMember(mobile: string, password: string | null): Member {
-  const member: Member = {
-    id: db.seq.member++,
-    mobile,
-    nickName: `Zelvio用户${mobile.slice(-4)}`,
-    avatarUrl: DEFAULT_AVATAR,
-    gender: 3,
-    birthday: null,
-    province: null,
-    city: null,
-    country: null,
-    password,
-    blnVip: 0,
-    district: null,
-    vipExpireTime: null,
-  };
-  db.members.push(member);
-  // The new-member gift: the first-order coupon.
-  db.memberCoupons.push({
-    memberCouponId: db.seq.memberCoupon++,
-    memberId: member.id,
-    couponId: 301,
-    receiveTime: timeText(),
-    useTime: null,
-    orderId: null,
-  });
-  return member;
-}
 
 /** The sign-in answer: the token under `authorization`, and the `LoginBean` keys for the reset road. */
 function signInAnswer(member: Member) {
@@ -71,10 +45,11 @@ function signInAnswer(member: Member) {
 function checkPasswordForm(body: Record<string, any>): Response | null {
   const mobile = text(body.mobile);
   if (!MOBILE_RE.test(mobile)) return fail('手机号码格式不正确');
-  if (text(body.code) === '') return fail('请输入验证码');
-  if (text(body.code) !== DEMO_SMS_CODE) return fail('验证码错误');
+  const codeRefused = codeRefusal(mobile, text(body.code));
+  if (codeRefused) return fail(codeRefused);
   const password = text(body.password);
   if (password === '') return fail('请输入密码');
+  if (password.trim() === '') return fail('密码不能全是空格');
   if (password !== text(body.confirmPassword)) return fail('两次密码不一致');
   if (password.length < 6 || password.length > 20) return fail('密码长度为6-20位');
   return null;
@@ -100,16 +75,29 @@ export function profileOf(m: Member) {
 
 const nullableText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 const BIRTHDAY_RE = /^\d{4}-\d{2}-\d{2}$/;
+const NICKNAME_MAX = 20;
+const FEEDBACK_MAX = 200;
+
+/** A "yyyy-MM-dd" that names a real calendar day from 1900 up to today. */
+function isPastDate(text: string): boolean {
+  const [y, m, d] = text.split('-').map(Number);
+  const day = new Date(y, m - 1, d);
+  if (day.getFullYear() !== y || day.getMonth() !== m - 1 || day.getDate() !== d) return false;
+  return y >= 1900 && day.getTime() <= Date.now();
+}
 
 export const userHandlers = [
   // ---- Sign-in, registration, reset ----
   route('post', '/user-api/auth/sendVerifyCode', async ({ request }) => {
     const body = await readBody(request);
     if (!MOBILE_RE.test(text(body.mobile))) return fail('手机号码格式不正确');
+    codeSent(text(body.mobile));
     return ok(null, '验证码已发送');
   }),
   route('post', '/vexo-auth/sms-code/sendForgotSmsCode', ({ request }) => {
-    if (!MOBILE_RE.test(query(request).get('mobile') ?? '')) return fail('手机号码格式不正确');
+    const mobile = query(request).get('mobile') ?? '';
+    if (!MOBILE_RE.test(mobile)) return fail('手机号码格式不正确');
+    codeSent(mobile);
     return ok(null, '验证码已发送');
   }),
   route('post', '/user-api/auth/login', async ({ request }) => {
@@ -124,9 +112,8 @@ export const userHandlers = [
       if (!member || member.password === null || member.password !== password) return fail('手机号或密码错误');
       return signInAnswer(member);
     }
-    const code = text(body.verifyCode);
-    if (code === '') return fail('请输入验证码');
-    if (code !== DEMO_SMS_CODE) return fail('验证码错误');
+    const codeRefused = codeRefusal(mobile, text(body.verifyCode));
+    if (codeRefused) return fail(codeRefused);
     return signInAnswer(memberByMobile(mobile) ?? createMember(mobile, null));
   }),
   route('post', '/vexo-ums/app-api/v1/members/register', async ({ request }) => {
@@ -148,154 +135,187 @@ export const userHandlers = [
   }),
 
   // ---- Profile and account ----
-  route('post', '/user-api/my/getQnMyProfile', ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    return ok(profileOf(member));
-  }),
-  route('post', '/user-api/my/editProfile', async ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    if (body.gender !== undefined && body.gender !== null && ![1, 2, 3].includes(Number(body.gender)))
-      return fail('性别不正确');
-    const birthday = nullableText(body.birthday);
-    if (birthday !== null && !BIRTHDAY_RE.test(birthday)) return fail('生日格式不正确');
-    if (body.gender !== undefined && body.gender !== null) member.gender = Number(body.gender);
-    if ('birthday' in body) member.birthday = birthday;
-    if ('province' in body) member.province = nullableText(body.province);
-    if ('city' in body) member.city = nullableText(body.city);
-    if ('country' in body) member.country = nullableText(body.country);
-    const nick = nullableText(body.nickName);
-    if (nick !== null) member.nickName = nick.slice(0, 20);
-    const avatar = nullableText(body.avatarUrl);
-    if (avatar !== null) member.avatarUrl = avatar;
-    return ok(null, '保存成功');
-  }),
-  route('put', '/vexo-ums/api/v1/members/:id', async ({ request, params }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    if (Number(params.id) !== member.id || (body.id !== undefined && Number(body.id) !== member.id))
-      return fail('无权操作该账号');
-    if (Number(body.status) !== 2) return fail('不支持的操作');
-    db.members = db.members.filter((m) => m.id !== member.id);
-    for (const [t, id] of [...db.tokens]) if (id === member.id) db.tokens.delete(t);
-    return ok(null, '账号已注销');
-  }),
-  route('post', '/user-api/ums/getInviteQrCode', async ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    if (Number(body.userId) !== member.id) return fail('无权获取该用户的邀请码');
-    return ok('/demo/invite/qrcode.svg');
-  }),
+  route(
+    'post',
+    '/user-api/my/getQnMyProfile',
+    authed(({ member }) => ok(profileOf(member))),
+  ),
+  route(
+    'post',
+    '/user-api/my/editProfile',
+    authed(async ({ request, member }) => {
+      const body = await readBody(request);
+      if (body.gender !== undefined && body.gender !== null && ![1, 2, 3].includes(Number(body.gender)))
+        return fail('性别不正确');
+      const birthday = nullableText(body.birthday);
+      if (birthday !== null && !BIRTHDAY_RE.test(birthday)) return fail('生日格式不正确');
+      if (birthday !== null && !isPastDate(birthday)) return fail('请选择正确的生日');
+      const nick = nullableText(body.nickName);
+      if (nick !== null && nick.length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
+      if (body.gender !== undefined && body.gender !== null) member.gender = Number(body.gender);
+      if ('birthday' in body) member.birthday = birthday;
+      if ('province' in body) member.province = nullableText(body.province);
+      if ('city' in body) member.city = nullableText(body.city);
+      if ('country' in body) member.country = nullableText(body.country);
+      if (nick !== null) member.nickName = nick;
+      const avatar = nullableText(body.avatarUrl);
+      if (avatar !== null) member.avatarUrl = avatar;
+      return ok(null, '保存成功');
+    }),
+  ),
+  route(
+    'put',
+    '/vexo-ums/api/v1/members/:id',
+    authed(async ({ request, params, member }) => {
+      const body = await readBody(request);
+      if (Number(params.id) !== member.id || (body.id !== undefined && Number(body.id) !== member.id))
+        return fail('无权操作该账号');
+      if (Number(body.status) !== 2) return fail('不支持的操作');
+      removeMember(member.id);
+      return ok(null, '账号已注销');
+    }),
+  ),
+  route(
+    'post',
+    '/user-api/ums/getInviteQrCode',
+    authed(async ({ request, member }) => {
+      const body = await readBody(request);
+      if (Number(body.userId) !== member.id) return fail('无权获取该用户的邀请码');
+      return ok('/demo/invite/qrcode.svg');
+    }),
+  ),
 
   // ---- My coupons ----
-  route('post', '/user-api/my/getQnMyCouponByPage', async ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    const status = Number(body.blnStatus);
-    if (![1, 2, 3].includes(status)) return fail('优惠券状态不正确');
-    const now = new Date();
-    const all = db.memberCoupons
-      .filter((mc) => mc.memberId === member.id)
-      .map((mc) => ({ mc, c: db.coupons.find((c) => c.couponId === mc.couponId) }))
-      .filter((x): x is { mc: typeof x.mc; c: NonNullable<typeof x.c> } => !!x.c)
-      .filter(({ mc, c }) => couponStatus(mc, c, now) === status && (status !== 2 || couponFits(c, body.serveId)))
-      .sort((a, b) => (a.mc.receiveTime < b.mc.receiveTime ? 1 : -1))
-      .map(({ mc, c }) => couponRecord(c, mc));
-    return ok(page(all, body.pageIndex ?? 1, body.pageSize ?? 10));
-  }),
-  route('get', '/vexo-ums/app-api/v1/user/coupon/delete/:couponId', ({ request, params }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const couponId = Number(params.couponId);
-    const now = new Date();
-    const mine = db.memberCoupons.filter((mc) => mc.memberId === member.id && mc.couponId === couponId);
-    if (mine.length === 0) return fail('优惠券不存在');
-    // Only used or expired copies can be deleted; an unused one stays.
-    const gone = mine.filter((mc) => {
-      const c = db.coupons.find((x) => x.couponId === mc.couponId);
-      return !c || couponStatus(mc, c, now) !== 2;
-    });
-    if (gone.length === 0) return fail('未使用的优惠券不能删除');
-    db.memberCoupons = db.memberCoupons.filter((mc) => !gone.includes(mc));
-    return ok(null, '删除成功');
-  }),
+  route(
+    'post',
+    '/user-api/my/getQnMyCouponByPage',
+    authed(async ({ request, member }) => {
+      const body = await readBody(request);
+      const status = Number(body.blnStatus);
+      if (![1, 2, 3].includes(status)) return fail('优惠券状态不正确');
+      const now = new Date();
+      const all = db.memberCoupons
+        .filter((mc) => mc.memberId === member.id)
+        .map((mc) => ({ mc, c: db.coupons.find((c) => c.couponId === mc.couponId) }))
+        .filter((x): x is { mc: typeof x.mc; c: NonNullable<typeof x.c> } => !!x.c)
+        .filter(({ mc, c }) => couponStatus(mc, c, now) === status && (status !== 2 || couponFits(c, body.serveId)))
+        .sort((a, b) => (a.mc.receiveTime < b.mc.receiveTime ? 1 : -1))
+        .map(({ mc, c }) => couponRecord(c, mc));
+      return ok(page(all, body.pageIndex ?? 1, body.pageSize ?? 10));
+    }),
+  ),
+  route(
+    'get',
+    '/vexo-ums/app-api/v1/user/coupon/delete/:couponId',
+    authed(({ params, member }) => {
+      const couponId = Number(params.couponId);
+      const now = new Date();
+      const mine = db.memberCoupons.filter((mc) => mc.memberId === member.id && mc.couponId === couponId);
+      if (mine.length === 0) return fail('优惠券不存在');
+      // Only used or expired copies can be deleted; an unused one stays.
+      const gone = mine.filter((mc) => {
+        const c = db.coupons.find((x) => x.couponId === mc.couponId);
+        return !c || couponStatus(mc, c, now) !== 2;
+      });
+      if (gone.length === 0) return fail('未使用的优惠券不能删除');
+      db.memberCoupons = db.memberCoupons.filter((mc) => !gone.includes(mc));
+      return ok(null, '删除成功');
+    }),
+  ),
 
   // ---- Messages ----
-  route('post', '/vexo-artificer/user/VexoMsg/pageMsg', async ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    const mine = db.messages.filter((x) => x.toId === member.id && !x.deleteFlag);
-    return ok(page(mine, body.current ?? 1, body.size ?? 10));
-  }),
-  route('post', '/vexo-artificer/user/VexoMsg/delMsg', ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const id = Number(query(request).get('msgId'));
-    const msg = db.messages.find((x) => x.id === id && x.toId === member.id && !x.deleteFlag);
-    if (!msg) return fail('消息不存在');
-    msg.deleteFlag = true;
-    msg.updateTime = timeText();
-    return ok(null, '删除成功');
-  }),
-  route('post', '/vexo-artificer/user/VexoMsg/setAllRead', ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const now = timeText();
-    for (const x of db.messages) {
-      if (x.toId === member.id && x.status === 0) {
-        x.status = 1;
-        x.updateTime = now;
+  route(
+    'post',
+    '/vexo-artificer/user/VexoMsg/pageMsg',
+    authed(async ({ request, member }) => {
+      const body = await readBody(request);
+      const mine = db.messages.filter((x) => x.toId === member.id && !x.deleteFlag);
+      return ok(page(mine, body.current ?? 1, body.size ?? 10));
+    }),
+  ),
+  route(
+    'post',
+    '/vexo-artificer/user/VexoMsg/delMsg',
+    authed(({ request, member }) => {
+      const id = Number(query(request).get('msgId'));
+      const msg = owned(
+        db.messages,
+        member,
+        (x) => x.id === id && !x.deleteFlag,
+        (x) => x.toId,
+      );
+      if (!msg) return fail('消息不存在');
+      msg.deleteFlag = true;
+      msg.updateTime = timeText();
+      return ok(null, '删除成功');
+    }),
+  ),
+  route(
+    'post',
+    '/vexo-artificer/user/VexoMsg/setAllRead',
+    authed(({ member }) => {
+      const now = timeText();
+      for (const x of db.messages) {
+        if (x.toId === member.id && x.status === 0) {
+          x.status = 1;
+          x.updateTime = now;
+        }
       }
-    }
-    return ok(null);
-  }),
+      return ok(null);
+    }),
+  ),
 
   // ---- My reviews ----
-  route('post', '/user-api/my/pageMyComment', async ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    const mine = db.comments
-      .filter((c) => c.formUid === member.id)
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-      .map(({ orderId: _orderId, ...record }) => record);
-    return ok(page(mine, body.pageIndex ?? 1, body.pageSize ?? 20));
-  }),
-  route('post', '/user-api/my/deleteMyComment', async ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    const id = Number(body.id);
-    const found = db.comments.find((c) => c.id === id && c.formUid === member.id);
-    if (!found) return fail('评价不存在');
-    db.comments = db.comments.filter((c) => c !== found);
-    return ok(null, '删除成功');
-  }),
+  route(
+    'post',
+    '/user-api/my/pageMyComment',
+    authed(async ({ request, member }) => {
+      const body = await readBody(request);
+      const mine = db.comments
+        .filter((c) => c.formUid === member.id)
+        .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
+        .map(({ orderId: _orderId, ...record }) => record);
+      return ok(page(mine, body.pageIndex ?? 1, body.pageSize ?? 20));
+    }),
+  ),
+  route(
+    'post',
+    '/user-api/my/deleteMyComment',
+    authed(async ({ request, member }) => {
+      const body = await readBody(request);
+      const id = Number(body.id);
+      const found = owned(
+        db.comments,
+        member,
+        (c) => c.id === id,
+        (c) => c.formUid,
+      );
+      if (!found) return fail('评价不存在');
+      db.comments = db.comments.filter((c) => c !== found);
+      return ok(null, '删除成功');
+    }),
+  ),
 
   // ---- Feedback ----
-  route('post', '/user-api/my/addFeedBack', async ({ request }) => {
-    const member = memberOf(request);
-    if (!member) return expired();
-    const body = await readBody(request);
-    const content = text(body.content);
-    const description = text(body.feedbackTypeName);
-    if (content === '') return fail('请选择反馈内容');
-    if (description === '') return fail('请输入你的问题或者建议');
-    if (description.length > 200) return fail('问题描述不能超过200字');
-    db.feedbacks.push({
-      id: db.seq.feedback++,
-      memberId: member.id,
-      content,
-      feedbackTypeName: description,
-      img: text(body.img),
-      createTime: timeText(),
-    });
-    return ok(null, '反馈成功');
-  }),
+  route(
+    'post',
+    '/user-api/my/addFeedBack',
+    authed(async ({ request, member }) => {
+      const body = await readBody(request);
+      const content = text(body.content);
+      const description = text(body.feedbackTypeName);
+      if (content === '') return fail('请选择反馈内容');
+      if (description === '') return fail('请输入你的问题或者建议');
+      if (description.length > FEEDBACK_MAX) return fail(`问题描述不能超过${FEEDBACK_MAX}字`);
+      db.feedbacks.push({
+        id: db.seq.feedback++,
+        memberId: member.id,
+        content,
+        feedbackTypeName: description,
+        img: text(body.img),
+        createTime: timeText(),
+      });
+      return ok(null, '反馈成功');
+    }),
+  ),
 ];

@@ -13,7 +13,8 @@ import { ArtificerDetailBean } from '../bean/technician/artificer_detail_bean';
 import { Pois } from '../bean/location/pois';
 import { CityBean } from '../bean/location/city_bean';
 import { AddressList } from '../bean/location/address_list';
-import { catalog, freeDays } from '../../mock/db_catalog';
+import { db, freeDays } from '../../mock/store';
+import { tokenOf } from '../../mock/test_login';
 
 type Json = { [k: string]: any };
 interface Seen {
@@ -36,7 +37,7 @@ beforeEach(async () => {
     }
     seen.push({ method: request.method, url: new URL(request.url), body });
   });
-  await SpUtil.setToken('demo-token-1024');
+  await SpUtil.setToken(tokenOf());
 });
 
 const order = new OrderController();
@@ -75,7 +76,7 @@ function placeBody(time = '') {
 }
 let firstFreeTomorrow = '10:00';
 beforeEach(() => {
-  const t = catalog.technicians.find((x) => x.id === 11)!;
+  const t = db.technicians.find((x) => x.id === 11)!;
   firstFreeTomorrow = freeDays(t)[1].appointmentTime.split(',')[0];
 });
 

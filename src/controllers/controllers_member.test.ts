@@ -3,7 +3,7 @@
 // and that the answer reads through the record the callers use.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
-import { db } from '../../mock/db';
+import { db } from '../../mock/store';
 import { HttpUtil } from '../http/http_util';
 import { SpUtil } from '../util/sp_util';
 import { DioResponse } from '../http/dio_response';
@@ -13,6 +13,7 @@ import { asMap, optInt, optNum, optText, reqInt, reqList, reqNum, reqText } from
 import { UserController } from './user_controller';
 import { SystemController } from './system_controller';
 import { VipController } from './vip_controller';
+import { codeSentTo, tokenOf } from '../../mock/test_login';
 
 // Readers with the typing rules of the records the callers fill (coupons, banners, plans, messages,
 // reviews); they stand in until those beans land, then the callers' beans replace them.
@@ -520,6 +521,9 @@ let seen: Seen[];
 let composed: { method?: string; url?: string; data: unknown }[];
 
 beforeEach(async () => {
+  // The numbers that sign in, register or reset below asked for a code first.
+  codeSentTo('13800138000');
+  codeSentTo('13700001111');
   seen = [];
   composed = [];
   server.events.on('request:start', async ({ request }) => {
@@ -544,7 +548,7 @@ beforeEach(async () => {
 
 describe('member, system and membership controllers against the demo back-end', () => {
   it.each(rows.map((r) => [`${r.name} → ${r.verb} ${r.path}`, r] as const))('%s', async (_label, row) => {
-    if (!row.signedOut) await SpUtil.setToken('demo-token-1024');
+    if (!row.signedOut) await SpUtil.setToken(tokenOf());
     const res = await row.call();
 
     expect(res).toBeInstanceOf(DioResponse);

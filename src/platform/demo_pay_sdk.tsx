@@ -1,19 +1,20 @@
 // Demo builds only: WeChat and Alipay stand-ins. Paying opens a "模拟支付" sheet; "支付" tells the demo
 // back-end the order (or membership) was paid and answers the way the real SDK would.
 import { Config } from '../config';
+import { KvStore } from './kv_store';
 import { Nav, type NavRoute } from './navigator/nav';
 import { WeChatResponses, type WeChatPayRequest, type WeChatSdk, type WeChatShareWebPage } from './wechat';
 import type { AlipaySdk } from './alipay';
 import './demo_pay_sdk.css';
 
 async function reportPaid(body: Record<string, unknown>) {
+  // The demo back-end marks only the payer's own orders paid: send the signed-in member's token.
+  const token = (await KvStore.instance().catch(() => null))?.getString('TOKEN');
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
   // The same payment reference may name an order or a membership purchase: the demo back-end knows which.
   const post = (path: string) =>
-    fetch(`${Config.baseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).catch(() => null);
+    fetch(`${Config.baseUrl}${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).catch(() => null);
   await Promise.all([post('/demo/order/markPaid'), post('/demo/vip/markPaid')]);
 }
 

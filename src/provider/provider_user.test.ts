@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { Faults } from '../../mock/faults';
-import { db } from '../../mock/db';
+import { db } from '../../mock/store';
 import { readApp } from '../base/base_provider';
 import { SessionExpiry } from '../http/session_expiry';
 import { UserController } from '../controllers/user_controller';
 import { SpUtil } from '../util/sp_util';
 import { connectUserToHttp, ProviderUser } from './provider_user';
+import { codeSentTo, tokenOf } from '../../mock/test_login';
 
 const PROFILE = '/user-api/my/getQnMyProfile';
 
@@ -29,6 +30,7 @@ function counting(p: ProviderUser) {
 
 /** A fresh token of another member, through the demo sign-in. */
 async function signInAs(mobile: string): Promise<string> {
+  codeSentTo(mobile);
   const res = await new UserController().loginByPsw({ verifyCode: '123456', mobile });
   return (res.data as { authorization: string }).authorization;
 }
@@ -59,7 +61,7 @@ describe('ProviderUser', () => {
   });
 
   it('loads the profile of the stored token and notifies twice', async () => {
-    await SpUtil.setToken('demo-token-1024');
+    await SpUtil.setToken(tokenOf());
     const p = readApp(ProviderUser);
     const c = counting(p);
     await p.getUserInfo();
@@ -82,7 +84,7 @@ describe('ProviderUser', () => {
   });
 
   it('a profile without the optional keys converts with them null', async () => {
-    await SpUtil.setToken('demo-token-1024');
+    await SpUtil.setToken(tokenOf());
     Faults.set(PROFILE, {
       kind: 'body',
       body: {
@@ -105,7 +107,7 @@ describe('ProviderUser', () => {
   });
 
   it('a profile whose id is null keeps the previous profile, logs and notifies', async () => {
-    await SpUtil.setToken('demo-token-1024');
+    await SpUtil.setToken(tokenOf());
     const p = readApp(ProviderUser);
     await p.getUserInfo();
     const before = p.user;
@@ -124,7 +126,7 @@ describe('ProviderUser', () => {
   });
 
   it('a failed profile request clears the user without notifying', async () => {
-    await SpUtil.setToken('demo-token-1024');
+    await SpUtil.setToken(tokenOf());
     const p = readApp(ProviderUser);
     await p.getUserInfo();
     Faults.set(PROFILE, { kind: 'body', body: { code: 10001, msg: '系统繁忙', data: null } });
@@ -135,7 +137,7 @@ describe('ProviderUser', () => {
   });
 
   it('an answer that arrives after sign-out does not bring the member back', async () => {
-    await SpUtil.setToken('demo-token-1024');
+    await SpUtil.setToken(tokenOf());
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 150 });
     const pending = p.getUserInfo();
@@ -148,7 +150,7 @@ describe('ProviderUser', () => {
   });
 
   it("an answer for an old token does not replace the newer member's profile", async () => {
-    await SpUtil.setToken('demo-token-1024');
+    await SpUtil.setToken(tokenOf());
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 200 });
     const old = p.getUserInfo();
@@ -164,12 +166,13 @@ describe('ProviderUser', () => {
   it('code 1005 through the client clears the user', async () => {
     const disconnect = connectUserToHttp();
     try {
-      await SpUtil.setToken('demo-token-1024');
+      const token = tokenOf();
+      await SpUtil.setToken(token);
       const p = readApp(ProviderUser);
       await p.getUserInfo();
       expect(p.user?.id).toBe(1024);
       // The token dies on the back-end (say, signed out elsewhere); the next member request answers 1005.
-      db.tokens.delete('demo-token-1024');
+      db.tokens.delete(token);
       const c = counting(p);
       const res = await new UserController().msgList({ current: 1, size: 10 });
       expect(res.isSuccess).toBe(false);

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from '../../mock/node';
-import { resetDb } from '../../mock/db';
+import { resetStore } from '../../mock/store';
 import { Faults } from '../../mock/faults';
 import { KvStore } from '../platform/kv_store';
 import { HttpUtil } from '../http/http_util';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   KvStore.resetForTests();
   HttpUtil.resetForTests();
   Toast.clearForTests();
-  resetDb();
+  resetStore();
   Faults.clear();
   resetAppHolders();
   Bus.resetForTests();

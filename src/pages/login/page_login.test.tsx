@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen as whole, waitFor, within } from '@testing-library/react';
-import { db } from '../../../mock/db';
+import { db } from '../../../mock/store';
+import { codeSentTo, DEMO_MOBILE } from '../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { UserController } from '@/controllers/user_controller';
 import { HomeEvent } from '@/platform/app_events';
@@ -59,6 +60,11 @@ const type = (hint: string, value: string) =>
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const agree = () => fireEvent.click(screen.getByRole('checkbox'));
 
+beforeEach(() => {
+  // The numbers typed below asked for a code first.
+  codeSentTo(PHONE);
+  codeSentTo(DEMO_MOBILE);
+});
 afterEach(() => {
   vi.useRealTimers();
   Nav.resetForTests();

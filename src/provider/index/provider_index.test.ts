@@ -6,6 +6,7 @@ import { readApp } from '../../base/base_provider';
 import { ProviderUser } from '../provider_user';
 import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../widgets/toast_host';
+import { tokenOf } from '../../../mock/test_login';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let posted: string[];
@@ -48,7 +49,7 @@ describe('ProviderIndex.changeIndex', () => {
   });
 
   it('two taps on "我的" post MineEvent once but refresh the user twice', async () => {
-    await SpUtil.setToken('demo-token-1024');
+    await SpUtil.setToken(tokenOf());
     const user = readApp(ProviderUser);
     const check = vi.spyOn(user, 'checkIsLogin');
     const load = vi.spyOn(user, 'getUserInfo');

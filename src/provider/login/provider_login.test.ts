@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../mock/db';
+import { db } from '../../../mock/store';
+import { codeSentTo } from '../../../mock/test_login';
 import { Faults } from '../../../mock/faults';
 import { readApp } from '@/base/base_provider';
 import { UserController } from '@/controllers/user_controller';
@@ -40,6 +41,9 @@ function filled(
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
+  // Both numbers asked for a code before these tests type it.
+  codeSentTo(NEW_PHONE);
+  codeSentTo(SEEDED_PHONE);
   homeEvents = 0;
   Bus.on(HomeEvent, () => homeEvents++);
 });

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page, Response } from 'playwright-core';
+import { baseUrl, launch, phone, watchErrors } from './browser';
+
+interface TestWindow {
+  __zvNav: { pushNamed(name: string): Promise<unknown>; routeNames(): (string | null)[] };
+  __zvDemo: { reset(): void; db: { members: { id: number; mobile: string }[]; orders: unknown[] } };
+}
+
+const MOBILE = '13977770005';
+const SNAPSHOT = 'zv-demo-store';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function appUp(page: Page) {
+  await page.locator('.zv-navbar').first().waitFor();
+  await page.waitForFunction(() => {
+    const w = window as unknown as Partial<TestWindow>;
+    return !!w.__zvDemo && !!w.__zvNav && w.__zvNav.routeNames().includes('main');
+  });
+}
+
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__zvNav.routeNames());
+
+/** Opens the "我的" tab, which refreshes the signed-in member, and answers the profile reply. */
+async function openMine(page: Page): Promise<{ code: number; data: { mobile?: string } | null }> {
+  const profile = page.waitForResponse((r: Response) => r.url().includes('/user-api/my/getQnMyProfile'));
+  await page.locator('.zv-navbar-cell', { hasText: '我的' }).tap();
+  return (await profile).json();
+}
+
+test('a member signed in on the sign-in page is still signed in after a reload; the reset hook drops it', async () => {
+  const ctx = await phone(browser);
+  await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await appUp(page);
+
+  await page.evaluate(() => void (window as unknown as TestWindow).__zvNav.pushNamed('login'));
+  const login = page.getByTestId('page-login');
+  await login.getByText('您好！').waitFor();
+  await login.getByPlaceholder('输入11位手机号码').fill(MOBILE);
+  await login.locator('button.custom-button').first().tap();
+  await expect.poll(() => login.locator('button.custom-button').first().textContent()).toBe('60秒');
+  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await login.locator('.adm-checkbox').tap();
+  await login.getByRole('button', { name: '立即登录' }).tap();
+  await expect.poll(() => routeNames(page)).not.toContain('login');
+
+  await page.reload();
+  await appUp(page);
+  // The demo back-end came back with the member and the token: a member request answers.
+  const mine = await openMine(page);
+  expect(mine.code).toBe(10000);
+  expect(mine.data?.mobile).toBe(MOBILE);
+  expect(await routeNames(page)).not.toContain('login');
+
+  // Back to the seeds: the member and the token are gone, the next member request answers 1005.
+  await page.evaluate(() => (window as unknown as TestWindow).__zvDemo.reset());
+  await page.reload();
+  await appUp(page);
+  expect(
+    await page.evaluate(
+      (m) => (window as unknown as TestWindow).__zvDemo.db.members.some((x) => x.mobile === m),
+      MOBILE,
+    ),
+  ).toBe(false);
+  expect((await openMine(page)).code).toBe(1005);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+test('a corrupt snapshot is dropped and the demo starts from the seeds', async () => {
+  const ctx = await phone(browser);
+  await ctx.addInitScript((key) => {
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem(key, '{"version":');
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, SNAPSHOT);
+  const page = await ctx.newPage();
+  await page.goto(baseUrl());
+  await appUp(page);
+  const seeds = await page.evaluate(() => {
+    const d = (window as unknown as TestWindow).__zvDemo.db;
+    return { members: d.members.map((m) => m.id), orders: d.orders.length };
+  });
+  expect(seeds.members).toEqual([1024]);
+  expect(seeds.orders).toBeGreaterThan(0);
+  // A fresh snapshot replaced the broken one.
+  const saved = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SNAPSHOT);
+  expect(typeof saved?.version).toBe('string');
+  await ctx.close();
+});
