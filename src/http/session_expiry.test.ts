@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { Faults } from '../../mock/faults';
+import { codeSentTo } from '../../mock/test_login';
 import { readApp } from '../base/base_provider';
 import { UserController } from '../controllers/user_controller';
 import { Nav, type NavRoute } from '../platform/navigator/nav';
@@ -13,7 +14,7 @@ import { SessionExpiry } from './session_expiry';
 
 const PROFILE = '/user-api/my/getQnMyProfile';
 const LOGIN = '/user-api/auth/login';
-const SEEDED_PHONE = '13800138000'; // member 1024; the demo's SMS code is 123456
+const SEEDED_PHONE = '13800138000'; // member 1024; the demo takes 123456 after a code was sent
 
 /** A navigator with a bare page per name. */
 function stack(...names: string[]): NavRoute {
@@ -38,6 +39,7 @@ function reached(path: string): Promise<void> {
 
 /** A real token of the demo back-end. */
 async function signedInToken(): Promise<string> {
+  codeSentTo(SEEDED_PHONE);
   const res = await new UserController().loginByPsw({ mobile: SEEDED_PHONE, verifyCode: '123456' });
   return (res.data as { authorization: string }).authorization;
 }
@@ -109,6 +111,7 @@ describe('an expired answer while the sign-in page is open opens no second one',
     const page = stack('main', 'login');
     if (which === 'sign-in answer') Faults.set(LOGIN, { kind: 'expired' });
     else Faults.set(LOGIN, { kind: 'slow', ms: 150 });
+    codeSentTo(SEEDED_PHONE);
     const p = new ProviderLogin();
     p.phoneController.text = SEEDED_PHONE;
     p.passwordController.text = '123456';
