@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'public/mockServiceWorker.js', 'node_modules', 'coverage', '.scratch*'] },
+  { ignores: ['dist', 'dist-*', 'demo-public/mockServiceWorker.js', 'node_modules', 'coverage', '.scratch*'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { Config } from './config';
 import { MyApp } from './app_page';
 import { applyVersion, configHost } from './startup';
 import { appVersion } from './platform/app_info';
@@ -17,7 +16,8 @@ import './styles/global.css';
 export async function main() {
   // The store is on the way to the first screen: open it while the rest of start-up runs.
   const storeOpen = KvStore.instance().catch(() => null);
-  if (Config.demo) {
+  // The literal check, not Config.demo: the bundler drops this whole branch from builds without the demo.
+  if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
     const { DemoWeChatSdk, DemoAlipaySdk } = await import('./platform/demo_pay_sdk');
