@@ -21,16 +21,18 @@ export async function main() {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
     const { DemoWeChatSdk, DemoAlipaySdk } = await import('./platform/demo_pay_sdk');
-    WeChat.install(new DemoWeChatSdk());
-    Alipay.install(new DemoAlipaySdk());
+    WeChat.set(new DemoWeChatSdk());
+    Alipay.set(new DemoAlipaySdk());
     // Browser tests drive these directly in demo builds.
     const { PayUtil } = await import('./util/pay_util');
+    const { DialogUtil } = await import('./util/dialog_util');
     Object.assign(window as unknown as Record<string, unknown>, {
       __zvToast: Toast,
       __zvNav: Nav,
       __zvBus: Bus,
       __zvEvents: AppEvents,
       __zvPay: PayUtil,
+      __zvDialog: DialogUtil,
     });
   }
   try {

@@ -1,5 +1,6 @@
 // Picture facilities the app stands on: compression, PNG resizing, video thumbnails and cropping.
-// The browser versions draw on a canvas; the phone build may install native ones with `ImagePlatform.set`.
+// The browser versions draw on a canvas; the phone build may set native ones with `ImagePlatform.set`.
+import { seam } from './seam';
 
 export interface CompressOptions {
   /** JPEG quality, 1 to 100. */
@@ -143,16 +144,4 @@ export const browserImagePlatform: ImagePlatformSeam = {
   },
 };
 
-let current: ImagePlatformSeam = browserImagePlatform;
-
-export const ImagePlatform = {
-  get(): ImagePlatformSeam {
-    return current;
-  },
-  set(p: ImagePlatformSeam) {
-    current = p;
-  },
-  resetForTests() {
-    current = browserImagePlatform;
-  },
-};
+export const ImagePlatform = seam<ImagePlatformSeam>(browserImagePlatform);
