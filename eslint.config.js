@@ -3,6 +3,37 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The app's layers (see the architecture notes): what each folder may import.
+// A module is named by a path segment, so '@/controllers/x', '../controllers/x' and './http/x' all count.
+const seg = (name) => `(^|/)${name}(/|$)`;
+const CONTROLLERS = { regex: seg('controllers'), message: 'Pages reach controllers through their state holder.' };
+const HTTP = { regex: seg('http'), message: 'Pages reach the HTTP client through their state holder.' };
+const KV_STORE = { regex: '(^|/)kv_store$', message: 'Pages reach the key-value store through their state holder.' };
+const WIDGETS = {
+  regex: seg('widgets'),
+  message: 'No views below the views: keep the service here and its view in widgets/.',
+};
+const PAGES = { regex: seg('pages'), message: 'Nothing below the pages imports a page.' };
+const PROVIDERS = { regex: seg('provider'), message: 'platform/ stands below the state holders.' };
+const CAPACITOR = { regex: '^@capacitor/', message: 'Only src/platform/ talks to Capacitor.' };
+const MOCK = { regex: seg('mock'), message: 'Only the demo start in main.tsx loads the demo back-end.' };
+
+/** The rule pair for one layer: static imports, and the same texts in dynamic import(). */
+function layer(...banned) {
+  return {
+    'no-restricted-imports': ['error', { patterns: banned.map(({ regex, message }) => ({ regex, message })) }],
+    'no-restricted-syntax': [
+      'error',
+      ...banned.map(({ regex, message }) => ({
+        selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`,
+        message,
+      })),
+    ],
+  };
+}
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'demo-public/mockServiceWorker.js', 'node_modules', 'coverage', '.scratch*'] },
   js.configs.recommended,
@@ -18,4 +49,9 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // Later blocks replace these rules for their own folders, so each lists everything it bans.
+  { files: ['src/**/*.{ts,tsx}'], ignores: [...TESTS, 'src/main.tsx'], rules: layer(CAPACITOR, MOCK) },
+  { files: ['src/pages/**/*.{ts,tsx}'], ignores: TESTS, rules: layer(CONTROLLERS, HTTP, KV_STORE, CAPACITOR, MOCK) },
+  { files: ['src/http/**/*.{ts,tsx}', 'src/util/*.ts'], ignores: TESTS, rules: layer(WIDGETS, PAGES, CAPACITOR, MOCK) },
+  { files: ['src/platform/**/*.{ts,tsx}'], ignores: TESTS, rules: layer(PAGES, PROVIDERS, WIDGETS, MOCK) },
 );

@@ -30,6 +30,22 @@ export interface CropOptions {
   toolbarTitle: string;
 }
 
+/** The picture area the user chose, in the picture's own pixels. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The view in which the user chooses the crop area (null when they cancel). Views live above
+ * platform/, so the app's start sets it.
+ */
+export const CropperView = seam<(file: Blob, opts: CropOptions) => Promise<CropArea | null>>(() =>
+  Promise.reject(new Error('No picture cropper view is set')),
+);
+
 export interface ImagePlatformSeam {
   /** An upright JPEG copy without metadata, or null when nothing was produced. */
   compress(file: Blob, opts: CompressOptions): Promise<Blob | null>;
@@ -129,9 +145,7 @@ export const browserImagePlatform: ImagePlatformSeam = {
   },
 
   async crop(file, opts) {
-    // The cropper view is loaded only when someone crops.
-    const { openImageCropper } = await import('../widgets/image_cropper_view');
-    const area = await openImageCropper(file, opts);
+    const area = await CropperView.get()(file, opts);
     if (!area) return null;
     const bmp = await decode(file);
     const scale = Math.min(1, opts.maxWidth / area.width, opts.maxHeight / area.height);
