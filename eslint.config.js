@@ -17,9 +17,15 @@ const PAGES = { regex: seg('pages'), message: 'Nothing below the pages imports a
 const PROVIDERS = { regex: seg('provider'), message: 'platform/ stands below the state holders.' };
 const CAPACITOR = { regex: '^@capacitor/', message: 'Only src/platform/ talks to Capacitor.' };
 const MOCK = { regex: seg('mock'), message: 'Only the demo start in main.tsx loads the demo back-end.' };
+// One import style inside src/: the '@/' alias (only the demo's mock/, outside src/, is imported relatively).
+const RELATIVE = {
+  regex: '^\\.\\.?/(?!(\\.\\./)*mock/)',
+  message: "Import by the '@/' alias (node scripts/imports_to_alias.mjs rewrites relative imports).",
+};
 
-/** The rule pair for one layer: static imports, and the same texts in dynamic import(). */
-function layer(...banned) {
+/** The rule pair for one layer (relative imports always banned): static imports, and the same in import(). */
+function layer(...layerBans) {
+  const banned = [RELATIVE, ...layerBans];
   return {
     'no-restricted-imports': ['error', { patterns: banned.map(({ regex, message }) => ({ regex, message })) }],
     'no-restricted-syntax': [
@@ -50,6 +56,8 @@ export default tseslint.config(
     },
   },
   // Later blocks replace these rules for their own folders, so each lists everything it bans.
+  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'], rules: layer() },
+  { files: ['src/main.tsx'], rules: layer(CAPACITOR) },
   { files: ['src/**/*.{ts,tsx}'], ignores: [...TESTS, 'src/main.tsx'], rules: layer(CAPACITOR, MOCK) },
   { files: ['src/pages/**/*.{ts,tsx}'], ignores: TESTS, rules: layer(CONTROLLERS, HTTP, KV_STORE, CAPACITOR, MOCK) },
   { files: ['src/http/**/*.{ts,tsx}', 'src/util/*.ts'], ignores: TESTS, rules: layer(WIDGETS, PAGES, CAPACITOR, MOCK) },
