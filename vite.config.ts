@@ -1,23 +1,54 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import sirv from 'sirv';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const root = import.meta.dirname;
+const imagesDir = path.join(root, 'src', 'assets', 'images') + path.sep;
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    // On the web the app's version comes from package.json at build time.
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  resolve: {
-    alias: {
-      '@': path.resolve(import.meta.dirname, 'src'),
-      '@mock': path.resolve(import.meta.dirname, 'mock'),
+/**
+ * Demo-only static files (the MSW worker, the demo's pictures and documents) live in `demo-public/`
+ * and are served and copied beside `public/` only in demo builds, at the same URLs.
+ */
+function demoPublic(dir: string): Plugin {
+  return {
+    name: 'zv-demo-public',
+    configureServer(server) {
+      server.middlewares.use(sirv(dir, { dev: true, etag: true }));
     },
-  },
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    configurePreviewServer(server) {
+      server.middlewares.use(sirv(dir, { dev: true, etag: true }));
+    },
+    writeBundle(options) {
+      if (options.dir && existsSync(dir)) cpSync(dir, options.dir, { recursive: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env };
+  const demo = env.VITE_DEMO === '1';
+  return {
+    plugins: [react(), ...(demo ? [demoPublic(path.join(root, 'demo-public'))] : [])],
+    define: {
+      // On the web the app's version comes from package.json at build time.
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // A literal, so that `import.meta.env.VITE_DEMO === '1'` folds and a build without the demo drops it.
+      'import.meta.env.VITE_DEMO': JSON.stringify(demo ? '1' : '0'),
+    },
+    resolve: {
+      alias: { '@': path.resolve(root, 'src') },
+    },
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2020',
+      // The demo back-end (MSW and its seeds) is one big lazy chunk by nature; production keeps Vite's limit.
+      ...(demo ? { chunkSizeWarningLimit: 800 } : {}),
+      // Pictures are files of their own: inlined as data URIs they would grow the entry with every screen.
+      assetsInlineLimit: (file: string) => (path.resolve(file).startsWith(imagesDir) ? false : undefined),
+    },
+  };
 });

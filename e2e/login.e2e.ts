@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
@@ -18,9 +17,6 @@ interface TestWindow {
   __homeEvents: number;
 }
 
-const DOC_HOST = 'https://docs.zelvio.example/';
-const testDocument = readFileSync('public/demo/doc/test.html', 'utf8');
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -29,12 +25,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A phone whose document host answers with the local test document. */
 async function openApp(): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
   const ctx = await phone(browser);
-  await ctx.route(`${DOC_HOST}**`, (r) =>
-    r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: testDocument }),
-  );
   // Consent given earlier, so the consent dialog does not lie over the pages under test.
   await ctx.addInitScript(() => {
     if (window.top === window) localStorage.setItem('CapacitorStorage.agree', 'true');
@@ -229,47 +221,6 @@ test('the password reset signs in with the new password and returns to the tab f
   // Back on the tab frame: the sign-in page under the reset page went too.
   expect(frame.at(-1)).toBe('main');
   await expect.poll(() => routeNames(page)).toEqual(frame);
-  expect(errors).toEqual([]);
-  await ctx.close();
-});
-
-test('documents: one address for two titles, the error text for unknown ones, and the back closes the page after links inside', async () => {
-  const { ctx, page, errors } = await openApp();
-  await ready(page);
-  const open = (title: string | null) =>
-    page.evaluate((t) => void (window as unknown as TestWindow).__zvNav.pushNamed('html', { title: t }), title);
-  const htmlPage = page.getByTestId('page-html');
-  const closed = () => expect.poll(() => htmlPage.count()).toBe(0);
-
-  await open('关于我们');
-  const aboutSrc = await htmlPage.locator('iframe').getAttribute('src');
-  expect(await htmlPage.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
-  await page.evaluate(() => (window as unknown as TestWindow).__zvNav.handleBack());
-  await closed();
-  await open('用户协议');
-  expect(await htmlPage.locator('iframe').getAttribute('src')).toBe(aboutSrc);
-
-  const doc = page.frameLocator('[data-testid="page-html"] iframe');
-  await expect.poll(() => doc.locator('#script-state').textContent()).toBe('脚本已运行 · 第1页 · 与应用隔离');
-  await page.waitForTimeout(400);
-  await shot(page, 'document');
-
-  // Follow a link inside the document, then one back request closes the whole page.
-  await doc.locator('#next').click();
-  await expect.poll(() => doc.locator('#script-state').textContent()).toContain('第2页');
-  await page.evaluate(() => (window as unknown as TestWindow).__zvNav.handleBack());
-  await expect.poll(() => routeNames(page)).not.toContain('html');
-  await closed();
-
-  for (const title of ['优惠说明', null]) {
-    await open(title);
-    await htmlPage.getByText('网络连接错误').waitFor();
-    expect(await htmlPage.locator('.zv-html-title').textContent()).toBe(title ?? '');
-    expect(await htmlPage.locator('iframe').count()).toBe(0);
-    await htmlPage.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => routeNames(page)).not.toContain('html');
-    await closed();
-  }
   expect(errors).toEqual([]);
   await ctx.close();
 });

@@ -1,11 +1,11 @@
 // Draws the demo back-end's pictures (technician avatars and photos, certificates, service images)
-// as small SVG files under public/demo/, so the demo shows pictures without any network.
+// as small SVG files under demo-public/demo/ (served at /demo/ in demo builds), so the demo shows pictures without any network.
 // Run: node scripts/gen_demo_images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'demo');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'demo-public', 'demo');
 const put = (rel, svg) => {
   const file = join(root, rel);
   mkdirSync(dirname(file), { recursive: true });

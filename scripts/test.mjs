@@ -1,4 +1,4 @@
-// `npm test`: lint, type-check, unit and component tests, browser tests; ends with "N passed, N failed".
+// `npm test`: lint, type-check, a production build without the demo, unit and component tests, browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,6 +39,7 @@ function suite(name, config) {
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+check('production build without the demo', 'node', ['scripts/check_no_demo.mjs']);
 suite('unit', 'vitest.config.ts');
 suite('browser', 'vitest.e2e.config.ts');
 rmSync(dir, { recursive: true, force: true });

@@ -20,11 +20,11 @@ beforeEach(() => {
       return () => {};
     }
   }
-  WeChat.install(new CountingSdk());
+  WeChat.set(new CountingSdk());
   resetWeChatListenerForTests();
 });
 afterEach(() => {
-  WeChat.install(original);
+  WeChat.set(original);
   vi.useRealTimers();
 });
 

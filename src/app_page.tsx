@@ -15,10 +15,8 @@ import { putDeviceInfo } from './startup';
 import { Config } from './config';
 import WelcomePage from './pages/open/welcome_page';
 
-// The demo build's widget gallery ("#/gallery"); globbed so that builds without it still compile.
-const gallery = import.meta.glob<{ default: () => JSX.Element }>('./pages/common/widget_gallery.tsx');
-const galleryLoader = Object.values(gallery)[0];
-const WidgetGallery = Config.demo && galleryLoader ? lazy(galleryLoader) : null;
+// The demo build's widget gallery ("#/gallery"); behind the literal check so other builds drop it.
+const WidgetGallery = import.meta.env.VITE_DEMO === '1' ? lazy(() => import('./pages/common/widget_gallery')) : null;
 
 connectNavigatorToHttp();
 

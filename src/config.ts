@@ -23,14 +23,19 @@ function hostOf(url: string): string {
   }
 }
 
-const userAgreementUrl = setting('VITE_DOC_USER_AGREEMENT', 'https://docs.zelvio.example/agreement/user.html');
+// The demo opens its own short documents, bundled under /demo/doc/, so they show without network.
+const demoDocs = import.meta.env.VITE_DEMO === '1';
+const doc = (name: string, shipped: string, demoFile: string) =>
+  setting(name, demoDocs ? `${import.meta.env.BASE_URL}demo/doc/${demoFile}` : shipped);
+
+const userAgreementUrl = doc('VITE_DOC_USER_AGREEMENT', 'https://docs.zelvio.example/agreement/user.html', 'user.html');
 
 export const Config = {
   /** The device-data map: the host lookup's body and the device-information reports read it. */
   deviceData: { terminal: 'user', version: '', appMarket: 'vivo' } as Record<string, string>,
 
   /** Demo mode: the app talks to the in-browser demo back-end (MSW). */
-  demo: setting('VITE_DEMO', '0') === '1',
+  demo: import.meta.env.VITE_DEMO === '1',
 
   /** The back-end's user-API host; start-up may replace it with the looked-up domain. */
   baseUrl: setting('VITE_API_BASE_URL', 'https://api.zelvio.example'),
@@ -61,13 +66,18 @@ export const Config = {
   /** Document pages, opened by title. */
   documents: [
     { id: 1, text: '用户协议', url: userAgreementUrl },
-    { id: 2, text: '隐私政策', url: setting('VITE_DOC_PRIVACY', 'https://docs.zelvio.example/agreement/privacy.html') },
-    { id: 3, text: '关于我们', url: setting('VITE_DOC_ABOUT', userAgreementUrl) },
-    { id: 4, text: '责任声明', url: setting('VITE_DOC_LIABILITY', userAgreementUrl) },
+    {
+      id: 2,
+      text: '隐私政策',
+      url: doc('VITE_DOC_PRIVACY', 'https://docs.zelvio.example/agreement/privacy.html', 'privacy.html'),
+    },
+    // Shipped, these two are the user agreement's address.
+    { id: 3, text: '关于我们', url: doc('VITE_DOC_ABOUT', userAgreementUrl, 'about.html') },
+    { id: 4, text: '责任声明', url: doc('VITE_DOC_LIABILITY', userAgreementUrl, 'liability.html') },
     {
       id: 6,
       text: '会员服务协议',
-      url: setting('VITE_DOC_MEMBERSHIP', 'https://docs.zelvio.example/agreement/member.html'),
+      url: doc('VITE_DOC_MEMBERSHIP', 'https://docs.zelvio.example/agreement/member.html', 'member.html'),
     },
   ] as DocumentEntry[],
 

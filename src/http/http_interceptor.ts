@@ -2,7 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { Config } from '../config';
 import { BaseBean } from '../base/base_bean';
 import { SpUtil } from '../util/sp_util';
-import { showToast } from '../widgets/toast_host';
+import { showToast } from '../util/toast';
 import { DioResponse } from './dio_response';
 import { runSignInExpiry, sentWith, type SentWith } from './session_expiry';
 import { bodyText, isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from './redact';

@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
-import { Capacitor } from '@capacitor/core';
 import { Config } from '../config';
 import { DioMethod, DioResponse, dioMethodVerb } from './dio_response';
 import { HttpInterceptors, InterceptorError, isBrowserRefusedHeader } from './http_interceptor';
 import { bodyText, logText, redact, RESPONSE_SECRETS } from './redact';
+import { browserRefusesHeaders } from '../platform/web_runtime';
 
 export interface RequestOptions {
   data?: Record<string, unknown> | FormData | null;
@@ -32,11 +32,6 @@ export function composeBody(data: RequestOptions['data'], requestId: string): Re
   delete body.requestId;
   body.requestId = requestId;
   return body;
-}
-
-/** A real browser refuses some headers; jsdom in tests and the phone's native layer don't. */
-function browserRefusesHeaders(): boolean {
-  return Capacitor.getPlatform() === 'web' && typeof navigator !== 'undefined' && !/jsdom/i.test(navigator.userAgent);
 }
 
 /** The one HTTP client of the app. */

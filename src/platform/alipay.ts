@@ -1,4 +1,6 @@
-// What the app asks of the Alipay SDK. The phone build installs the native bridge with `Alipay.install(...)`.
+import { seam } from './seam';
+
+// What the app asks of the Alipay SDK. The phone build sets the native bridge with `Alipay.set(...)`.
 
 export interface AlipaySdk {
   isInstalled(): Promise<boolean>;
@@ -15,11 +17,4 @@ export class AbsentAlipaySdk implements AlipaySdk {
   }
 }
 
-let sdk: AlipaySdk = new AbsentAlipaySdk();
-
-export const Alipay = {
-  get: () => sdk,
-  install(s: AlipaySdk) {
-    sdk = s;
-  },
-};
+export const Alipay = seam<AlipaySdk>(new AbsentAlipaySdk());

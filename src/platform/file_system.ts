@@ -1,6 +1,7 @@
 // The device's files, as far as the app uses them: its temporary (cache) directory, the pictures and
 // thumbnails it writes there, and the sizes the settings page shows. The browser has no file system
 // of its own for the app, so the browser build keeps these files in memory for the session.
+import { seam } from './seam';
 
 export type FileKind = 'file' | 'directory' | 'link';
 
@@ -179,17 +180,5 @@ export class MemoryFileSystem implements FileSystemSeam {
   }
 }
 
-let current: FileSystemSeam = new MemoryFileSystem();
-
-/** The file system the app uses; the phone build (or a test) installs its own. */
-export const Files = {
-  get(): FileSystemSeam {
-    return current;
-  },
-  set(fs: FileSystemSeam) {
-    current = fs;
-  },
-  resetForTests() {
-    current = new MemoryFileSystem();
-  },
-};
+/** The file system the app uses; the phone build (or a test) sets its own. */
+export const Files = seam<FileSystemSeam>(new MemoryFileSystem());

@@ -1,5 +1,6 @@
 // Picture facilities the app stands on: compression, PNG resizing, video thumbnails and cropping.
-// The browser versions draw on a canvas; the phone build may install native ones with `ImagePlatform.set`.
+// The browser versions draw on a canvas; the phone build may set native ones with `ImagePlatform.set`.
+import { seam } from './seam';
 
 export interface CompressOptions {
   /** JPEG quality, 1 to 100. */
@@ -28,6 +29,22 @@ export interface CropOptions {
   aspectRatio: number;
   toolbarTitle: string;
 }
+
+/** The picture area the user chose, in the picture's own pixels. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The view in which the user chooses the crop area (null when they cancel). Views live above
+ * platform/, so the app's start sets it.
+ */
+export const CropperView = seam<(file: Blob, opts: CropOptions) => Promise<CropArea | null>>(() =>
+  Promise.reject(new Error('No picture cropper view is set')),
+);
 
 export interface ImagePlatformSeam {
   /** An upright JPEG copy without metadata, or null when nothing was produced. */
@@ -128,9 +145,7 @@ export const browserImagePlatform: ImagePlatformSeam = {
   },
 
   async crop(file, opts) {
-    // The cropper view is loaded only when someone crops.
-    const { openImageCropper } = await import('../widgets/image_cropper_view');
-    const area = await openImageCropper(file, opts);
+    const area = await CropperView.get()(file, opts);
     if (!area) return null;
     const bmp = await decode(file);
     const scale = Math.min(1, opts.maxWidth / area.width, opts.maxHeight / area.height);
@@ -143,16 +158,4 @@ export const browserImagePlatform: ImagePlatformSeam = {
   },
 };
 
-let current: ImagePlatformSeam = browserImagePlatform;
-
-export const ImagePlatform = {
-  get(): ImagePlatformSeam {
-    return current;
-  },
-  set(p: ImagePlatformSeam) {
-    current = p;
-  },
-  resetForTests() {
-    current = browserImagePlatform;
-  },
-};
+export const ImagePlatform = seam<ImagePlatformSeam>(browserImagePlatform);

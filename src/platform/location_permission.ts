@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { seam } from './seam';
 
 export type LocationPermissionStatus = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -43,16 +44,4 @@ export const capacitorLocationPermission: LocationPermissionSeam = {
   },
 };
 
-let current: LocationPermissionSeam = capacitorLocationPermission;
-
-export const LocationPermission = {
-  get(): LocationPermissionSeam {
-    return current;
-  },
-  set(p: LocationPermissionSeam) {
-    current = p;
-  },
-  resetForTests() {
-    current = capacitorLocationPermission;
-  },
-};
+export const LocationPermission = seam<LocationPermissionSeam>(capacitorLocationPermission);

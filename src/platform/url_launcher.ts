@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { seam } from './seam';
 
 // Opening addresses outside the app: web pages, the phone dialler and app-market pages.
 
@@ -46,16 +47,4 @@ export const browserUrlLauncher: UrlLauncherSeam = {
   },
 };
 
-let current: UrlLauncherSeam = browserUrlLauncher;
-
-export const UrlLauncher = {
-  get(): UrlLauncherSeam {
-    return current;
-  },
-  set(l: UrlLauncherSeam) {
-    current = l;
-  },
-  resetForTests() {
-    current = browserUrlLauncher;
-  },
-};
+export const UrlLauncher = seam<UrlLauncherSeam>(browserUrlLauncher);

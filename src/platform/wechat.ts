@@ -1,5 +1,7 @@
-// What the app asks of the WeChat open SDK. The phone build installs the native bridge with
-// `WeChat.install(...)`; a browser has no WeChat, so the default says it is not installed.
+import { seam } from './seam';
+
+// What the app asks of the WeChat open SDK. The phone build sets the native bridge with
+// `WeChat.set(...)`; a browser has no WeChat, so the default says it is not installed.
 
 export interface WeChatPayRequest {
   appId: string;
@@ -72,11 +74,4 @@ export class WeChatResponses {
   }
 }
 
-let sdk: WeChatSdk = new AbsentWeChatSdk();
-
-export const WeChat = {
-  get: () => sdk,
-  install(s: WeChatSdk) {
-    sdk = s;
-  },
-};
+export const WeChat = seam<WeChatSdk>(new AbsentWeChatSdk());

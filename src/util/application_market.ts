@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { launchScheme, UrlLauncher } from '../platform/url_launcher';
-import { showToast } from '../widgets/toast_host';
+import { showToast } from './toast';
 
 const marketDetails = () => `market://details?id=${Config.appPackage}`;
 

@@ -22,7 +22,7 @@ const listing = `market://details?id=${Config.appPackage}`;
 const savedMarket = Config.deviceData.appMarket;
 
 beforeEach(() => {
-  UrlLauncher.resetForTests();
+  UrlLauncher.reset();
   Config.deviceData.appMarket = savedMarket;
 });
 

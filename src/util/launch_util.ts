@@ -1,5 +1,5 @@
 import { launchScheme, UrlLauncher } from '../platform/url_launcher';
-import { showToast } from '../widgets/toast_host';
+import { showToast } from './toast';
 
 export class LaunchUtil {
   /**

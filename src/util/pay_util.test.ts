@@ -18,13 +18,13 @@ function fakeWeChat(installed = true) {
     share: vi.fn(async () => true),
     onResponse: (l: Parameters<WeChatSdk['onResponse']>[0]) => responses.on(l),
   } satisfies WeChatSdk;
-  WeChat.install(sdk);
+  WeChat.set(sdk);
   return { sdk, responses };
 }
 
 function fakeAlipay(installed: boolean, result: Record<string, unknown>) {
   const sdk = { isInstalled: vi.fn(async () => installed), pay: vi.fn(async () => result) } satisfies AlipaySdk;
-  Alipay.install(sdk);
+  Alipay.set(sdk);
   PayUtil.resetForTests();
   return sdk;
 }
@@ -40,8 +40,8 @@ const params = {
 };
 
 afterEach(() => {
-  WeChat.install(new AbsentWeChatSdk());
-  Alipay.install(new AbsentAlipaySdk());
+  WeChat.set(new AbsentWeChatSdk());
+  Alipay.set(new AbsentAlipaySdk());
   PayUtil.resetForTests();
   resetWeChatListenerForTests();
   Bus.resetForTests();

@@ -1,6 +1,6 @@
 import { Alipay, type AlipaySdk } from '../platform/alipay';
 import { WeChat } from '../platform/wechat';
-import { showToast } from '../widgets/toast_host';
+import { showToast } from './toast';
 
 function text(map: Record<string, unknown>, key: string): string {
   const v = map[key];

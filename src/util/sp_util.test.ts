@@ -100,7 +100,7 @@ describe('SpUtil', () => {
       remove: async (k) => void secrets.delete(k),
     };
     const before = SecretStorage.get();
-    SecretStorage.install(fake);
+    SecretStorage.set(fake);
     try {
       await SpUtil.setToken('secret-token');
       await restart();
@@ -108,7 +108,7 @@ describe('SpUtil', () => {
       expect((await Preferences.get({ key: 'TOKEN' })).value).toBeNull();
       expect(await SpUtil.getToken()).toBe('secret-token');
     } finally {
-      SecretStorage.install(before);
+      SecretStorage.set(before);
     }
   });
 });

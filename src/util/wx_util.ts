@@ -1,6 +1,6 @@
 import { Config } from '../config';
 import { WeChat } from '../platform/wechat';
-import { showToast } from '../widgets/toast_host';
+import { showToast } from './toast';
 
 export const SHARE_TITLE = 'Zelvio，累了点TA';
 

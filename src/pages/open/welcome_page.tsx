@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { KvStore } from '../../platform/kv_store';
+import { Consent } from '../../provider/open/consent';
 import { Nav } from '../../platform/navigator/nav';
 import { AppExit } from '../../platform/app_exit';
 import { weChatListen } from '../../platform/wechat_listener';
@@ -7,19 +7,17 @@ import { showToast } from '../../widgets/toast_host';
 import { screenW } from '../../util/screen';
 import './welcome_page.css';
 
-const AGREE = 'agree';
-
 /** Replaces the whole stack with the index page, so back from it leaves the app. */
 export function goMain() {
   void Nav.pushNamedAndRemoveUntil('main', null);
 }
 
-function initSdk(store: KvStore) {
-  store.setBool(AGREE, true);
+function initSdk() {
+  Consent.agree();
   weChatListen();
 }
 
-function AgreeDialog({ store }: { store: KvStore }) {
+function AgreeDialog() {
   const link = (title: string) => () => void Nav.pushNamed('html', { title });
   return (
     <div
@@ -56,7 +54,7 @@ function AgreeDialog({ store }: { store: KvStore }) {
           onClick={() => {
             Nav.pop();
             goMain();
-            initSdk(store);
+            initSdk();
           }}
         >
           同意
@@ -66,9 +64,9 @@ function AgreeDialog({ store }: { store: KvStore }) {
   );
 }
 
-function showAgreeDialog(store: KvStore) {
+function showAgreeDialog() {
   try {
-    void Nav.showDialog(() => <AgreeDialog store={store} />, { barrierDismissible: false });
+    void Nav.showDialog(() => <AgreeDialog />, { barrierDismissible: false });
   } catch (e) {
     showToast(`报错了${e instanceof Error ? e.message : String(e)}`);
   }
@@ -79,25 +77,18 @@ export default function WelcomePage() {
   // A layout effect: with the store already open and consent stored, the index page replaces this
   // one before the blank page is ever painted.
   useLayoutEffect(() => {
-    let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const act = (store: KvStore) => {
-      if (store.getBool(AGREE) === true) {
+    // No store: the page stays blank.
+    const cancel = Consent.read((agreed) => {
+      if (agreed) {
         goMain();
-        initSdk(store);
+        initSdk();
       } else {
-        timer = setTimeout(() => alive && showAgreeDialog(store), 200);
+        timer = setTimeout(showAgreeDialog, 200);
       }
-    };
-    const open = KvStore.opened();
-    if (open) act(open);
-    else
-      void KvStore.instance().then(
-        (store) => alive && act(store),
-        () => {}, // No store: the page stays blank.
-      );
+    });
     return () => {
-      alive = false;
+      cancel();
       if (timer) clearTimeout(timer);
     };
   }, []);

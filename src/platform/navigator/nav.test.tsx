@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Nav, type PageRouteSpec, type RouteSettings } from './nav';
@@ -230,6 +230,66 @@ describe('Nav', () => {
       expect(Nav.routeNames()).toEqual(['/', null]);
       await act(() => Nav.handleBack());
       expect(Nav.routeNames()).toEqual(['/']);
+    });
+  });
+
+  describe('the top popup holds focus and input', () => {
+    function Boom(): JSX.Element {
+      throw new Error('cannot build');
+    }
+
+    it.each([
+      ['dialog', () => Nav.openDialog(() => <button type="button">inside</button>)],
+      ['sheet', () => Nav.openBottomSheet(() => <button type="button">inside</button>)],
+    ])('a %s makes every layer under it inert and takes the focus', (_, open) => {
+      mount();
+      push('c');
+      act(() => void open());
+      const layers = [...document.querySelectorAll<HTMLElement>('.zv-route')];
+      const popup = layers.at(-1)!;
+      expect(layers.slice(0, -1).map((l) => l.hasAttribute('inert'))).toEqual([true, true]);
+      expect(popup.hasAttribute('inert')).toBe(false);
+      expect(popup.contains(document.activeElement)).toBe(true);
+      act(() => void Nav.pop());
+      expect([...document.querySelectorAll('.zv-route')].some((l) => l.hasAttribute('inert'))).toBe(false);
+    });
+
+    it('only the top popup is live when popups stack', () => {
+      mount();
+      act(() => void Nav.openDialog(() => <div>first</div>));
+      act(() => void Nav.openDialog(() => <div>second</div>));
+      const [page, first, second] = [...document.querySelectorAll<HTMLElement>('.zv-route')];
+      expect([page, first, second].map((l) => l.hasAttribute('inert'))).toEqual([true, true, false]);
+      expect(second.contains(document.activeElement)).toBe(true);
+    });
+
+    it('leaves the focus where a popup view put it', () => {
+      function Field() {
+        return <input aria-label="field" autoFocus />;
+      }
+      mount();
+      act(() => void Nav.openDialog(() => <Field />));
+      expect(document.activeElement).toBe(screen.getByLabelText('field'));
+    });
+
+    it.each([
+      ['dialog', () => Nav.openDialog(() => <Boom />)],
+      ['sheet', () => Nav.openBottomSheet(() => <Boom />)],
+    ])('a %s that fails to build closes its route, leaving no barrier', async (_, open) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      // React reports the render error to the window as well; keep the test output readable.
+      const quiet = (e: ErrorEvent) => e.preventDefault();
+      window.addEventListener('error', quiet);
+      onTestFinished(() => window.removeEventListener('error', quiet));
+      mount();
+      let route!: ReturnType<typeof open>;
+      act(() => {
+        route = open();
+      });
+      await expect(route.result).resolves.toBeUndefined();
+      expect(Nav.routeNames()).toEqual(['/']);
+      expect(document.querySelector('.zv-barrier')).toBeNull();
+      expect([...document.querySelectorAll('.zv-route')].some((l) => l.hasAttribute('inert'))).toBe(false);
     });
   });
 });

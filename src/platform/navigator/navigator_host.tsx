@@ -12,10 +12,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ErrorInfo, ReactNode, TouchEvent } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
 import { NavBar } from 'antd-mobile';
 import { AppExit } from '../app_exit';
+import { listenBackButton } from '../back_button';
 import { Nav, type NavRoute, type RouteGenerator, type WillPop } from './nav';
 import './navigator.css';
 
@@ -64,6 +63,8 @@ class RouteErrorBoundary extends Component<{ route: NavRoute; children: ReactNod
   }
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error(`route "${this.props.route.name}" failed to build`, error, info.componentStack);
+    // A popup with nothing in it would leave its barrier over the app: close it instead.
+    if (this.props.route.isPopup) this.props.route.close();
   }
   render() {
     if (!this.state.failed) return this.props.children;
@@ -92,10 +93,26 @@ interface LayerProps {
   route: NavRoute;
   hidden: boolean;
   leaving: boolean;
+  /** Under the top popup: out of reach of taps, keys and the screen reader until it closes. */
+  inert: boolean;
   z: number;
 }
 
-function PageLayer({ route, hidden, leaving, z }: LayerProps) {
+// React 18 has no `inert` prop: an empty string sets the attribute.
+const inertAttr = (inert: boolean) => (inert ? ({ inert: '' } as Record<string, string>) : {});
+
+/** Moves focus into the popup when it opens, unless something inside already has it. */
+function usePopupFocus(leaving: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || leaving || el.contains(document.activeElement)) return;
+    el.focus({ preventScroll: true });
+  }, [leaving]);
+  return ref;
+}
+
+function PageLayer({ route, hidden, leaving, inert, z }: LayerProps) {
   const [entering] = useState(() => !route.settled && Nav.transitionMs > 0);
   const cls = [
     'zv-route',
@@ -110,6 +127,7 @@ function PageLayer({ route, hidden, leaving, z }: LayerProps) {
       style={{ zIndex: z, animationDuration: `${Nav.transitionMs}ms`, visibility: hidden ? 'hidden' : undefined }}
       aria-hidden={hidden || leaving || undefined}
       data-route={route.name ?? ''}
+      {...inertAttr(inert)}
     >
       <Body route={route} />
     </div>
@@ -132,11 +150,20 @@ function Barrier({ leaving, onTap }: { leaving: boolean; onTap?: () => void }) {
   );
 }
 
-function DialogLayer({ route, leaving, z }: LayerProps) {
+function DialogLayer({ route, leaving, inert, z }: LayerProps) {
+  const focusRef = usePopupFocus(leaving);
   return (
-    <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="dialog">
+    <div
+      className="zv-route zv-route-popup"
+      style={{ zIndex: z }}
+      data-route={route.name ?? ''}
+      data-popup="dialog"
+      {...inertAttr(inert)}
+    >
       <Barrier leaving={leaving} />
       <div
+        ref={focusRef}
+        tabIndex={-1}
         className={`zv-dialog-wrap${leaving ? ' zv-dialog-exit' : ''}`}
         style={{ animationDuration: `${Nav.transitionMs}ms` }}
         data-testid="dialog-barrier"
@@ -196,11 +223,20 @@ function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }
 }
 
 // The sheet slides with a CSS animation of its own: cheap, and it always comes to rest.
-function SheetLayer({ route, leaving, z }: LayerProps) {
+function SheetLayer({ route, leaving, inert, z }: LayerProps) {
+  const focusRef = usePopupFocus(leaving);
   return (
-    <div className="zv-route zv-route-popup" style={{ zIndex: z }} data-route={route.name ?? ''} data-popup="sheet">
+    <div
+      className="zv-route zv-route-popup"
+      style={{ zIndex: z }}
+      data-route={route.name ?? ''}
+      data-popup="sheet"
+      {...inertAttr(inert)}
+    >
       <Barrier leaving={leaving} onTap={() => barrierTap(route)} />
       <div
+        ref={focusRef}
+        tabIndex={-1}
         className={`zv-sheet-body${leaving ? ' zv-sheet-exit' : ''}`}
         style={{ animationDuration: `${Nav.transitionMs}ms` }}
       >
@@ -225,47 +261,19 @@ declare global {
   interface Window {
     __zvBack?: () => Promise<boolean>;
     __zvNav?: typeof Nav;
-    __zvDialog?: unknown;
   }
 }
 
 /** Sends the phone's back key and the browser's back to the top route. */
 function useSystemBack(exposeBackHook: boolean) {
+  useEffect(() => listenBackButton(() => void Nav.handleBack()), []);
   useEffect(() => {
-    const native = Capacitor.isNativePlatform();
-    let removeNative: (() => void) | undefined;
-    let cancelled = false;
-    if (native) {
-      void App.addListener('backButton', () => void Nav.handleBack()).then((h) => {
-        if (cancelled) void h.remove();
-        else removeNative = () => void h.remove();
-      });
-    }
-    // Keep one entry of our own on the history so the browser's back stays in the app.
-    const guard = { zvNav: true };
-    if (!native && !(history.state as { zvNav?: boolean } | null)?.zvNav) history.pushState(guard, '');
-    const onPop = () => {
-      if (AppExit.exited) return;
-      history.pushState(guard, '');
-      void Nav.handleBack();
-    };
-    if (!native) window.addEventListener('popstate', onPop);
-    if (exposeBackHook) {
-      window.__zvBack = () => Nav.handleBack();
-      window.__zvNav = Nav;
-      void import('../../util/dialog_util').then((m) => {
-        if (!cancelled) window.__zvDialog = m.DialogUtil;
-      });
-    }
+    if (!exposeBackHook) return;
+    window.__zvBack = () => Nav.handleBack();
+    window.__zvNav = Nav;
     return () => {
-      cancelled = true;
-      removeNative?.();
-      window.removeEventListener('popstate', onPop);
-      if (exposeBackHook) {
-        delete window.__zvBack;
-        delete window.__zvNav;
-        delete window.__zvDialog;
-      }
+      delete window.__zvBack;
+      delete window.__zvNav;
     };
   }, [exposeBackHook]);
 }
@@ -275,7 +283,7 @@ export interface NavigatorHostProps {
   home: ReactNode;
   /** Turns a push by name into a page; unknown names give null. */
   onGenerateRoute?: RouteGenerator;
-  /** Exposes `window.__zvBack()` (one back request), `__zvNav` and `__zvDialog` for browser tests (demo builds only). */
+  /** Exposes `window.__zvBack()` (one back request) and `__zvNav` for browser tests (demo builds only). */
   exposeBackHook?: boolean;
 }
 
@@ -307,10 +315,14 @@ export function NavigatorHost({ home, onGenerateRoute, exposeBackHook = false }:
   const layers: LayerProps[] = [];
   stack.forEach((route, i) => {
     for (const e of exiting)
-      if (e.cover === route) layers.push({ route: e.route, hidden: false, leaving: false, z: 0 });
-    layers.push({ route, hidden: i < firstShown, leaving: false, z: 0 });
+      if (e.cover === route) layers.push({ route: e.route, hidden: false, leaving: false, inert: false, z: 0 });
+    layers.push({ route, hidden: i < firstShown, leaving: false, inert: false, z: 0 });
   });
-  for (const e of exiting) if (!e.cover) layers.push({ route: e.route, hidden: false, leaving: true, z: 0 });
+  // With a popup on top, nothing under it can be reached.
+  const top = stack[stack.length - 1];
+  if (top?.isPopup) for (const l of layers) if (l.route !== top) l.inert = true;
+  for (const e of exiting)
+    if (!e.cover) layers.push({ route: e.route, hidden: false, leaving: true, inert: false, z: 0 });
   layers.forEach((l, i) => (l.z = i + 1));
   return (
     <div className="zv-nav">

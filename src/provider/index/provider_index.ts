@@ -4,7 +4,7 @@ import { HomeEvent, IndexCleanEvent, MineEvent, OrderEvent, TechnicianEvent } fr
 import { ProviderUser } from '../provider_user';
 import { SpUtil } from '../../util/sp_util';
 import { WxUtil } from '../../util/wx_util';
-import { showToast } from '../../widgets/toast_host';
+import { showToast } from '../../util/toast';
 
 const LOAD_EVENTS = [HomeEvent, TechnicianEvent, OrderEvent] as const;
 

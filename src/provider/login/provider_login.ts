@@ -13,7 +13,7 @@ import { DialogUtil } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
 import { ValidUtil } from '@/util/valid_util';
 import { TextController } from '@/widgets/text_controller';
-import { showToast } from '@/widgets/toast_host';
+import { showToast } from '@/util/toast';
 
 /** The page that runs a flow: its route, so the flow can close what lies above it, or the page itself. */
 export type FlowContext = NavRoute | null | undefined;
