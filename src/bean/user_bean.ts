@@ -1,4 +1,4 @@
-import { defineRecord, type JsonOf } from './define_record';
+import { defineRecord } from './define_record';
 import { optText, reqInt, reqText } from './json_read';
 
 /**
@@ -19,6 +19,3 @@ export class UserBean extends defineRecord('UserBean', {
   blnVip: reqInt,
   district: optText,
 }) {}
-
-/** The profile as the back-end sends it. */
-export type UserBeanJson = JsonOf<typeof UserBean>;
