@@ -33,7 +33,8 @@ describe('records from one field table', () => {
     const h = Holder.fromJson({ extra: true, ...full });
     expect(h).toBeInstanceOf(Holder);
     expect(h.items[0]).toBeInstanceOf(Item);
-    expect(h.toJson()).toEqual(full);
+    // Strict: nested records come back as plain maps, not as their instances.
+    expect(h.toJson()).toStrictEqual(full);
     expect(Object.keys(h.toJson())).toEqual(Object.keys(full));
   });
 
