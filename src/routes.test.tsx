@@ -5,7 +5,15 @@ import { MyRouter, onGenerateRoute, RouteArgsError } from './routes';
 import { Nav } from './platform/navigator/nav';
 import { NavigatorHost } from './platform/navigator/navigator_host';
 
+import { Record as TechRecord } from './bean/technician/record';
+import { AddressList } from './bean/location/address_list';
+import { Pois } from './bean/location/pois';
+
+// A record whose class is not in the app yet travels as its JSON map; the others as their record.
 const rec = { id: 1 };
+const tech = new TechRecord({ id: 1, nickName: '林晓' });
+const address = new AddressList({ id: 601 });
+const place = new Pois({ name: '西湖' });
 
 // name, a valid argument map (undefined: pushed without one), the props the page gets.
 const valid: [string, Record<string, unknown> | undefined, Record<string, unknown>][] = [
@@ -29,7 +37,7 @@ const valid: [string, Record<string, unknown> | undefined, Record<string, unknow
     'appoint',
     {
       serviceBean: rec,
-      artificerBean: rec,
+      artificerBean: tech,
       selectDate: '2024-01-02',
       selectTime: '10:00',
       timeIndex: 1,
@@ -38,7 +46,7 @@ const valid: [string, Record<string, unknown> | undefined, Record<string, unknow
     },
     {
       serviceBean: rec,
-      artificerBean: rec,
+      artificerBean: tech,
       selectDate: '2024-01-02',
       selectTime: '10:00',
       timeIndex: 1,
@@ -69,13 +77,13 @@ const valid: [string, Record<string, unknown> | undefined, Record<string, unknow
   ['coupons_suit', { serveNames: '足疗' }, { serveNames: '足疗' }],
   ['html', { title: '用户协议' }, { title: '用户协议' }],
   ['my_location', { canChoose: true }, { canChoose: true }],
-  ['location_create', { serviceSiteBean: rec }, { serviceSiteBean: rec }],
-  ['location_create_site', { pois: rec }, { pois: rec }],
+  ['location_create', { serviceSiteBean: address }, { serviceSiteBean: address }],
+  ['location_create_site', { pois: place }, { pois: place }],
   ['my_evaluation', undefined, {}],
   ['feedback', undefined, {}],
   ['setting', undefined, {}],
   ['black_list', undefined, {}],
-  ['recruit_map', { artificerBean: rec }, { artificerBean: rec }],
+  ['recruit_map', { artificerBean: tech }, { artificerBean: tech }],
   ['invite_new', { id: 8 }, {}],
 ];
 
@@ -88,13 +96,16 @@ const missing: [string, Record<string, unknown> | undefined, Record<string, unkn
   ['recruit_descirbe', {}, 'fails'],
   ['certification', undefined, 'fails'],
   ['service', { projectId: 1.5 }, 'fails'],
-  ['appoint', { serviceBean: rec, artificerBean: rec }, 'fails'],
+  ['appoint', { serviceBean: rec, artificerBean: tech }, 'fails'],
+  // A plain map is not the technician record the page is handed.
+  ['appoint', { serviceBean: rec, artificerBean: rec, timeIndex: 0 }, 'fails'],
+  ['appoint', { serviceBean: [rec], artificerBean: tech, timeIndex: 0 }, 'fails'],
   [
     'appoint',
-    { serviceBean: rec, artificerBean: rec, timeIndex: 0 },
+    { serviceBean: rec, artificerBean: tech, timeIndex: 0 },
     {
       serviceBean: rec,
-      artificerBean: rec,
+      artificerBean: tech,
       timeIndex: 0,
       selectDate: undefined,
       selectTime: undefined,
@@ -105,6 +116,7 @@ const missing: [string, Record<string, unknown> | undefined, Record<string, unkn
   ['choose_technician', { projectId: 2 }, { projectId: 2, latitude: undefined, longitude: undefined }],
   ['choose_technician', undefined, 'fails'],
   ['choose_coupons', { couponList: [] }, 'fails'],
+  ['choose_coupons', { couponList: [1], servicePrice: 1 }, 'fails'],
   ['order_detail', undefined, 'fails'],
   ['result', { orderId: 1 }, 'fails'],
   ['result', { isSuccess: false }, { isSuccess: false, orderId: undefined }],
@@ -120,11 +132,19 @@ const missing: [string, Record<string, unknown> | undefined, Record<string, unkn
   ['html', undefined, 'fails'],
   ['my_location', undefined, { canChoose: false }],
   ['my_location', {}, { canChoose: false }],
+  // None counts as absent.
+  ['my_location', { canChoose: null }, { canChoose: false }],
+  ['my_location', { canChoose: false }, { canChoose: false }],
+  ['my_location', { canChoose: 'yes' }, 'fails'],
   ['location_create', undefined, { serviceSiteBean: undefined }],
   ['location_create', {}, { serviceSiteBean: undefined }],
+  ['location_create', { serviceSiteBean: null }, { serviceSiteBean: undefined }],
+  ['location_create', { serviceSiteBean: { id: 601 } }, 'fails'],
+  ['location_create_site', { pois: { name: '西湖' } }, 'fails'],
   ['location_create_site', {}, { pois: undefined }],
   ['location_create_site', undefined, 'fails'],
   ['recruit_map', {}, 'fails'],
+  ['recruit_map', { artificerBean: rec }, 'fails'],
   ['invite_new', undefined, 'fails'],
   ['invite_new', {}, 'fails'],
 ];
@@ -178,6 +198,8 @@ describe('routes in the navigator', () => {
   it('shows an error page with a back arrow when the arguments are missing', async () => {
     mount();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Arguments from outside the app's code (the address bar, the back-end) are only checked here.
+    // @ts-expect-error "order_detail" needs its argument map
     act(() => void Nav.pushNamed('order_detail'));
     expect(await screen.findByTestId('route-error')).toBeInTheDocument();
     expect(error).toHaveBeenCalled();

@@ -1,51 +1,58 @@
 import { lazy } from 'react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { PageRouteSpec, RouteArgs, RouteSettings } from './platform/navigator/nav';
+import type { RouteName, RouteParams } from './route_map';
+import type { JsonMap } from './bean/json_read';
+import { AddressList } from './bean/location/address_list';
+import { Pois } from './bean/location/pois';
+import { Record as TechRecord } from './bean/technician/record';
 // The first screen after the consent gate comes with the entry; every other page is its own chunk.
 import PageIndex from './pages/index/page_index';
 
 // Pages not built yet open the shared placeholder; each line below
 // becomes the page's own lazy import when the page exists.
 const Placeholder = lazy(() => import('./pages/common/page_placeholder'));
+/** The placeholder under the props its page will take. */
+const placeholder = <P extends object = object>() => Placeholder as unknown as ComponentType<P>;
 const PageLogin = lazy(() => import('./pages/login/page_login'));
 const PageRegister = lazy(() => import('./pages/login/page_register'));
 const PageForget = lazy(() => import('./pages/login/page_forget'));
-const PageLocation = Placeholder;
-const PageCity = Placeholder;
-const PageMessage = Placeholder;
-const PageCoupons = Placeholder;
-const PageVip = Placeholder;
-const PageCooper = Placeholder;
-const PageRecruit = Placeholder;
-const PageTechnicianSearch = Placeholder;
-const PageRecruitDetail = Placeholder;
-const PageDescribe = Placeholder;
-const PageCertification = Placeholder;
-const PageService = Placeholder;
-const PageAppoint = Placeholder;
-const PageChooseTechnician = Placeholder;
-const PageChooseCoupons = Placeholder;
-const PageOrderDetail = Placeholder;
-const PageResult = Placeholder;
-const PageServiceClock = Placeholder;
-const PageEvaluation = Placeholder;
-const PageAfterSale = Placeholder;
-const PageClockPrice = Placeholder;
-const PageClockPay = Placeholder;
-const PageUser = Placeholder;
-const PageCollect = Placeholder;
-const PageMyCoupons = Placeholder;
-const PageSuit = Placeholder;
+const PageLocation = placeholder();
+const PageCity = placeholder();
+const PageMessage = placeholder();
+const PageCoupons = placeholder();
+const PageVip = placeholder();
+const PageCooper = placeholder();
+const PageRecruit = placeholder<RouteParams['recruit']>();
+const PageTechnicianSearch = placeholder();
+const PageRecruitDetail = placeholder<RouteParams['recruit_detail']>();
+const PageDescribe = placeholder<RouteParams['recruit_descirbe']>();
+const PageCertification = placeholder<RouteParams['certification']>();
+const PageService = placeholder<RouteParams['service']>();
+const PageAppoint = placeholder<RouteParams['appoint']>();
+const PageChooseTechnician = placeholder<RouteParams['choose_technician']>();
+const PageChooseCoupons = placeholder<RouteParams['choose_coupons']>();
+const PageOrderDetail = placeholder<RouteParams['order_detail']>();
+const PageResult = placeholder<RouteParams['result']>();
+const PageServiceClock = placeholder<RouteParams['service_clock']>();
+const PageEvaluation = placeholder<RouteParams['evaluation']>();
+const PageAfterSale = placeholder<RouteParams['after_sale']>();
+const PageClockPrice = placeholder<RouteParams['clock_price']>();
+const PageClockPay = placeholder<RouteParams['order_clock_pay']>();
+const PageUser = placeholder();
+const PageCollect = placeholder();
+const PageMyCoupons = placeholder();
+const PageSuit = placeholder<RouteParams['coupons_suit']>();
 const PageHtml = lazy(() => import('./pages/common/page_html'));
-const PageMyLocation = Placeholder;
-const PageLocationCreate = Placeholder;
-const PageCreateSite = Placeholder;
-const PageMyEvaluation = Placeholder;
-const PageFeedback = Placeholder;
-const PageSetting = Placeholder;
-const PageBlackList = Placeholder;
-const PageRecruitMap = Placeholder;
-const InviteNewPage = Placeholder;
+const PageMyLocation = placeholder<{ canChoose: boolean }>();
+const PageLocationCreate = placeholder<{ serviceSiteBean?: AddressList | null }>();
+const PageCreateSite = placeholder<RouteParams['location_create_site']>();
+const PageMyEvaluation = placeholder();
+const PageFeedback = placeholder();
+const PageSetting = placeholder();
+const PageBlackList = placeholder();
+const PageRecruitMap = placeholder<RouteParams['recruit_map']>();
+const InviteNewPage = placeholder();
 
 /** A route pushed without the arguments its page needs, or with one of the wrong type. */
 export class RouteArgsError extends Error {
@@ -66,8 +73,12 @@ const isInt: Check = (v) => typeof v === 'number' && Number.isInteger(v);
 const isNum: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isText: Check = (v) => typeof v === 'string';
 const isBool: Check = (v) => typeof v === 'boolean';
-const isRecord: Check = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isList: Check = (v) => Array.isArray(v);
+const isMap: Check = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isMapList: Check = (v) => Array.isArray(v) && v.every(isMap);
+const isA =
+  (cls: abstract new (...a: never[]) => unknown): Check =>
+  (v) =>
+    v instanceof cls;
 
 function read<T>(m: RouteArgs, key: string, ok: Check, what: string, optional: boolean): T {
   const v = m[key];
@@ -82,126 +93,111 @@ const numOr = (m: RouteArgs, k: string) => read<number | undefined>(m, k, isNum,
 const text = (m: RouteArgs, k: string) => read<string>(m, k, isText, 'a text', false);
 const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isText, 'a text', true);
 const bool = (m: RouteArgs, k: string) => read<boolean>(m, k, isBool, 'a truth value', false);
-const rec = <T,>(m: RouteArgs, k: string) => read<T>(m, k, isRecord, 'a record', false);
-const recOr = <T,>(m: RouteArgs, k: string) => read<T | undefined>(m, k, isRecord, 'a record', true);
-const list = <T,>(m: RouteArgs, k: string) => read<T[]>(m, k, isList, 'a list', false);
+const boolOr = (m: RouteArgs, k: string) => read<boolean | undefined>(m, k, isBool, 'a truth value', true);
+/** A record whose class is not in the app yet travels as its JSON map. */
+const json = (m: RouteArgs, k: string) => read<JsonMap>(m, k, isMap, 'a JSON map', false);
+const jsonOr = (m: RouteArgs, k: string) => read<JsonMap | undefined>(m, k, isMap, 'a JSON map', true);
+const jsonList = (m: RouteArgs, k: string) => read<JsonMap[]>(m, k, isMapList, 'a list of JSON maps', false);
+/** A record of the app's own class (pages hand each other the record, not its JSON). */
+const one = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
+  read<T>(m, k, isA(cls), 'a record of its type', false);
+const oneOr = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
+  read<T | undefined>(m, k, isA(cls), 'a record of its type', true);
 
-// The named routes, in table order.
-const table: [string, RouteBuilder][] = [
-  ['main', () => <PageIndex />],
-  ['login', () => <PageLogin />],
-  ['register', () => <PageRegister />],
-  ['forget', () => <PageForget />],
-  ['location', () => <PageLocation />],
-  ['city', () => <PageCity />],
-  ['message', () => <PageMessage />],
-  ['coupons', () => <PageCoupons />],
-  ['vip', () => <PageVip />],
-  ['cooper', () => <PageCooper />],
-  ['recruit', (a) => <PageRecruit phone={text(need(a), 'phone')} appUrl={text(need(a), 'appUrl')} />],
-  ['recruit_search', () => <PageTechnicianSearch />],
-  ['recruit_detail', (a) => <PageRecruitDetail id={int(need(a), 'id')} />],
-  ['recruit_descirbe', (a) => <PageDescribe artificerId={int(need(a), 'artificerId')} />],
-  ['certification', (a) => <PageCertification artificerId={int(need(a), 'artificerId')} />],
-  ['service', (a) => <PageService projectId={int(need(a), 'projectId')} />],
-  [
-    'appoint',
-    (a) => {
-      const m = need(a);
-      return (
-        <PageAppoint
-          serviceBean={rec(m, 'serviceBean')}
-          artificerBean={rec(m, 'artificerBean')}
-          selectDate={textOr(m, 'selectDate')}
-          selectTime={textOr(m, 'selectTime')}
-          timeIndex={int(m, 'timeIndex')}
-          orderId={intOr(m, 'orderId')}
-          isOpenVip={intOr(m, 'isOpenVip')}
-        />
-      );
-    },
-  ],
-  [
-    'choose_technician',
-    (a) => {
-      const m = need(a);
-      return (
-        <PageChooseTechnician
-          projectId={int(m, 'projectId')}
-          latitude={numOr(m, 'latitude')}
-          longitude={numOr(m, 'longitude')}
-        />
-      );
-    },
-  ],
-  [
-    'choose_coupons',
-    (a) => <PageChooseCoupons couponList={list(need(a), 'couponList')} servicePrice={num(need(a), 'servicePrice')} />,
-  ],
-  ['order_detail', (a) => <PageOrderDetail orderId={int(need(a), 'orderId')} />],
-  ['result', (a) => <PageResult isSuccess={bool(need(a), 'isSuccess')} orderId={intOr(need(a), 'orderId')} />],
-  ['service_clock', (a) => <PageServiceClock orderId={intOr(need(a), 'orderId')} />],
-  [
-    'evaluation',
-    (a) => {
-      const m = need(a);
-      return (
-        <PageEvaluation
-          artificerId={int(m, 'artificerId')}
-          nickName={textOr(m, 'nickName')}
-          avatar={textOr(m, 'avatar')}
-          orderId={intOr(m, 'orderId')}
-        />
-      );
-    },
-  ],
-  ['after_sale', (a) => <PageAfterSale orderId={int(need(a), 'orderId')} />],
-  ['clock_price', (a) => <PageClockPrice orderId={int(need(a), 'orderId')} />],
-  [
-    'order_clock_pay',
-    (a) => (
-      <PageClockPay orderId={int(need(a), 'orderId')} orderServiceClockBean={recOr(need(a), 'orderServiceClockBean')} />
-    ),
-  ],
-  ['user', () => <PageUser />],
-  ['collect', () => <PageCollect />],
-  ['my_coupons', () => <PageMyCoupons />],
-  ['coupons_suit', (a) => <PageSuit serveNames={textOr(need(a), 'serveNames')} />],
-  ['html', (a) => <PageHtml title={textOr(need(a), 'title')} />],
-  // Without a map, or without the key, the address book opens in management mode.
-  [
-    'my_location',
-    (a) => (
-      <PageMyLocation canChoose={a === undefined || a['canChoose'] === undefined ? false : bool(a, 'canChoose')} />
-    ),
-  ],
+// The named routes, in table order; every name of the route map has its builder.
+const table: { [N in RouteName]: RouteBuilder } = {
+  main: () => <PageIndex />,
+  login: () => <PageLogin />,
+  register: () => <PageRegister />,
+  forget: () => <PageForget />,
+  location: () => <PageLocation />,
+  city: () => <PageCity />,
+  message: () => <PageMessage />,
+  coupons: () => <PageCoupons />,
+  vip: () => <PageVip />,
+  cooper: () => <PageCooper />,
+  recruit: (a) => <PageRecruit phone={text(need(a), 'phone')} appUrl={text(need(a), 'appUrl')} />,
+  recruit_search: () => <PageTechnicianSearch />,
+  recruit_detail: (a) => <PageRecruitDetail id={int(need(a), 'id')} />,
+  recruit_descirbe: (a) => <PageDescribe artificerId={int(need(a), 'artificerId')} />,
+  certification: (a) => <PageCertification artificerId={int(need(a), 'artificerId')} />,
+  service: (a) => <PageService projectId={int(need(a), 'projectId')} />,
+  appoint: (a) => {
+    const m = need(a);
+    return (
+      <PageAppoint
+        serviceBean={json(m, 'serviceBean')}
+        artificerBean={one(m, 'artificerBean', TechRecord)}
+        selectDate={textOr(m, 'selectDate')}
+        selectTime={textOr(m, 'selectTime')}
+        timeIndex={int(m, 'timeIndex')}
+        orderId={intOr(m, 'orderId')}
+        isOpenVip={intOr(m, 'isOpenVip')}
+      />
+    );
+  },
+  choose_technician: (a) => {
+    const m = need(a);
+    return (
+      <PageChooseTechnician
+        projectId={int(m, 'projectId')}
+        latitude={numOr(m, 'latitude')}
+        longitude={numOr(m, 'longitude')}
+      />
+    );
+  },
+  choose_coupons: (a) => (
+    <PageChooseCoupons couponList={jsonList(need(a), 'couponList')} servicePrice={num(need(a), 'servicePrice')} />
+  ),
+  order_detail: (a) => <PageOrderDetail orderId={int(need(a), 'orderId')} />,
+  result: (a) => <PageResult isSuccess={bool(need(a), 'isSuccess')} orderId={intOr(need(a), 'orderId')} />,
+  service_clock: (a) => <PageServiceClock orderId={intOr(need(a), 'orderId')} />,
+  evaluation: (a) => {
+    const m = need(a);
+    return (
+      <PageEvaluation
+        artificerId={int(m, 'artificerId')}
+        nickName={textOr(m, 'nickName')}
+        avatar={textOr(m, 'avatar')}
+        orderId={intOr(m, 'orderId')}
+      />
+    );
+  },
+  after_sale: (a) => <PageAfterSale orderId={int(need(a), 'orderId')} />,
+  clock_price: (a) => <PageClockPrice orderId={int(need(a), 'orderId')} />,
+  order_clock_pay: (a) => (
+    <PageClockPay orderId={int(need(a), 'orderId')} orderServiceClockBean={jsonOr(need(a), 'orderServiceClockBean')} />
+  ),
+  user: () => <PageUser />,
+  collect: () => <PageCollect />,
+  my_coupons: () => <PageMyCoupons />,
+  coupons_suit: (a) => <PageSuit serveNames={textOr(need(a), 'serveNames')} />,
+  html: (a) => <PageHtml title={textOr(need(a), 'title')} />,
+  // Without a map, or without the key (none counts as absent), the address book opens in management mode.
+  my_location: (a) => <PageMyLocation canChoose={(a === undefined ? undefined : boolOr(a, 'canChoose')) ?? false} />,
   // Without a map: a new address.
-  [
-    'location_create',
-    (a) => <PageLocationCreate serviceSiteBean={a === undefined ? undefined : recOr(a, 'serviceSiteBean')} />,
-  ],
-  ['location_create_site', (a) => <PageCreateSite pois={recOr(need(a), 'pois')} />],
-  ['my_evaluation', () => <PageMyEvaluation />],
-  ['feedback', () => <PageFeedback />],
-  ['setting', () => <PageSetting />],
-  ['black_list', () => <PageBlackList />],
-  ['recruit_map', (a) => <PageRecruitMap artificerBean={rec(need(a), 'artificerBean')} />],
-  [
-    'invite_new',
-    (a) => {
-      // Read (and so required) but not handed to the page.
-      int(need(a), 'id');
-      return <InviteNewPage />;
-    },
-  ],
-];
+  location_create: (a) => (
+    <PageLocationCreate serviceSiteBean={a === undefined ? undefined : oneOr(a, 'serviceSiteBean', AddressList)} />
+  ),
+  location_create_site: (a) => <PageCreateSite pois={oneOr(need(a), 'pois', Pois)} />,
+  my_evaluation: () => <PageMyEvaluation />,
+  feedback: () => <PageFeedback />,
+  setting: () => <PageSetting />,
+  black_list: () => <PageBlackList />,
+  recruit_map: (a) => <PageRecruitMap artificerBean={one(need(a), 'artificerBean', TechRecord)} />,
+  invite_new: (a) => {
+    // Read (and so required) but not handed to the page.
+    int(need(a), 'id');
+    return <InviteNewPage />;
+  },
+};
 
 let routes: ReadonlyMap<string, RouteBuilder> | null = null;
 
 export const MyRouter = {
   /** Route name to page builder; built on first use. */
   get routes(): ReadonlyMap<string, RouteBuilder> {
-    routes ??= new Map(table);
+    routes ??= new Map(Object.entries(table));
     return routes;
   },
 };

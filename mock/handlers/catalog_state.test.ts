@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from '../../src/util/sp_util';
 import { HttpUtil } from '../../src/http/http_util';
-import { DioMethod } from '../../src/http/dio_response';
+import { DioMethod, type DioResponse } from '../../src/http/dio_response';
 import { OrderController } from '../../src/controllers/order_controller';
 import { TechnicianController } from '../../src/controllers/technician_controller';
 import { LocationController } from '../../src/controllers/location_controller';
@@ -10,9 +10,11 @@ import { db, freeDays } from '../store';
 import { Toast } from '../../src/widgets/toast_host';
 import { tokenOf } from '../test_login';
 
-const order = new OrderController();
-const tech = new TechnicianController();
-const loc = new LocationController();
+// The store's state is read through the answers loosely; their shapes are the controllers' tests' concern.
+type Loose<C> = { [K in keyof C]: (...args: any[]) => Promise<DioResponse<any>> };
+const order: Loose<OrderController> = new OrderController();
+const tech: Loose<TechnicianController> = new TechnicianController();
+const loc: Loose<LocationController> = new LocationController();
 const HZ = { lng: '120.166', lat: '30.278' };
 
 beforeEach(async () => {

@@ -3,10 +3,12 @@ import { server } from '../../mock/node';
 import { SpUtil } from '../util/sp_util';
 import { Config } from '../config';
 import type { DioResponse } from '../http/dio_response';
-import { OrderController } from './order_controller';
+import { OrderController, type AppointOrderRequest } from './order_controller';
 import { TechnicianController } from './technician_controller';
 import { ServiceController } from './service_controller';
 import { LocationController } from './location_controller';
+import { UserController } from './user_controller';
+import { CommentBean } from '../bean/technician/comment_bean';
 import { Record as TechRecord } from '../bean/technician/record';
 import { ArtificerBean } from '../bean/technician/artificer_bean';
 import { ArtificerDetailBean } from '../bean/technician/artificer_detail_bean';
@@ -44,6 +46,7 @@ const order = new OrderController();
 const tech = new TechnicianController();
 const service = new ServiceController();
 const loc = new LocationController();
+const user = new UserController();
 const HZ = { lng: '120.166', lat: '30.278' };
 const tomorrow = () => {
   const d = new Date(Date.now() + 86400000);
@@ -51,7 +54,7 @@ const tomorrow = () => {
 };
 
 /** The nineteen keys of placing an order with technician 11 at the default address tomorrow. */
-function placeBody(time = '') {
+function placeBody(time = ''): AppointOrderRequest {
   return {
     umsAddressId: 601,
     artificerId: 11,
@@ -80,21 +83,22 @@ beforeEach(() => {
   firstFreeTomorrow = freeDays(t)[1].appointmentTime.split(',')[0];
 });
 
-const records = (d: Json) => {
-  expect(Array.isArray(d.records)).toBe(true);
-  return d.records as unknown[];
+const records = (d: Json | null) => {
+  expect(Array.isArray(d?.records)).toBe(true);
+  return d!.records as unknown[];
 };
 
 interface Row {
   name: string;
-  call: () => Promise<DioResponse>;
+  call: () => Promise<DioResponse<unknown>>;
   verb: string;
   path: string;
   /** query the request carries (null: none) */
   query: Json | null;
   /** keys of the body besides requestId */
   body: string[];
-  check: (data: any) => void;
+  /** Asserts the answer, and for a call that changes something, what the back-end shows afterwards. */
+  check: (data: any) => void | Promise<void>;
 }
 
 const table: Row[] = [
@@ -230,7 +234,10 @@ const table: Row[] = [
     path: '/user-api/order/immediatelyFinish',
     query: null,
     body: ['orderId'],
-    check: () => {},
+    check: async () => {
+      const d = (await order.getOrderDetail({ orderId: 300104 })).data;
+      expect(d).toMatchObject({ orderId: 300104, status: 3 });
+    },
   },
   {
     name: 'delOrder',
@@ -239,7 +246,11 @@ const table: Row[] = [
     path: '/user-api/order/delOrder',
     query: null,
     body: ['orderId'],
-    check: () => {},
+    check: async () => {
+      const rows = records((await order.getMyOrder({ orderStatus: null, pageIndex: 1, pageSize: 100 })).data);
+      expect(rows.length).toBeGreaterThan(0);
+      expect((rows as Json[]).map((o) => o.orderId)).not.toContain(300107);
+    },
   },
   {
     name: 'commitAfterSale',
@@ -248,7 +259,10 @@ const table: Row[] = [
     path: '/user-api/order/applySaleAfter',
     query: null,
     body: ['orderId', 'refundReason'],
-    check: () => {},
+    check: async () => {
+      const d = (await order.getOrderDetail({ orderId: 300103 })).data;
+      expect(d).toMatchObject({ orderId: 300103, status: 4 });
+    },
   },
   {
     name: 'cancelSaleOrder',
@@ -257,7 +271,11 @@ const table: Row[] = [
     path: '/vexo-artificer/user/order/cancelSaleAfter',
     query: { orderId: '300108' },
     body: [],
-    check: () => {},
+    check: async () => {
+      const d = (await order.getOrderDetail({ orderId: 300108 })).data;
+      expect(d?.orderId).toBe(300108);
+      expect(d?.status).not.toBe(4);
+    },
   },
   {
     name: 'getClockServiceList',
@@ -395,7 +413,10 @@ const table: Row[] = [
     path: '/user-api/my/collectionArtificer',
     query: null,
     body: ['artificerId'],
-    check: () => {},
+    check: async () => {
+      const rows = records((await tech.getCollectList({ ...HZ, pageIndex: 1, pageSize: 100 })).data);
+      expect(rows.map((r) => ArtificerBean.fromJson(r).identityId)).toContain(12);
+    },
   },
   {
     name: 'noCollect',
@@ -404,7 +425,10 @@ const table: Row[] = [
     path: '/user-api/my/noCollectionArtificer',
     query: null,
     body: ['artificerId'],
-    check: () => {},
+    check: async () => {
+      const rows = records((await tech.getCollectList({ ...HZ, pageIndex: 1, pageSize: 100 })).data);
+      expect(rows.map((r) => ArtificerBean.fromJson(r).identityId).sort()).toEqual([13, 20]);
+    },
   },
   {
     name: 'getCollectList',
@@ -438,7 +462,10 @@ const table: Row[] = [
     path: '/vexo-artificer/user/vexoArtificer/delBlackoutArtificer',
     query: { artificerId: '21' },
     body: [],
-    check: () => {},
+    check: async () => {
+      const rows = (await tech.getBlackoutList()).data;
+      expect(rows).toEqual([expect.objectContaining({ artificerId: '22' })]);
+    },
   },
   {
     name: 'comment',
@@ -454,7 +481,10 @@ const table: Row[] = [
     path: '/user-api/order/addCommentArtificer',
     query: null,
     body: ['artificerId', 'orderId', 'commentContent', 'serviceAttitude', 'serviceSkill'],
-    check: () => {},
+    check: async () => {
+      const mine = records((await user.getCommentList({ condition: {}, pageIndex: 1, pageSize: 20 })).data);
+      expect(CommentBean.fromJson(mine[0])).toMatchObject({ content: '很专业', toUid: 16 });
+    },
   },
   {
     name: 'recruit',
@@ -484,7 +514,10 @@ const table: Row[] = [
       'serveCityId',
       'sex',
     ],
-    check: () => {},
+    check: () =>
+      expect(catalog.recruitments).toEqual([
+        expect.objectContaining({ nickName: '李雪', phoneNumber: '13912345678', serveCityId: 1, sex: 0 }),
+      ]),
   },
   // Services
   {
@@ -572,7 +605,16 @@ const table: Row[] = [
       'lng',
       'cityCode',
     ],
-    check: () => {},
+    check: async (id) => {
+      expect(id).toEqual(expect.any(Number));
+      const rows = records((await loc.getAddressList({ pageIndex: 1, pageSize: 100 })).data);
+      expect(rows.map((r) => AddressList.fromJson(r)).find((a) => a.id === id)).toMatchObject({
+        detailAddress: '杭州东站  2号出口',
+        consigneeName: '张小雨',
+        lat: 30.291,
+        lng: 120.213,
+      });
+    },
   },
   {
     name: 'modifyAddress',
@@ -608,7 +650,14 @@ const table: Row[] = [
       'lng',
       'cityCode',
     ],
-    check: () => {},
+    check: async () => {
+      const rows = records((await loc.getAddressList({ pageIndex: 1, pageSize: 100 })).data);
+      expect(rows.map((r) => AddressList.fromJson(r)).find((a) => a.id === 602)).toMatchObject({
+        detailAddress: '万象城  19层',
+        consigneeName: '张先生',
+        gender: 1,
+      });
+    },
   },
   {
     name: 'deleteAddress',
@@ -617,7 +666,11 @@ const table: Row[] = [
     path: '/user-api/my/deleteServeAddress',
     query: null,
     body: ['id'],
-    check: () => {},
+    check: async () => {
+      const rows = records((await loc.getAddressList({ pageIndex: 1, pageSize: 100 })).data);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.map((r) => AddressList.fromJson(r).id)).not.toContain(602);
+    },
   },
   {
     name: 'getServiceCityIdByCityCode',
@@ -720,6 +773,6 @@ describe('order, technician, service and location endpoints', () => {
       expect(Object.keys(req.body)).toEqual([...row.body, 'requestId']);
       expect(req.body.requestId).toMatch(/^[0-9a-f]{32}$/);
     }
-    row.check(r.data);
+    await row.check(r.data);
   });
 });

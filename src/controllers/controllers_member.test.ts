@@ -9,14 +9,15 @@ import { SpUtil } from '../util/sp_util';
 import { DioResponse } from '../http/dio_response';
 import { UserBean } from '../bean/user_bean';
 import { LoginBean } from '../bean/login/login_bean';
+import { CommentBean } from '../bean/technician/comment_bean';
 import { asMap, optInt, optNum, optText, reqInt, reqList, reqNum, reqText } from '../bean/json_read';
 import { UserController } from './user_controller';
 import { SystemController } from './system_controller';
 import { VipController } from './vip_controller';
 import { codeSentTo, tokenOf } from '../../mock/test_login';
 
-// Readers with the typing rules of the records the callers fill (coupons, banners, plans, messages,
-// reviews); they stand in until those beans land, then the callers' beans replace them.
+// Readers with the typing rules of the records the callers fill (coupons, banners, plans, messages);
+// they stand in until those beans land, then the callers' beans replace them.
 const readCoupon = (j: unknown) => {
   const m = asMap(j);
   return {
@@ -47,23 +48,6 @@ const readMessage = (j: unknown) => {
     toId: optInt(m, 'toId'),
     updateBy: optText(m, 'updateBy'),
     updateTime: optText(m, 'updateTime'),
-  };
-};
-const readComment = (j: unknown) => {
-  const m = asMap(j);
-  return {
-    id: reqInt(m, 'id'),
-    content: reqText(m, 'content'),
-    star: reqNum(m, 'star'),
-    toUid: reqInt(m, 'toUid'),
-    artificerAvatar: reqText(m, 'artificerAvatar'),
-    formUid: optInt(m, 'formUid'),
-    formUidAvatar: optText(m, 'formUidAvatar'),
-    formUidName: optText(m, 'formUidName'),
-    artificerName: reqText(m, 'artificerName'),
-    createTime: reqText(m, 'createTime'),
-    sort: optInt(m, 'sort'),
-    grade: reqInt(m, 'grade'),
   };
 };
 const readVip = (j: unknown) => {
@@ -104,7 +88,7 @@ interface Row {
   /** "Controller.method" (several rows may exercise one method). */
   name: string;
   /** Sends the request; may prepare the store first. */
-  call: () => Promise<DioResponse>;
+  call: () => Promise<DioResponse<unknown>>;
   verb: Verb;
   path: string;
   /** The query string, exactly; {} when none. */
@@ -280,7 +264,7 @@ const rows: Row[] = [
     path: '/user-api/my/pageMyComment',
     query: {},
     body: ['condition', 'pageIndex', 'pageSize', 'requestId'],
-    read: (d) => expect(records(d).map(readComment).length).toBeGreaterThanOrEqual(3),
+    read: (d) => expect(records(d).map((c) => CommentBean.fromJson(c)).length).toBeGreaterThanOrEqual(3),
   },
   {
     name: 'UserController.deleteComment',

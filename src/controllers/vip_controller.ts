@@ -1,22 +1,26 @@
 import { DioMethod, type DioResponse } from '../http/dio_response';
 import { HttpUtil } from '../http/http_util';
+import type { VipBeanJson } from '../bean/record_json';
 
-type JsonMap = Record<string, unknown>;
+/** 0 Alipay, 1 WeChat Pay. */
+export type PayType = 0 | 1;
+export type BuyVipRequest = { vipInfoId: number; orderPayType: PayType };
+/** `vipOrderId` goes back unchanged to the result query; `paymentParam` is the Alipay order string or the WeChat parameters as JSON text. */
+export type BuyVipAnswer = { vipOrderId: unknown; paymentParam: string };
+export type VipResultRequest = { vipOrderId: unknown };
 
 /** The paid membership. */
 export class VipController {
-  /** `data` is a list of plans (`VipBean`). */
-  getVipList(): Promise<DioResponse> {
+  getVipList(): Promise<DioResponse<VipBeanJson[]>> {
     return HttpUtil.instance.request('/user-api/vip/getQnVipInfo', DioMethod.post);
   }
 
-  /** {vipInfoId, orderPayType: 0 Alipay | 1 WeChat Pay}; `data` is {vipOrderId, paymentParam}. */
-  buyVip(data: JsonMap): Promise<DioResponse> {
+  buyVip(data: BuyVipRequest): Promise<DioResponse<BuyVipAnswer>> {
     return HttpUtil.instance.request('/user-api/vip/buyQnVip', DioMethod.post, { data });
   }
 
-  /** {vipOrderId}; `data` is true once the membership order is paid. */
-  getAliPayResult(data: JsonMap): Promise<DioResponse> {
+  /** `data` is true once the membership order is paid. */
+  getAliPayResult(data: VipResultRequest): Promise<DioResponse<boolean>> {
     return HttpUtil.instance.request('/user-api/vip/getQnBuyVipAliResult', DioMethod.post, { data });
   }
 }

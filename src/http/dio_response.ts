@@ -23,7 +23,7 @@ export function dioMethodText(m: DioMethod): string {
 }
 
 /** The one result of every back-end or map-service call. */
-export class DioResponse<T = any> {
+export class DioResponse<T> {
   constructor(
     public message: string,
     public errorMsg: number,
@@ -37,10 +37,10 @@ export class DioResponse<T = any> {
   static ok<T>(data: T | null): DioResponse<T> {
     return new DioResponse<T>('请求成功', 0, data ?? null);
   }
-  static refused<T = any>(): DioResponse<T> {
+  static refused<T>(): DioResponse<T> {
     return new DioResponse<T>('请求失败', 1, null);
   }
-  static transportError<T = any>(): DioResponse<T> {
+  static transportError<T>(): DioResponse<T> {
     return new DioResponse<T>('请求错误!', -1, null);
   }
 

@@ -143,7 +143,7 @@ export class HttpUtil {
     return this._baseUrl;
   }
 
-  async request<T = any>(path: string, method: DioMethod, opts: RequestOptions = {}): Promise<DioResponse<T>> {
+  async request<T>(path: string, method: DioMethod, opts: RequestOptions = {}): Promise<DioResponse<T>> {
     const verb = dioMethodVerb[method];
     const body = composeBody(opts.data, this.idGenerator());
     // Taken now: a base-URL change applies to requests composed after it.

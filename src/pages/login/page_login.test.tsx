@@ -45,7 +45,7 @@ const screen = {
   ),
 } as typeof whole;
 
-function mount(...names: string[]) {
+function mount(...names: ('main' | 'login' | 'register' | 'forget')[]) {
   Nav.resetForTests();
   render(
     <div style={{ height: 926 }}>

@@ -49,10 +49,18 @@ function mount() {
   );
 }
 
+// The fixture's names are not the app's routes: they go through an untyped view of the pushes.
+type AnyPush = (name: string, ...rest: unknown[]) => Promise<unknown>;
+const untyped = Nav as unknown as {
+  pushNamed: AnyPush;
+  pushNamedAndRemoveUntil: AnyPush;
+  pushReplacementNamed: AnyPush;
+};
+
 const push = <T,>(name: string, args?: Record<string, unknown>) => {
   let p!: Promise<T | undefined>;
   act(() => {
-    p = Nav.pushNamed<T>(name, args);
+    p = untyped.pushNamed(name, args) as Promise<T | undefined>;
   });
   return p;
 };
@@ -107,7 +115,7 @@ describe('Nav', () => {
     mount();
     push('a');
     const removed = push('b');
-    act(() => void Nav.pushNamedAndRemoveUntil('c', until));
+    act(() => void untyped.pushNamedAndRemoveUntil('c', until));
     expect(Nav.routeNames()).toEqual(names);
     await expect(removed).resolves.toBeUndefined();
     expect(screen.getByText('c:0')).toBeVisible();
@@ -115,7 +123,7 @@ describe('Nav', () => {
 
   it('leaves the app on back from the last route', async () => {
     mount();
-    act(() => void Nav.pushNamedAndRemoveUntil('a', null));
+    act(() => void untyped.pushNamedAndRemoveUntil('a', null));
     expect(Nav.routeNames()).toEqual(['a']);
     expect(Nav.pop()).toBe(false);
     await act(() => Nav.handleBack());
@@ -126,7 +134,7 @@ describe('Nav', () => {
   it('replaces the top route, completing it with the given result', async () => {
     mount();
     const old = push('a');
-    act(() => void Nav.pushReplacementNamed('b', undefined, 7));
+    act(() => void untyped.pushReplacementNamed('b', undefined, 7));
     await expect(old).resolves.toBe(7);
     expect(Nav.routeNames()).toEqual(['/', 'b']);
   });
@@ -135,7 +143,7 @@ describe('Nav', () => {
     mount();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(push('nope')).resolves.toBeUndefined();
-    act(() => void Nav.pushNamedAndRemoveUntil('nope', null));
+    act(() => void untyped.pushNamedAndRemoveUntil('nope', null));
     expect(Nav.routeNames()).toEqual(['/']);
     expect(screen.getByText('home:0')).toBeVisible();
     expect(warn).toHaveBeenCalled();

@@ -8,6 +8,32 @@ export type WillPop = () => boolean | Promise<boolean>;
 export type RouteArgs = Record<string, unknown>;
 export type RoutePredicate = (route: NavRoute) => boolean;
 
+/**
+ * The arguments of each named route (undefined: none) and the value it closes with. Empty here: the
+ * app's route map fills both in by declaration merging, so that a push of an unknown name, or with
+ * a wrong or missing argument, does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParams {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResult {}
+export type RouteName = keyof RouteParams & string;
+/** What a push of `N` takes after the name: the argument map, optional where the route may go without one. */
+export type RouteArgsOf<N extends RouteName> = RouteParams[N] extends undefined
+  ? [args?: undefined]
+  : undefined extends RouteParams[N]
+    ? [args?: RouteParams[N]]
+    : [args: RouteParams[N]];
+type ReplaceArgsOf<N extends RouteName> = RouteParams[N] extends undefined
+  ? [args?: undefined, result?: unknown]
+  : undefined extends RouteParams[N]
+    ? [args?: RouteParams[N], result?: unknown]
+    : [args: RouteParams[N], result?: unknown];
+/** What the push of `N` resolves with: the route's result, or undefined when it was closed without one. */
+export type PushResult<N extends RouteName> = Promise<
+  (N extends keyof RouteResult ? RouteResult[N] : never) | undefined
+>;
+
 /** What a push by name asks the route generator for. */
 export interface RouteSettings {
   name: string;
@@ -233,19 +259,19 @@ export const Nav = {
   },
 
   /** Opens the named route; resolves with the value handed to `pop`, undefined when closed otherwise or unknown. */
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const route = generate(name, args);
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): PushResult<N> {
+    const route = generate(name, args[0] as RouteArgs | undefined);
     if (!route) return Promise.resolve(undefined);
-    return pushRoute<T>(route);
+    return pushRoute(route) as PushResult<N>;
   },
 
   /** Opens the named route and removes every route below it down to the first matching `until` (null: all). */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     until: string | RoutePredicate | null,
-    args?: RouteArgs,
-  ): Promise<T | undefined> {
-    const route = generate(name, args);
+    ...args: RouteArgsOf<N>
+  ): PushResult<N> {
+    const route = generate(name, args[0] as RouteArgs | undefined);
     if (!route) return Promise.resolve(undefined);
     const keep = until === null ? () => false : toPredicate(until);
     const oldTop = Nav.top;
@@ -254,19 +280,19 @@ export const Nav = {
       stack = stack.slice(0, -1);
       leave(r, undefined, r === oldTop ? 'under' : 'none', route);
     }
-    return pushRoute<T>(route);
+    return pushRoute(route) as PushResult<N>;
   },
 
   /** Replaces the route on top by the named route; the old one completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: RouteArgs, result?: unknown): Promise<T | undefined> {
-    const route = generate(name, args);
+  pushReplacementNamed<N extends RouteName>(name: N, ...[args, result]: ReplaceArgsOf<N>): PushResult<N> {
+    const route = generate(name, args as RouteArgs | undefined);
     if (!route) return Promise.resolve(undefined);
     const old = Nav.top;
     if (old) {
       stack = stack.slice(0, -1);
       leave(old, result, 'under', route);
     }
-    return pushRoute<T>(route);
+    return pushRoute(route) as PushResult<N>;
   },
 
   /** Closes the route on top with `result`. The last route never goes; false then. */

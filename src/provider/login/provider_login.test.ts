@@ -18,7 +18,7 @@ const SEEDED_PHONE = '13800138000'; // member 1024, password "Zelvio123"
 let homeEvents = 0;
 
 /** A navigator with a bare page per name, so the flows' pops can be read back as route names. */
-function stack(...names: string[]): NavRoute {
+function stack(...names: ('main' | 'login' | 'register' | 'forget')[]): NavRoute {
   Nav.resetForTests();
   Nav.setRouteGenerator((s) => ({ name: s.name, arguments: s.arguments, build: () => null }));
   Nav.setHome(() => null);

@@ -2,7 +2,7 @@ import { BaseProvider, readApp } from '@/base/base_provider';
 import { LoginBean } from '@/bean/login/login_bean';
 import { asMap } from '@/bean/json_read';
 import { SystemController } from '@/controllers/system_controller';
-import { UserController } from '@/controllers/user_controller';
+import { UserController, type LoginRequest } from '@/controllers/user_controller';
 import { Config } from '@/config';
 import { HomeEvent } from '@/platform/app_events';
 import { readDeviceInfoText } from '@/platform/device_info';
@@ -108,7 +108,7 @@ export class ProviderLogin extends BaseProvider {
     if (this.loginMode === 0 && this.passwordController.text === '') return void showToast('密码错误');
     if (!this.accepted) return void showToast('请先同意用户协议');
 
-    const data =
+    const data: LoginRequest =
       this.loginMode === 0
         ? { code: '', mobile, password: this.passwordController.text, type: 0 }
         : // The sign-in page takes the code in its second input.

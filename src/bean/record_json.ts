@@ -1,0 +1,51 @@
+// JSON shapes of the back-end's answers. Records that have a class here are typed from its field
+// table; the others are plain maps named after the record that will read them.
+import type { JsonOf } from './define_record';
+import type { JsonMap } from './json_read';
+import type { UserBean } from './user_bean';
+import type { LoginBean } from './login/login_bean';
+import type { AddressList } from './location/address_list';
+import type { CityBean } from './location/city_bean';
+import type { Pois } from './location/pois';
+import type { Record } from './technician/record';
+import type { ArtificerBean } from './technician/artificer_bean';
+import type { ArtificerDetailBean } from './technician/artificer_detail_bean';
+import type { CommentBean } from './technician/comment_bean';
+
+export type UserBeanJson = JsonOf<typeof UserBean>;
+export type LoginBeanJson = JsonOf<typeof LoginBean>;
+export type AddressListJson = JsonOf<typeof AddressList>;
+export type CityBeanJson = JsonOf<typeof CityBean>;
+export type PoisJson = JsonOf<typeof Pois>;
+export type RecordJson = JsonOf<typeof Record>;
+export type ArtificerBeanJson = JsonOf<typeof ArtificerBean>;
+export type ArtificerDetailBeanJson = JsonOf<typeof ArtificerDetailBean>;
+export type CommentBeanJson = JsonOf<typeof CommentBean>;
+
+/** A service item, read by `ServiceBean`. */
+export type ServiceBeanJson = JsonMap;
+/** A coupon, read by `CouponBeanList`. */
+export type CouponBeanListJson = JsonMap;
+/** An add-time project, read by `OrderServiceClockBean`. */
+export type OrderServiceClockBeanJson = JsonMap;
+/** An add-time charge, read by `OrderClockBean`. */
+export type OrderClockBeanJson = JsonMap;
+/** The appointment quote, read by `OrderAppoint`. */
+export type OrderAppointJson = JsonMap;
+/** One order with its detail, read by `OrderDetailBean`. */
+export type OrderDetailBeanJson = JsonMap;
+/** One row of the order lists, read by the order record `OrderList`. */
+export type OrderListJson = JsonMap;
+/** A technician's certificates, read by `CerfificationBean`. */
+export type CerfificationBeanJson = JsonMap;
+/** A blocked technician, read by `ArtificerBlackBean`. */
+export type ArtificerBlackBeanJson = JsonMap;
+/** A message, read by `MessageBean`. */
+export type MessageBeanJson = JsonMap;
+/** A home banner, read by `BannerBean`. */
+export type BannerBeanJson = JsonMap;
+/** A membership plan, read by `VipBean`. */
+export type VipBeanJson = JsonMap;
+
+/** A page of a paged list; callers read `records`. */
+export type PageJson<T> = { records: T[] } & JsonMap;
