@@ -515,7 +515,7 @@ const table: Row[] = [
       'sex',
     ],
     check: () =>
-      expect(catalog.recruitments).toEqual([
+      expect(db.recruitments).toEqual([
         expect.objectContaining({ nickName: '李雪', phoneNumber: '13912345678', serveCityId: 1, sex: 0 }),
       ]),
   },

@@ -17,10 +17,10 @@ const LOGIN = '/user-api/auth/login';
 const SEEDED_PHONE = '13800138000'; // member 1024; the demo takes 123456 after a code was sent
 
 /** A navigator with a bare page per name. */
-function stack(...names: string[]): NavRoute {
+function stack(...names: ('main' | 'login' | 'html')[]): NavRoute {
   Nav.setRouteGenerator((s) => ({ name: s.name, arguments: s.arguments, build: () => null }));
   Nav.setHome(() => null);
-  for (const n of names) void Nav.pushNamed(n);
+  for (const n of names) void (n === 'html' ? Nav.pushNamed(n, { title: null }) : Nav.pushNamed(n));
   return Nav.top!;
 }
 
