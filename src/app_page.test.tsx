@@ -5,6 +5,8 @@ import { KvStore } from './platform/kv_store';
 import { Nav } from './platform/navigator/nav';
 import { AbsentWeChatSdk, WeChat, type WeChatSdk } from './platform/wechat';
 import { resetWeChatListenerForTests } from './platform/wechat_listener';
+import { SpUtil } from './util/sp_util';
+import { recordRequests } from './test/request_recorder';
 
 const navBars = () => document.querySelectorAll('.zv-navbar').length;
 
@@ -55,6 +57,39 @@ describe('start with consent stored', () => {
     expect(navBars()).toBe(1);
     expect(subscriptions).toBe(1);
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+  });
+});
+
+describe('start work runs once (the suite renders in StrictMode)', () => {
+  it('one device report, one WeChat registration, one index page', async () => {
+    await SpUtil.setToken('demo-token-1024');
+    await storeConsent(true, true);
+    let registrations = 0;
+    class CountingSdk extends AbsentWeChatSdk {
+      onResponse() {
+        subscriptions += 1;
+        return () => {};
+      }
+      async register() {
+        registrations += 1;
+        return true;
+      }
+    }
+    WeChat.install(new CountingSdk());
+    const recorder = recordRequests();
+    try {
+      act(() => void render(<MyApp />));
+      await waitFor(() => expect(recorder.paths()).toContain('/user-api/ums/addUmsLoginTerminal'));
+      // Give a doubled start time to show itself.
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(recorder.paths().filter((p) => p === '/user-api/ums/addUmsLoginTerminal')).toHaveLength(1);
+      expect(registrations).toBe(1);
+      expect(subscriptions).toBe(1);
+      expect(navBars()).toBe(1);
+      expect(Nav.routeNames()).toEqual(['main']);
+    } finally {
+      recorder.stop();
+    }
   });
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../mock/node';
 import { Faults } from '../../mock/faults';
 import { db } from '../../mock/db';
 import { readApp } from '../base/base_provider';
@@ -7,19 +6,15 @@ import { SessionExpiry } from '../http/session_expiry';
 import { UserController } from '../controllers/user_controller';
 import { SpUtil } from '../util/sp_util';
 import { connectUserToHttp, ProviderUser } from './provider_user';
+import { recordRequests, type RequestRecorder } from '../test/request_recorder';
 
 const PROFILE = '/user-api/my/getQnMyProfile';
 
-let requests: string[];
-let listener: (e: { request: Request }) => void;
+let recorder: RequestRecorder;
 beforeEach(() => {
-  requests = [];
-  listener = ({ request }) => requests.push(new URL(request.url).pathname);
-  server.events.on('request:start', listener);
+  recorder = recordRequests();
 });
-afterEach(() => {
-  server.events.removeListener('request:start', listener);
-});
+afterEach(() => recorder.stop());
 
 function counting(p: ProviderUser) {
   const counter = { n: 0 };
@@ -44,7 +39,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     const c = counting(p);
     await p.getUserInfo();
-    expect(requests).toEqual([]);
+    expect(recorder.paths()).toEqual([]);
     expect(p.isLogin).toBe(false);
     expect(p.user).toBeNull();
     expect(c.n).toBe(1);
@@ -54,7 +49,7 @@ describe('ProviderUser', () => {
     await SpUtil.setToken('');
     const p = readApp(ProviderUser);
     await p.getUserInfo();
-    expect(requests).toEqual([]);
+    expect(recorder.paths()).toEqual([]);
     expect(p.isLogin).toBe(false);
   });
 
@@ -63,7 +58,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     const c = counting(p);
     await p.getUserInfo();
-    expect(requests).toEqual([PROFILE]);
+    expect(recorder.paths()).toEqual([PROFILE]);
     expect(p.isLogin).toBe(true);
     expect(p.user?.toJson()).toEqual({
       id: 1024,
@@ -139,7 +134,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 150 });
     const pending = p.getUserInfo();
-    await vi.waitFor(() => expect(requests).toEqual([PROFILE]));
+    await vi.waitFor(() => expect(recorder.paths()).toEqual([PROFILE]));
     await SpUtil.removeToken();
     await p.checkIsLogin();
     await pending;
@@ -152,7 +147,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 200 });
     const old = p.getUserInfo();
-    await vi.waitFor(() => expect(requests).toEqual([PROFILE]));
+    await vi.waitFor(() => expect(recorder.paths()).toEqual([PROFILE]));
     Faults.clear(PROFILE);
     await SpUtil.setToken(await signInAs('13911112222'));
     await p.getUserInfo();

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { resetDb } from '../../mock/db';
 import { Faults } from '../../mock/faults';
@@ -20,6 +20,9 @@ if (!(window instanceof Window)) {
     value: (v: unknown) => v === window || plain.call(Window, v),
   });
 }
+
+// Every render of the suite in StrictMode, as in development: doubled renders and effects must not show.
+configure({ reactStrictMode: true });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {

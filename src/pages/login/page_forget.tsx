@@ -12,6 +12,7 @@ export function PageForget() {
   const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderLogin()));
   const close = useCloseRoute();
+  if (!p) return null;
   // Smaller input text than on the other two pages.
   const text = AppTextStyle.black16;
   const hint = AppTextStyle.grey8916;

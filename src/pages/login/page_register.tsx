@@ -21,6 +21,7 @@ export function PageRegister() {
   const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderLogin()));
   const close = useCloseRoute();
+  if (!p) return null;
   return (
     <LoginScaffold testId="page-register">
       <TopGap extra={20} />

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { KvStore } from '../../platform/kv_store';
 import { Nav } from '../../platform/navigator/nav';
 import { AppExit } from '../../platform/app_exit';
@@ -76,17 +76,25 @@ function showAgreeDialog(store: KvStore) {
 
 /** The consent gate: a blank page that asks for consent once, or moves straight on when it was given. */
 export default function WelcomePage() {
+  // Moving on and asking happen once per page, also through StrictMode's simulated remount.
+  const acted = useRef(false);
   // A layout effect: with the store already open and consent stored, the index page replaces this
   // one before the blank page is ever painted.
   useLayoutEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const act = (store: KvStore) => {
+      if (acted.current) return;
       if (store.getBool(AGREE) === true) {
+        acted.current = true;
         goMain();
         initSdk(store);
       } else {
-        timer = setTimeout(() => alive && showAgreeDialog(store), 200);
+        timer = setTimeout(() => {
+          if (!alive || acted.current) return;
+          acted.current = true;
+          showAgreeDialog(store);
+        }, 200);
       }
     };
     const open = KvStore.opened();
