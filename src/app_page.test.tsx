@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MyApp } from './app_page';
 import { KvStore } from './platform/kv_store';
 import { Nav } from './platform/navigator/nav';
@@ -113,5 +114,17 @@ describe('start without consent', () => {
     expect(screen.getByText('用户协议与隐私政策')).toBeInTheDocument();
     expect(navBars()).toBe(0);
     expect(subscriptions).toBe(0);
+  });
+});
+
+describe('the consent dialog from the keyboard', () => {
+  it.each(['用户协议', '隐私政策'])('Enter on 《%s》 opens that document over the dialog', async (title) => {
+    await storeConsent(null, true);
+    act(() => void render(<MyApp />));
+    const link = await screen.findByRole('button', { name: `《${title}》` });
+    link.focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(Nav.currentRouteName).toBe('html'));
+    expect(Nav.top?.arguments).toEqual({ title });
   });
 });

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Config } from '../config';
 import { DioMethod, DioResponse, dioMethodVerb } from './dio_response';
 import { HttpInterceptors, InterceptorError, isBrowserRefusedHeader } from './http_interceptor';
-import { logText, redact, RESPONSE_SECRETS } from './redact';
+import { logText, redact } from './redact';
 
 export interface RequestOptions {
   data?: Record<string, unknown> | FormData | null;
@@ -127,12 +127,6 @@ export class HttpUtil {
         return Promise.reject(error);
       },
     );
-    client.interceptors.response.use((response) => {
-      console.log(
-        `response: ${logText(response.data instanceof DioResponse ? '[DioResponse]' : response.data, RESPONSE_SECRETS)}`,
-      );
-      return response;
-    });
     return client;
   }
 

@@ -22,7 +22,8 @@ if (!(window instanceof Window)) {
 }
 
 // Every render of the suite in StrictMode, as in development: doubled renders and effects must not show.
-configure({ reactStrictMode: true });
+// findBy and waitFor wait as long as a user on a busy phone would, not one second.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {

@@ -140,16 +140,16 @@ export function AgreementRow({ p, styles }: { p: ProviderLogin; styles: Agreemen
   const open = (title: string) => void Nav.pushNamed('html', { title });
   return (
     <div className="zv-login-agreement">
-      <Checkbox checked={p.accepted} onChange={(v) => p.setAccepted(v)} aria-label="同意用户协议和隐私政策">
+      <Checkbox checked={p.accepted} onChange={(v) => p.setAccepted(v)}>
         <span style={styles.lead}>我已阅读并同意</span>
       </Checkbox>
-      <span className="zv-login-link" role="link" style={styles.link} onClick={() => open('用户协议')}>
+      <button type="button" className="zv-login-link" style={styles.link} onClick={() => open('用户协议')}>
         《用户协议》
-      </span>
+      </button>
       <span style={styles.and}>和</span>
-      <span className="zv-login-link" role="link" style={styles.link} onClick={() => open('隐私政策')}>
+      <button type="button" className="zv-login-link" style={styles.link} onClick={() => open('隐私政策')}>
         《隐私政策》
-      </span>
+      </button>
     </div>
   );
 }

@@ -37,13 +37,13 @@ function AgreeDialog({ store }: { store: KvStore }) {
         {
           ' 我们非常尊重并重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在使用我们的服务前，请您务必打开链接并审慎阅读'
         }
-        <span className="zv-agree-link" role="link" tabIndex={0} onClick={link('用户协议')}>
+        <button type="button" className="zv-agree-link" onClick={link('用户协议')}>
           《用户协议》
-        </span>
+        </button>
         和
-        <span className="zv-agree-link" role="link" tabIndex={0} onClick={link('隐私政策')}>
+        <button type="button" className="zv-agree-link" onClick={link('隐私政策')}>
           《隐私政策》
-        </span>
+        </button>
         全部内容，同意并接受全部条款后方可开始使用我们的服务。
       </div>
       <div className="zv-agree-buttons">

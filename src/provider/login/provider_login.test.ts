@@ -402,3 +402,22 @@ describe('secrets in the log', () => {
     }
   });
 });
+
+describe('putDeviceInfo after a sign-in', () => {
+  it.each([
+    ['no token', null, 0],
+    ['an empty token', '', 1],
+    ['a token', 'demo-token-1024', 1],
+  ])('with %s sends %i report(s)', async (_n, token, reports) => {
+    if (token !== null) await SpUtil.setToken(token);
+    await new ProviderLogin().putDeviceInfo();
+    expect(db.deviceReports).toHaveLength(reports);
+  });
+
+  it('a failed report is ignored', async () => {
+    await SpUtil.setToken('demo-token-1024');
+    Faults.set('/user-api/ums/addUmsLoginTerminal', { kind: 'network' });
+    await expect(new ProviderLogin().putDeviceInfo()).resolves.toBeUndefined();
+    expect(db.deviceReports).toHaveLength(0);
+  });
+});
