@@ -13,6 +13,7 @@ import { asMap, optInt, optNum, optText, reqInt, reqList, reqNum, reqText } from
 import { UserController } from './user_controller';
 import { SystemController } from './system_controller';
 import { VipController } from './vip_controller';
+import { waitUntil } from '../test/wait';
 
 // Readers with the typing rules of the records the callers fill (coupons, banners, plans, messages,
 // reviews); they stand in until those beans land, then the callers' beans replace them.
@@ -607,7 +608,7 @@ describe('member, system and membership controllers against the demo back-end', 
       const res = await row.call();
       expect(res.isSuccess, row.name).toBe(false);
       // The client's expiry steps removed the token.
-      await vi.waitFor(async () => expect(await SpUtil.getToken()).toBeNull());
+      await waitUntil(async () => expect(await SpUtil.getToken()).toBeNull());
     }
   });
 });

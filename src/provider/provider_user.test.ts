@@ -7,6 +7,7 @@ import { UserController } from '../controllers/user_controller';
 import { SpUtil } from '../util/sp_util';
 import { connectUserToHttp, ProviderUser } from './provider_user';
 import { recordRequests, type RequestRecorder } from '../test/request_recorder';
+import { waitUntil } from '../test/wait';
 
 const PROFILE = '/user-api/my/getQnMyProfile';
 
@@ -134,7 +135,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 150 });
     const pending = p.getUserInfo();
-    await vi.waitFor(() => expect(recorder.paths()).toEqual([PROFILE]));
+    await waitUntil(() => expect(recorder.paths()).toEqual([PROFILE]));
     await SpUtil.removeToken();
     await p.checkIsLogin();
     await pending;
@@ -147,7 +148,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 200 });
     const old = p.getUserInfo();
-    await vi.waitFor(() => expect(recorder.paths()).toEqual([PROFILE]));
+    await waitUntil(() => expect(recorder.paths()).toEqual([PROFILE]));
     Faults.clear(PROFILE);
     await SpUtil.setToken(await signInAs('13911112222'));
     await p.getUserInfo();
@@ -168,7 +169,7 @@ describe('ProviderUser', () => {
       const c = counting(p);
       const res = await new UserController().msgList({ current: 1, size: 10 });
       expect(res.isSuccess).toBe(false);
-      await vi.waitFor(() => expect(p.isLogin).toBe(false));
+      await waitUntil(() => expect(p.isLogin).toBe(false));
       expect(p.user).toBeNull();
       expect(c.n).toBeGreaterThanOrEqual(1);
       expect(await SpUtil.getToken()).toBeNull();
