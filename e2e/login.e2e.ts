@@ -38,23 +38,11 @@ async function openApp(): Promise<{ ctx: BrowserContext; page: Page; errors: str
 
 async function ready(page: Page) {
   await page.goto(baseUrl());
-  // The navigator is up once its back hook is exposed and the home route is drawn. A fresh
-  // context's first service-worker start now and then never settles: one reload gets past it.
-  const up = () =>
-    page.waitForFunction(
-      () => {
-        const w = window as unknown as TestWindow & { __zvBack?: unknown };
-        return typeof w.__zvBack === 'function' && !!w.__zvBus && !!w.__zvNav && w.__zvNav.routeNames().length >= 1;
-      },
-      undefined,
-      { timeout: 10000 },
-    );
-  try {
-    await up();
-  } catch {
-    await page.reload();
-    await up();
-  }
+  // The navigator is up once its back hook is exposed and the home route is drawn.
+  await page.waitForFunction(() => {
+    const w = window as unknown as TestWindow & { __zvBack?: unknown };
+    return typeof w.__zvBack === 'function' && !!w.__zvBus && !!w.__zvNav && w.__zvNav.routeNames().length >= 1;
+  });
   await page.getByText('首页').first().waitFor();
   await page.evaluate(() => {
     const w = window as unknown as TestWindow;
@@ -224,3 +212,22 @@ test('the password reset signs in with the new password and returns to the tab f
   expect(errors).toEqual([]);
   await ctx.close();
 });
+
+test('the agreement row from the keyboard: the box is a named checkbox that Space ticks, the links open with Enter', async () => {
+  const { ctx, page, errors } = await openApp();
+  await ready(page);
+  await page.evaluate(() => void (window as unknown as TestWindow).__zvNav.pushNamed('login'));
+  const login = page.getByTestId('page-login');
+  const box = login.getByRole('checkbox', { name: '我已阅读并同意' });
+  await box.focus();
+  await page.keyboard.press('Space');
+  await expect.poll(() => box.isChecked()).toBe(true);
+  expect(await login.locator('.adm-checkbox-checked').count()).toBe(1);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => routeNames(page)).toContain('html');
+  expect(await page.getByTestId('page-html').locator('.zv-html-title').textContent()).toBe('用户协议');
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+

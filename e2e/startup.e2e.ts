@@ -19,11 +19,22 @@ async function fresh(): Promise<{ ctx: BrowserContext; page: Page; errors: strin
 
 test('first start: blank page, then the consent dialog 200 ms later; "同意" leads to the index page and is remembered', async () => {
   const { ctx, page, errors } = await fresh();
+  // Timed by the page's own clock: on a busy machine the test sees the blank page late, which would
+  // shorten the wait measured from here.
+  await ctx.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seenAt: Record<string, number> }).__seenAt = seen;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (seen.welcome === undefined && document.querySelector('.zv-welcome')) seen.welcome = now;
+      if (seen.dialog === undefined && document.querySelector('.zv-agree')) seen.dialog = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(baseUrl());
-  await page.locator('.zv-welcome').waitFor();
-  const shownAt = Date.now();
   await page.getByText('用户协议与隐私政策').waitFor();
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(100);
+  const seenAt = await page.evaluate(() => (window as unknown as { __seenAt: Record<string, number> }).__seenAt);
+  // The timer starts as the blank page is drawn; its observer reports a moment later.
+  expect(seenAt.dialog - seenAt.welcome).toBeGreaterThanOrEqual(150);
   for (const t of ['《用户协议》', '《隐私政策》', '不同意', '同意'])
     await page.getByText(t, { exact: true }).first().waitFor();
   await expect(page.getByText(/尊敬的用户，欢迎您使用Zelvio！/).count()).resolves.toBe(1);

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MyApp } from './app_page';
 import { KvStore } from './platform/kv_store';
 import { Nav } from './platform/navigator/nav';
 import { AbsentWeChatSdk, WeChat, type WeChatSdk } from './platform/wechat';
 import { resetWeChatListenerForTests } from './platform/wechat_listener';
+import { SpUtil } from './util/sp_util';
+import { recordRequests } from './test/request_recorder';
 
 const navBars = () => document.querySelectorAll('.zv-navbar').length;
 
@@ -58,6 +61,39 @@ describe('start with consent stored', () => {
   });
 });
 
+describe('start work runs once (the suite renders in StrictMode)', () => {
+  it('one device report, one WeChat registration, one index page', async () => {
+    await SpUtil.setToken('demo-token-1024');
+    await storeConsent(true, true);
+    let registrations = 0;
+    class CountingSdk extends AbsentWeChatSdk {
+      onResponse() {
+        subscriptions += 1;
+        return () => {};
+      }
+      async register() {
+        registrations += 1;
+        return true;
+      }
+    }
+    WeChat.set(new CountingSdk());
+    const recorder = recordRequests();
+    try {
+      act(() => void render(<MyApp />));
+      await waitFor(() => expect(recorder.paths()).toContain('/user-api/ums/addUmsLoginTerminal'));
+      // Give a doubled start time to show itself.
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(recorder.paths().filter((p) => p === '/user-api/ums/addUmsLoginTerminal')).toHaveLength(1);
+      expect(registrations).toBe(1);
+      expect(subscriptions).toBe(1);
+      expect(navBars()).toBe(1);
+      expect(Nav.routeNames()).toEqual(['main']);
+    } finally {
+      recorder.stop();
+    }
+  });
+});
+
 describe('start without consent', () => {
   it.each([
     ['never asked', null, true],
@@ -78,5 +114,17 @@ describe('start without consent', () => {
     expect(screen.getByText('用户协议与隐私政策')).toBeInTheDocument();
     expect(navBars()).toBe(0);
     expect(subscriptions).toBe(0);
+  });
+});
+
+describe('the consent dialog from the keyboard', () => {
+  it.each(['用户协议', '隐私政策'])('Enter on 《%s》 opens that document over the dialog', async (title) => {
+    await storeConsent(null, true);
+    act(() => void render(<MyApp />));
+    const link = await screen.findByRole('button', { name: `《${title}》` });
+    link.focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(Nav.currentRouteName).toBe('html'));
+    expect(Nav.top?.arguments).toEqual({ title });
   });
 });

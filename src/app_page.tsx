@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { ToastHost } from './widgets/toast_host';
@@ -18,15 +18,17 @@ import WelcomePage from './pages/open/welcome_page';
 // The demo build's widget gallery ("#/gallery"); behind the literal check so other builds drop it.
 const WidgetGallery = import.meta.env.VITE_DEMO === '1' ? lazy(() => import('./pages/common/widget_gallery')) : null;
 
-connectNavigatorToHttp();
-
 /** The app frame's home: the consent gate until the stored consent has been read, then the index page. */
 export function MyHomePage() {
   const [agreed, setAgreed] = useState(false);
   const route = useRoute();
+  // Start work runs once per page, also through StrictMode's simulated remount.
+  const started = useRef(false);
   // A layout effect, like the welcome page's: an already open store is read before the first paint,
   // so the switch lands in the same frame as the welcome page's move to the index page.
   useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     const isAgree = (store: KvStore) => {
       if (store.getBool('agree') === true) {
         setAgreed(true);
@@ -47,6 +49,7 @@ export function MyHomePage() {
 
 /** The root view: status bar, pull-to-refresh look, the navigator with its routes, and the toast host on top. */
 export function MyApp() {
+  useLayoutEffect(() => connectNavigatorToHttp(), []);
   useEffect(() => setTransparentStatusBar(), []);
   if (WidgetGallery && typeof location !== 'undefined' && location.hash === '#/gallery') {
     return (

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app_page';
 import { applyVersion, configHost } from './startup';
@@ -48,8 +49,16 @@ export async function main() {
   // With the store open before the first frame, a stored consent moves straight to the index page
   // instead of painting the blank welcome page first.
   await storeOpen;
-  // No StrictMode: its doubled effects would dispose page state holders that live as long as their page.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // StrictMode in development only: it checks for unsafe effects at the cost of doubled work.
+  createRoot(document.getElementById('root')!).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
 }
 
 void main();

@@ -8,6 +8,7 @@ import { DioMethod } from './http/dio_response';
 import { applyVersion, configHost, isAllowedDomain, putDeviceInfo } from './startup';
 import { SpUtil } from './util/sp_util';
 import { tokenOf } from '../mock/test_login';
+import { waitUntil } from './test/wait';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,7 +59,7 @@ describe('host lookup', () => {
     expect(bodies).toEqual([]);
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await waitUntil(() => expect(bodies).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     return bodies[0];
   }
@@ -132,7 +133,7 @@ describe('host lookup', () => {
     await new Promise((r) => setTimeout(r, 500));
     const early = HttpUtil.instance.request('/user-api/test/early', DioMethod.post);
     await early;
-    await vi.waitFor(() => expect(HttpUtil.instance.baseUrl).toBe('https://eu.api.zelvio.example'));
+    await waitUntil(() => expect(HttpUtil.instance.baseUrl).toBe('https://eu.api.zelvio.example'));
     await HttpUtil.instance.request('/user-api/test/early', DioMethod.post);
     expect(origins).toEqual([new URL(Config.baseUrl).origin, 'https://eu.api.zelvio.example']);
   });

@@ -54,7 +54,10 @@ export function configHost(): void {
   }, 1000);
 }
 
-/** Reports the device to the back-end when any token is stored (an empty one included); the answer is ignored. */
+/**
+ * Reports the device to the back-end when any token is stored (an empty one included); the answer is
+ * ignored. Start-up and a finished sign-in both send it.
+ */
 export async function putDeviceInfo(): Promise<void> {
   const token = await SpUtil.getToken();
   if (token === null) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /** A tiny change notifier: the base of every state holder. */
 export class BaseProvider {
@@ -16,7 +16,9 @@ export class BaseProvider {
 
   addListener(l: () => void): () => void {
     this._listeners.add(l);
-    return () => this._listeners.delete(l);
+    return () => {
+      this._listeners.delete(l);
+    };
   }
   removeListener(l: () => void) {
     this._listeners.delete(l);
@@ -36,19 +38,42 @@ export class BaseProvider {
   }
 }
 
-/** Creates the page's state holder once and disposes it when the page goes away. */
-export function useProvider<T extends BaseProvider>(create: () => T): T {
-  const [p] = useState(create);
-  useEffect(() => () => p.dispose(), [p]);
-  return p;
+/**
+ * Creates the page's state holder once and disposes it when the page goes away.
+ *
+ * The holder is made in a layout effect, not during render: StrictMode renders a new component twice
+ * and keeps only one result, so a constructor run during render would start its requests and
+ * subscriptions twice. The page therefore gets null on its very first render and the holder in the
+ * re-render that follows before the first paint. StrictMode's simulated unmount and remount keeps the
+ * same holder: the dispose waits a microtask and is called off when the page mounts again.
+ */
+export function useProvider<T extends BaseProvider>(create: () => T): T | null {
+  const slot = useRef<{ holder: T; mounted: boolean } | null>(null);
+  const createRef = useRef(create);
+  const [holder, setHolder] = useState<T | null>(null);
+  useLayoutEffect(() => {
+    let s = slot.current;
+    if (s) s.mounted = true;
+    else {
+      s = slot.current = { holder: createRef.current(), mounted: true };
+      setHolder(s.holder);
+    }
+    const mine = s;
+    return () => {
+      mine.mounted = false;
+      void Promise.resolve().then(() => {
+        if (!mine.mounted && !mine.holder.disposed) mine.holder.dispose();
+      });
+    };
+  }, []);
+  return holder;
 }
 
-/** Re-renders on every notification of `p`. */
-export function useWatch<T extends BaseProvider>(p: T): T {
-  useSyncExternalStore(
-    (l) => p.addListener(l),
-    () => p.version,
-  );
+/** Re-renders on every notification of `p` (nothing while it is null); one subscription per holder. */
+export function useWatch<T extends BaseProvider | null>(p: T): T {
+  const subscribe = useCallback((l: () => void) => (p ? p.addListener(l) : () => {}), [p]);
+  const version = useCallback(() => (p ? p.version : -1), [p]);
+  useSyncExternalStore(subscribe, version);
   return p;
 }
 

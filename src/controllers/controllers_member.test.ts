@@ -15,6 +15,7 @@ import { UserController } from './user_controller';
 import { SystemController } from './system_controller';
 import { VipController } from './vip_controller';
 import { codeSentTo, tokenOf } from '../../mock/test_login';
+import { waitUntil } from '../test/wait';
 
 // Readers with the typing rules of the records the callers fill (coupons, banners, plans, messages);
 // they stand in until those beans land, then the callers' beans replace them.
@@ -595,7 +596,7 @@ describe('member, system and membership controllers against the demo back-end', 
       const res = await row.call();
       expect(res.isSuccess, row.name).toBe(false);
       // The client's expiry steps removed the token.
-      await vi.waitFor(async () => expect(await SpUtil.getToken()).toBeNull());
+      await waitUntil(async () => expect(await SpUtil.getToken()).toBeNull());
     }
   });
 });

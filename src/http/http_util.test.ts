@@ -11,6 +11,7 @@ import { SpUtil } from '../util/sp_util';
 import { Toast } from '../widgets/toast_host';
 import { Config } from '../config';
 import { BaseBean } from '../base/base_bean';
+import { waitUntil } from '../test/wait';
 
 const PATH = '/user-api/test/echo';
 
@@ -318,7 +319,7 @@ describe('every outcome reaches the caller as a DioResponse', () => {
     expect(res).toBeInstanceOf(DioResponse);
     expect({ message: res.message, errorMsg: res.errorMsg, data: res.data }).toEqual({ data: null, ...expected });
     expect(res.isSuccess).toBe(expected.errorMsg === 0);
-    await vi.waitFor(() => expect(Toast.current()).toEqual(toast));
+    await waitUntil(() => expect(Toast.current()).toEqual(toast));
     await new Promise((r) => setTimeout(r, 0));
     expect(await SpUtil.getToken()).toBe(signsOut ? null : 'tok');
     expect(checkIsLogin).toHaveBeenCalledTimes(signsOut ? 1 : 0);

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axi
 import { Config } from '../config';
 import { DioMethod, DioResponse, dioMethodVerb } from './dio_response';
 import { HttpInterceptors, InterceptorError, isBrowserRefusedHeader } from './http_interceptor';
-import { bodyText, logText, redact, RESPONSE_SECRETS } from './redact';
+import { logText, redact } from './redact';
 import { browserRefusesHeaders } from '../platform/web_runtime';
 
 export interface RequestOptions {
@@ -124,12 +124,6 @@ export class HttpUtil {
         return Promise.reject(error);
       },
     );
-    client.interceptors.response.use((response) => {
-      console.log(
-        `response: ${response.data instanceof DioResponse ? '[DioResponse]' : bodyText(response.data, RESPONSE_SECRETS)}`,
-      );
-      return response;
-    });
     return client;
   }
 

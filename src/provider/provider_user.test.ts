@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../mock/node';
 import { Faults } from '../../mock/faults';
 import { db } from '../../mock/store';
 import { readApp } from '../base/base_provider';
@@ -8,19 +7,16 @@ import { UserController } from '../controllers/user_controller';
 import { SpUtil } from '../util/sp_util';
 import { connectUserToHttp, ProviderUser } from './provider_user';
 import { codeSentTo, tokenOf } from '../../mock/test_login';
+import { recordRequests, type RequestRecorder } from '../test/request_recorder';
+import { waitUntil } from '../test/wait';
 
 const PROFILE = '/user-api/my/getQnMyProfile';
 
-let requests: string[];
-let listener: (e: { request: Request }) => void;
+let recorder: RequestRecorder;
 beforeEach(() => {
-  requests = [];
-  listener = ({ request }) => requests.push(new URL(request.url).pathname);
-  server.events.on('request:start', listener);
+  recorder = recordRequests();
 });
-afterEach(() => {
-  server.events.removeListener('request:start', listener);
-});
+afterEach(() => recorder.stop());
 
 function counting(p: ProviderUser) {
   const counter = { n: 0 };
@@ -46,7 +42,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     const c = counting(p);
     await p.getUserInfo();
-    expect(requests).toEqual([]);
+    expect(recorder.paths()).toEqual([]);
     expect(p.isLogin).toBe(false);
     expect(p.user).toBeNull();
     expect(c.n).toBe(1);
@@ -56,7 +52,7 @@ describe('ProviderUser', () => {
     await SpUtil.setToken('');
     const p = readApp(ProviderUser);
     await p.getUserInfo();
-    expect(requests).toEqual([]);
+    expect(recorder.paths()).toEqual([]);
     expect(p.isLogin).toBe(false);
   });
 
@@ -65,7 +61,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     const c = counting(p);
     await p.getUserInfo();
-    expect(requests).toEqual([PROFILE]);
+    expect(recorder.paths()).toEqual([PROFILE]);
     expect(p.isLogin).toBe(true);
     expect(p.user?.toJson()).toEqual({
       id: 1024,
@@ -141,7 +137,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 150 });
     const pending = p.getUserInfo();
-    await vi.waitFor(() => expect(requests).toEqual([PROFILE]));
+    await waitUntil(() => expect(recorder.paths()).toEqual([PROFILE]));
     await SpUtil.removeToken();
     await p.checkIsLogin();
     await pending;
@@ -154,7 +150,7 @@ describe('ProviderUser', () => {
     const p = readApp(ProviderUser);
     Faults.set(PROFILE, { kind: 'slow', ms: 200 });
     const old = p.getUserInfo();
-    await vi.waitFor(() => expect(requests).toEqual([PROFILE]));
+    await waitUntil(() => expect(recorder.paths()).toEqual([PROFILE]));
     Faults.clear(PROFILE);
     await SpUtil.setToken(await signInAs('13911112222'));
     await p.getUserInfo();
@@ -176,7 +172,7 @@ describe('ProviderUser', () => {
       const c = counting(p);
       const res = await new UserController().msgList({ current: 1, size: 10 });
       expect(res.isSuccess).toBe(false);
-      await vi.waitFor(() => expect(p.isLogin).toBe(false));
+      await waitUntil(() => expect(p.isLogin).toBe(false));
       expect(p.user).toBeNull();
       expect(c.n).toBeGreaterThanOrEqual(1);
       expect(await SpUtil.getToken()).toBeNull();

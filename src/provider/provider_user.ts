@@ -34,9 +34,9 @@ export class ProviderUser extends BaseProvider {
       if (!this.isLogin) return;
       const sentWith = await SpUtil.getToken();
       const res = await new UserController().getUserInfo();
-      // Fault mended: an answer that arrives after the token was removed (sign-out, account deletion,
-      // code 1005) or replaced (another sign-in) belongs to a session that is over; it must not bring
-      // that member back nor wipe the newer one.
+      // An answer that arrives after the token was removed (sign-out, account deletion, code 1005) or
+      // replaced (another sign-in) belongs to a session that is over: it must not bring that member
+      // back nor wipe the newer one.
       if ((await SpUtil.getToken()) !== sentWith) return;
       if (res.isSuccess) {
         try {

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { resetStore } from '../../mock/store';
 import { Faults } from '../../mock/faults';
@@ -20,6 +20,10 @@ if (!(window instanceof Window)) {
     value: (v: unknown) => v === window || plain.call(Window, v),
   });
 }
+
+// Every render of the suite in StrictMode, as in development: doubled renders and effects must not show.
+// findBy and waitFor wait as long as a user on a busy phone would, not one second.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {

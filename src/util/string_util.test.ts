@@ -49,7 +49,6 @@ describe('ValidUtil.phoneValid', () => {
     ['+8613812345678', false],
     ['', false],
   ])('%j → %s', (text, ok) => {
-    expect(new ValidUtil().phoneValid(text)).toBe(ok);
     expect(ValidUtil.phoneValid(text)).toBe(ok);
   });
 });

@@ -1,11 +1,7 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CustomButton } from './custom_button';
-
-function setScreenWidth(px: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: px });
-  window.dispatchEvent(new Event('resize'));
-}
+import { setScreenWidth } from '../test/screen';
 
 describe('CustomButton', () => {
   const original = window.innerWidth;

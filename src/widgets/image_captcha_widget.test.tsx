@@ -26,7 +26,8 @@ function openCaptcha(random: () => number) {
   const onResult = vi.fn();
   Nav.setHome(() => null);
   const dialog = Nav.openDialog(() => null);
-  render(<ImageCaptchaWidget codeLength={5} onResult={onResult} random={random} />);
+  // The generator counts its draws: StrictMode's doubled first render would draw one code more.
+  render(<ImageCaptchaWidget codeLength={5} onResult={onResult} random={random} />, { reactStrictMode: false });
   const input = screen.getByLabelText('请输入验证码（5位）') as HTMLInputElement;
   return { onResult, dialog, input };
 }

@@ -1,11 +1,7 @@
 import { describe, expect, it, beforeEach, afterEach } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { KOVIErrorWidget } from './kovi_error_widget';
-
-function setScreenWidth(px: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: px });
-  window.dispatchEvent(new Event('resize'));
-}
+import { setScreenWidth } from '../test/screen';
 
 describe('KOVIErrorWidget', () => {
   const original = window.innerWidth;

@@ -35,6 +35,5 @@ export function LoadingWidget({ allowBack = false, backgroundColor = AppColors.w
   );
 }
 
-/** The spinner alone, the waiting placeholder of pages; it does not guard back. */
+/** The spinner alone, the waiting placeholder of pages (`{LoadingWidget.loading()}`); it does not guard back. */
 LoadingWidget.loading = (backgroundColor: string = AppColors.white) => <Spinner backgroundColor={backgroundColor} />;
-LoadingWidget.Spinner = Spinner;

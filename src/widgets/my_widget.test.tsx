@@ -2,11 +2,8 @@ import { describe, expect, it, beforeEach, afterEach } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MyWidget } from './my_widget';
 import { AppTextStyle } from './app_text_style';
+import { setScreenWidth } from '../test/screen';
 
-function setScreenWidth(px: number) {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: px });
-  window.dispatchEvent(new Event('resize'));
-}
 const box = (c: HTMLElement) => c.firstElementChild as HTMLElement;
 
 describe('MyWidget', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Config } from '@/config';
 import { Nav } from '@/platform/navigator/nav';
@@ -18,6 +18,8 @@ function open(args: Record<string, unknown>) {
   act(() => void Nav.pushNamed('html', args));
 }
 
+// Loaded before the tests look: the route loads the page lazily.
+beforeAll(() => import('./page_html'));
 afterEach(() => Nav.resetForTests());
 
 describe('ProviderHtml', () => {

@@ -12,6 +12,7 @@ export function PageHtml({ title }: { title?: string | null }) {
   const p = useWatch(useProvider(() => new ProviderHtml(title)));
   // The whole page goes, whatever the document's own history.
   const close = useCloseRoute();
+  if (!p) return null;
   return (
     <div className="zv-html-page" data-testid="page-html">
       <div className="zv-html-bar">

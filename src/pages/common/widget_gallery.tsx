@@ -64,6 +64,7 @@ function GalleryBody() {
   const stack = useRef<HTMLDivElement | null>(null);
   const [given, setGiven] = useState(0);
   const [cache, setCache] = useState<string | null>(null);
+  if (!menu) return null;
   const bold = { color: '#000', fontWeight: 700, fontSize: sp(16) };
   const rows = (texts: string[]) =>
     texts.map((t) => (

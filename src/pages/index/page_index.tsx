@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useProvider, useWatch } from '../../base/base_provider';
 import { ProviderIndex } from '../../provider/index/provider_index';
 import { connectUserToHttp } from '../../provider/provider_user';
@@ -9,9 +9,6 @@ import TabHome from './home/tab_home';
 import TabTechnician from './technician/tab_technician';
 import TabOrder from './order/tab_order';
 import TabMy from './mine/tab_my';
-
-/** Set when an index page is created, never cleared: the sign-in expiry reaches the app-wide user through it. */
-export let indexPageContext: { page: 'index' } | null = null;
 
 export const NAV_ITEMS = [
   new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),
@@ -24,12 +21,10 @@ const TABS = [TabHome, TabTechnician, TabOrder, TabMy];
 
 /** The main screen: four tabs kept alive side by side under the bottom bar. */
 export default function PageIndex() {
-  useState(() => {
-    indexPageContext = { page: 'index' };
-    connectUserToHttp();
-    return null;
-  });
+  // From the first index page on, an expired sign-in signs the app-wide user out; never undone.
+  useLayoutEffect(() => void connectUserToHttp(), []);
   const p = useWatch(useProvider(() => new ProviderIndex()));
+  if (!p) return null;
   return (
     // Fixed height: the page does not shrink when the keyboard opens.
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>

@@ -2,7 +2,9 @@ import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from 'reac
 import { Checkbox } from 'antd-mobile';
 import { useWatch } from '@/base/base_provider';
 import { Nav } from '@/platform/navigator/nav';
+import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { h, sp, w } from '@/util/screen';
+import { BackArrow } from '@/widgets/back_arrow';
 import { AppTextStyle, type TextStyle } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import type { TextController } from '@/widgets/text_controller';
@@ -140,16 +142,16 @@ export function AgreementRow({ p, styles }: { p: ProviderLogin; styles: Agreemen
   const open = (title: string) => void Nav.pushNamed('html', { title });
   return (
     <div className="zv-login-agreement">
-      <Checkbox checked={p.accepted} onChange={(v) => p.setAccepted(v)} aria-label="同意用户协议和隐私政策">
+      <Checkbox checked={p.accepted} onChange={(v) => p.setAccepted(v)}>
         <span style={styles.lead}>我已阅读并同意</span>
       </Checkbox>
-      <span className="zv-login-link" role="link" style={styles.link} onClick={() => open('用户协议')}>
+      <button type="button" className="zv-login-link" style={styles.link} onClick={() => open('用户协议')}>
         《用户协议》
-      </span>
+      </button>
       <span style={styles.and}>和</span>
-      <span className="zv-login-link" role="link" style={styles.link} onClick={() => open('隐私政策')}>
+      <button type="button" className="zv-login-link" style={styles.link} onClick={() => open('隐私政策')}>
         《隐私政策》
-      </span>
+      </button>
     </div>
   );
 }
@@ -172,5 +174,84 @@ export function CloseIcon({ size }: { size: number }) {
     >
       <path d="M6 6l12 12M18 6L6 18" />
     </svg>
+  );
+}
+
+export interface CodePasswordFormProps {
+  p: ProviderLogin;
+  testId: string;
+  heading: string;
+  /** Keyboard of the SMS-code input. */
+  codeKeyboard: 'text' | 'numeric';
+  onSendCode: () => void;
+  submitText: string;
+  onSubmit: () => void;
+  /** Text and hint style of the inputs (default: those of the sign-in page). */
+  textStyle?: TextStyle;
+  hintStyle?: TextStyle;
+  /** The agreement row's styles; without them the form has no agreement row. */
+  agreement?: AgreementStyles;
+}
+
+/** The registration and password-reset form: phone, SMS code, a password twice, the button. */
+export function CodePasswordForm(props: CodePasswordFormProps) {
+  const { p, textStyle, hintStyle } = props;
+  const close = useCloseRoute();
+  return (
+    <LoginScaffold testId={props.testId}>
+      <TopGap extra={20} />
+      <button type="button" className="zv-login-icon-button" aria-label="返回" onClick={close}>
+        <BackArrow size={sp(24)} />
+      </button>
+      <div style={{ ...AppTextStyle.black26Bold, marginTop: h(61), marginBottom: h(11) }}>{props.heading}</div>
+      <Gap height={55} />
+      <LoginInput
+        name="mobile"
+        controller={p.phoneController}
+        hint="输入11位手机号码"
+        keyboard="tel"
+        textStyle={textStyle}
+        hintStyle={hintStyle}
+        trailing={<PhonePicture />}
+      />
+      <Gap height={40} />
+      <LoginInput
+        name="code"
+        controller={p.codeController}
+        hint="请输入验证码"
+        keyboard={props.codeKeyboard}
+        textStyle={textStyle}
+        hintStyle={hintStyle}
+        trailing={<SendCodeButton p={p} onTap={props.onSendCode} />}
+      />
+      <Gap height={40} />
+      <LoginInput
+        name="password"
+        controller={p.passwordController}
+        hint="设置6-20位密码"
+        obscure={p.obscure}
+        textStyle={textStyle}
+        hintStyle={hintStyle}
+        trailing={<EyeToggle hidden={p.obscure} onTap={() => p.changeObscure()} label="显示密码" />}
+      />
+      <Gap height={40} />
+      <LoginInput
+        name="confirmPassword"
+        controller={p.password2Controller}
+        hint="再次输入密码"
+        obscure={p.obscure2}
+        textStyle={textStyle}
+        hintStyle={hintStyle}
+        trailing={<EyeToggle hidden={p.obscure2} onTap={() => p.changeObscure2()} label="显示再次输入的密码" />}
+      />
+      <Gap height={25} />
+      <CustomButton onTap={props.onSubmit} text={props.submitText} />
+      {props.agreement && (
+        <>
+          <Gap height={23} />
+          <AgreementRow p={p} styles={props.agreement} />
+        </>
+      )}
+    </LoginScaffold>
   );
 }

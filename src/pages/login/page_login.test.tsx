@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen as whole, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { db } from '../../../mock/store';
 import { codeSentTo, DEMO_MOBILE } from '../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
@@ -65,6 +66,17 @@ beforeEach(() => {
   codeSentTo(PHONE);
   codeSentTo(DEMO_MOBILE);
 });
+// The routes load their pages lazily; loaded here, a busy machine's module loading is not part of a
+// test's first look at the page.
+beforeAll(() =>
+  Promise.all([
+    import('./page_login'),
+    import('./page_register'),
+    import('./page_forget'),
+    import('../common/page_html'),
+  ]),
+);
+
 afterEach(() => {
   vi.useRealTimers();
   Nav.resetForTests();
@@ -117,12 +129,19 @@ describe('PageLogin', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('the agreement links open the documents by title', async () => {
+  it.each([
+    ['a tap', '《隐私政策》', '隐私政策', false],
+    ['the keyboard', '《用户协议》', '用户协议', true],
+  ])('the agreement links open the documents by title, by %s', async (_how, text, title, keyboard) => {
     mount('login');
     await screen.findByText('您好！');
-    fireEvent.click(screen.getByText('《隐私政策》'));
+    const link = screen.getByRole('button', { name: text });
+    if (keyboard) {
+      link.focus();
+      await userEvent.keyboard('{Enter}');
+    } else fireEvent.click(link);
     expect(Nav.top?.name).toBe('html');
-    expect(Nav.top?.arguments).toEqual({ title: '隐私政策' });
+    expect(Nav.top?.arguments).toEqual({ title });
   });
 
   it('the cross closes the page; a new page starts afresh with "获取验证码"', async () => {

@@ -25,6 +25,7 @@ export function PageLogin() {
   const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderLogin()));
   const close = useCloseRoute();
+  if (!p) return null;
   return (
     <LoginScaffold testId="page-login">
       <TopGap extra={20} />

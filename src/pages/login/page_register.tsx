@@ -1,73 +1,25 @@
 import { useProvider, useWatch } from '@/base/base_provider';
-import { useCloseRoute, useRoute } from '@/platform/navigator/navigator_host';
+import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderLogin } from '@/provider/login/provider_login';
-import { h, sp } from '@/util/screen';
 import { AppTextStyle } from '@/widgets/app_text_style';
-import { BackArrow } from '@/widgets/back_arrow';
-import { CustomButton } from '@/widgets/custom_button';
-import {
-  AgreementRow,
-  EyeToggle,
-  Gap,
-  LoginInput,
-  LoginScaffold,
-  PhonePicture,
-  SendCodeButton,
-  TopGap,
-} from './login_widgets';
+import { CodePasswordForm } from './login_widgets';
 
 /** Registration: phone number, SMS code and a password, then a sign-in with that password. */
 export function PageRegister() {
   const route = useRoute();
   const p = useWatch(useProvider(() => new ProviderLogin()));
-  const close = useCloseRoute();
+  if (!p) return null;
   return (
-    <LoginScaffold testId="page-register">
-      <TopGap extra={20} />
-      <button type="button" className="zv-login-icon-button" aria-label="返回" onClick={close}>
-        <BackArrow size={sp(24)} />
-      </button>
-      <div style={{ ...AppTextStyle.black26Bold, marginTop: h(61), marginBottom: h(11) }}>注册成为新会员！</div>
-      <Gap height={55} />
-      <LoginInput
-        name="mobile"
-        controller={p.phoneController}
-        hint="输入11位手机号码"
-        keyboard="tel"
-        trailing={<PhonePicture />}
-      />
-      <Gap height={40} />
-      <LoginInput
-        name="code"
-        controller={p.codeController}
-        hint="请输入验证码"
-        keyboard="text"
-        trailing={<SendCodeButton p={p} onTap={() => void p.sendCode()} />}
-      />
-      <Gap height={40} />
-      <LoginInput
-        name="password"
-        controller={p.passwordController}
-        hint="设置6-20位密码"
-        obscure={p.obscure}
-        trailing={<EyeToggle hidden={p.obscure} onTap={() => p.changeObscure()} label="显示密码" />}
-      />
-      <Gap height={40} />
-      <LoginInput
-        name="confirmPassword"
-        controller={p.password2Controller}
-        hint="再次输入密码"
-        obscure={p.obscure2}
-        trailing={<EyeToggle hidden={p.obscure2} onTap={() => p.changeObscure2()} label="显示再次输入的密码" />}
-      />
-      <Gap height={25} />
-      <CustomButton onTap={() => void p.register(route)} text="注册" />
-      <Gap height={23} />
-      <AgreementRow
-        p={p}
-        styles={{ lead: AppTextStyle.black16, link: AppTextStyle.theme16, and: AppTextStyle.black16 }}
-      />
-    </LoginScaffold>
+    <CodePasswordForm
+      p={p}
+      testId="page-register"
+      heading="注册成为新会员！"
+      codeKeyboard="text"
+      onSendCode={() => void p.sendCode()}
+      submitText="注册"
+      onSubmit={() => void p.register(route)}
+      agreement={{ lead: AppTextStyle.black16, link: AppTextStyle.theme16, and: AppTextStyle.black16 }}
+    />
   );
 }
 

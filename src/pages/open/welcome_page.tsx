@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Consent } from '../../provider/open/consent';
 import { Nav } from '../../platform/navigator/nav';
 import { AppExit } from '../../platform/app_exit';
@@ -35,13 +35,13 @@ function AgreeDialog() {
         {
           ' 我们非常尊重并重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在使用我们的服务前，请您务必打开链接并审慎阅读'
         }
-        <span className="zv-agree-link" role="link" tabIndex={0} onClick={link('用户协议')}>
+        <button type="button" className="zv-agree-link" onClick={link('用户协议')}>
           《用户协议》
-        </span>
+        </button>
         和
-        <span className="zv-agree-link" role="link" tabIndex={0} onClick={link('隐私政策')}>
+        <button type="button" className="zv-agree-link" onClick={link('隐私政策')}>
           《隐私政策》
-        </span>
+        </button>
         全部内容，同意并接受全部条款后方可开始使用我们的服务。
       </div>
       <div className="zv-agree-buttons">
@@ -74,17 +74,25 @@ function showAgreeDialog() {
 
 /** The consent gate: a blank page that asks for consent once, or moves straight on when it was given. */
 export default function WelcomePage() {
+  // Moving on and asking happen once per page, also through StrictMode's simulated remount.
+  const acted = useRef(false);
   // A layout effect: with the store already open and consent stored, the index page replaces this
   // one before the blank page is ever painted.
   useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // No store: the page stays blank.
     const cancel = Consent.read((agreed) => {
+      if (acted.current) return;
       if (agreed) {
+        acted.current = true;
         goMain();
         initSdk();
       } else {
-        timer = setTimeout(showAgreeDialog, 200);
+        timer = setTimeout(() => {
+          if (acted.current) return;
+          acted.current = true;
+          showAgreeDialog();
+        }, 200);
       }
     });
     return () => {

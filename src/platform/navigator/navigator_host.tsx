@@ -291,14 +291,19 @@ export interface NavigatorHostProps {
 export function NavigatorHost({ home, onGenerateRoute, exposeBackHook = false }: NavigatorHostProps) {
   const homeRef = useRef(home);
   homeRef.current = home;
-  useState(() => {
-    Nav.setRouteGenerator(onGenerateRoute ?? null);
-    Nav.setHome(() => homeRef.current);
-    return null;
-  });
-  useEffect(() => {
+  useLayoutEffect(() => {
     Nav.setRouteGenerator(onGenerateRoute ?? null);
   }, [onGenerateRoute]);
+  // Once per host, also through StrictMode's simulated remount. The re-render it asks for runs before
+  // the first paint, so the first frame already shows the home page.
+  const started = useRef(false);
+  const [, homeSet] = useState(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    Nav.setHome(() => homeRef.current);
+    homeSet(true);
+  }, []);
   const { stack, exiting } = useSyncExternalStore(Nav.subscribe, Nav.snapshot);
   const exited = useSyncExternalStore(AppExit.subscribe, () => AppExit.exited);
   useSystemBack(exposeBackHook);

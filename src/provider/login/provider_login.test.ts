@@ -11,6 +11,7 @@ import { ProviderUser } from '@/provider/provider_user';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/widgets/toast_host';
 import { ProviderLogin } from './provider_login';
+import { waitUntil } from '@/test/wait';
 
 const NEW_PHONE = '13977770001';
 const SEEDED_PHONE = '13800138000'; // member 1024, password "Zelvio123"
@@ -122,7 +123,7 @@ describe('sendCode and the countdown', () => {
     });
     const p = filled(new ProviderLogin(), { phone: NEW_PHONE });
     await p.sendCode();
-    await vi.waitFor(() => expect(Toast.current()).toContain('短信发送太频繁'));
+    await waitUntil(() => expect(Toast.current()).toContain('短信发送太频繁'));
     expect(p.canSend).toBe(false);
     expect(p.timer).not.toBeNull();
     p.dispose();
@@ -190,7 +191,7 @@ describe('login', () => {
     await flush();
     expect(userWhenClosed).toMatchObject({ id: 1024, mobile: SEEDED_PHONE });
     expect(homeEvents).toBe(1);
-    await vi.waitFor(() => expect(db.deviceReports).toHaveLength(1));
+    await waitUntil(() => expect(db.deviceReports).toHaveLength(1));
     expect(db.deviceReports[0]).toMatchObject({ appMarket: 'vivo', terminalInfo: expect.stringContaining('{data: {') });
   });
 
@@ -272,13 +273,13 @@ describe('register', () => {
     const p = filled(new ProviderLogin(), good);
     await p.register(page);
     expect(p.loginMode).toBe(0);
-    await vi.waitFor(() => expect(Nav.routeNames()).toEqual(['/', 'main']));
+    await waitUntil(() => expect(Nav.routeNames()).toEqual(['/', 'main']));
     expect(login).toHaveBeenCalledWith({ code: '', mobile: NEW_PHONE, password: 'abc12345', type: 0 });
     const answer = await login.mock.results[0].value;
     expect(await SpUtil.getToken()).toBe(answer.data.authorization);
     expect(await SpUtil.getDefaultAddress()).toBeNull();
     expect(readApp(ProviderUser).user?.mobile).toBe(NEW_PHONE);
-    await vi.waitFor(() => expect(homeEvents).toBe(1));
+    await waitUntil(() => expect(homeEvents).toBe(1));
   });
 
   it('refuses a number that is already registered, keeping the inputs', async () => {
@@ -295,7 +296,7 @@ describe('register', () => {
     Faults.set('/user-api/auth/login', { kind: 'body', body: { code: 10000, msg: 'ok', data: [] } });
     const page = stack('main', 'register');
     await filled(new ProviderLogin(), good).register(page);
-    await vi.waitFor(() => expect(Nav.stack.some((r) => r.kind === 'dialog')).toBe(false));
+    await waitUntil(() => expect(Nav.stack.some((r) => r.kind === 'dialog')).toBe(false));
     await flush();
     expect(Nav.routeNames()).toEqual(['/', 'main', 'register']);
   });
@@ -382,7 +383,7 @@ describe('secrets in the log', () => {
       accepted: true,
     });
     await reg.register(page);
-    await vi.waitFor(() => expect(Nav.routeNames()).toEqual(['/', 'main']));
+    await waitUntil(() => expect(Nav.routeNames()).toEqual(['/', 'main']));
     const registeredToken = await SpUtil.getToken();
 
     const signIn = stack('main', 'login');
@@ -404,5 +405,24 @@ describe('secrets in the log', () => {
     for (const secret of ['Pw-Reg-4411', 'Pw-New-8822', '123456', registeredToken!, smsToken!, resetToken!]) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('putDeviceInfo after a sign-in', () => {
+  it.each([
+    ['no token', null, 0],
+    ['an empty token', '', 1],
+    ['a token', 'demo-token-1024', 1],
+  ])('with %s sends %i report(s)', async (_n, token, reports) => {
+    if (token !== null) await SpUtil.setToken(token);
+    await new ProviderLogin().putDeviceInfo();
+    expect(db.deviceReports).toHaveLength(reports);
+  });
+
+  it('a failed report is ignored', async () => {
+    await SpUtil.setToken('demo-token-1024');
+    Faults.set('/user-api/ums/addUmsLoginTerminal', { kind: 'network' });
+    await expect(new ProviderLogin().putDeviceInfo()).resolves.toBeUndefined();
+    expect(db.deviceReports).toHaveLength(0);
   });
 });

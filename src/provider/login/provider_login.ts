@@ -1,16 +1,14 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
 import { LoginBean } from '@/bean/login/login_bean';
 import { asMap } from '@/bean/json_read';
-import { SystemController } from '@/controllers/system_controller';
 import { UserController, type LoginRequest } from '@/controllers/user_controller';
-import { Config } from '@/config';
 import { HomeEvent } from '@/platform/app_events';
-import { readDeviceInfoText } from '@/platform/device_info';
 import { Bus } from '@/platform/event_bus';
 import { Nav, type NavRoute } from '@/platform/navigator/nav';
 import { ProviderUser } from '@/provider/provider_user';
 import { DialogUtil } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
+import { putDeviceInfo } from '@/startup';
 import { ValidUtil } from '@/util/valid_util';
 import { TextController } from '@/widgets/text_controller';
 import { showToast } from '@/util/toast';
@@ -140,16 +138,10 @@ export class ProviderLogin extends BaseProvider {
     }
   }
 
-  /** Reports the phone to the back-end after a sign-in; any failure is ignored. */
+  /** Reports the phone to the back-end after a sign-in, as start-up does; any failure is ignored. */
   async putDeviceInfo(): Promise<void> {
     try {
-      if (!(await SpUtil.getToken())) return;
-      const terminalInfo = await readDeviceInfoText();
-      await new SystemController().putDeviceInfo({
-        terminalInfo,
-        appMarket: Config.deviceData.appMarket,
-        version: Config.deviceData.version,
-      });
+      await putDeviceInfo();
     } catch (e) {
       console.log('-------上报设备信息失败--------', e instanceof Error ? e.message : e);
     }

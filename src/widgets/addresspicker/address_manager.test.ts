@@ -74,6 +74,17 @@ describe('AddressManager', () => {
     expect(AddressManager.provinceById('12')).toBe(first[1]);
   });
 
+  it('calls made while the asset is being read share that one read', async () => {
+    let finish!: (text: string) => void;
+    const read = vi.fn(() => new Promise<string>((r) => (finish = r)));
+    AddressManager.setAssetReaderForTests(read);
+    const a = AddressManager.loadAddressData();
+    const b = AddressManager.loadAddressData();
+    finish(fixture);
+    expect(await b).toBe(await a);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an empty array', '[]'],
     ['null', 'null'],

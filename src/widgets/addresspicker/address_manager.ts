@@ -11,13 +11,20 @@ export class AddressManager {
   private static _provinces: AddressProvince[] | null = null;
   private static _provinceMap = new Map<string, AddressProvince>();
   private static _readAsset: () => Promise<string> = readBundledAsset;
+  private static _loading: Promise<AddressProvince[]> | null = null;
 
   /**
    * The province list, from the cache when it holds a non-empty one. Rejects when the asset is
    * missing, not JSON, not an array, or has a province without "provinceid".
    */
-  static async loadAddressData(): Promise<AddressProvince[]> {
-    if (this._provinces && this._provinces.length > 0) return this._provinces;
+  static loadAddressData(): Promise<AddressProvince[]> {
+    if (this._provinces && this._provinces.length > 0) return Promise.resolve(this._provinces);
+    // Pickers opened while the asset is still being read share that one read.
+    this._loading ??= this._load().finally(() => (this._loading = null));
+    return this._loading;
+  }
+
+  private static async _load(): Promise<AddressProvince[]> {
     const decoded: unknown = JSON.parse(await this._readAsset());
     if (decoded !== null && !Array.isArray(decoded)) throw new TypeError('region list is not a JSON array');
     const result: AddressProvince[] = [];
@@ -47,6 +54,7 @@ export class AddressManager {
 
   static resetForTests(): void {
     this._provinces = null;
+    this._loading = null;
     this._provinceMap = new Map();
     this._readAsset = readBundledAsset;
   }

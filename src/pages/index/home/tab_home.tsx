@@ -5,5 +5,6 @@ import { TabFrame } from '../tab_frame';
 /** The home tab; loads by itself when created. */
 export default function TabHome() {
   const p = useWatch(useProvider(() => new ProviderTabHome()));
+  if (!p) return null;
   return <TabFrame title="Zelvio" controller={p.refreshController} onRefresh={() => p.loadData()} />;
 }

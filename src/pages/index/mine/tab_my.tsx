@@ -5,5 +5,6 @@ import { TabFrame } from '../tab_frame';
 /** The "mine" tab; refreshes on `MineEvent`. */
 export default function TabMy() {
   const p = useWatch(useProvider(() => new ProviderMine()));
+  if (!p) return null;
   return <TabFrame title="我的" controller={p.refreshController} onRefresh={() => p.loadData()} />;
 }

@@ -5,6 +5,7 @@ import { TabFrame } from '../tab_frame';
 /** The order tab; its list of all orders loads on `OrderEvent`. */
 export default function TabOrder() {
   const p = useWatch(useProvider(() => new ProviderOrder()));
+  if (!p) return null;
   return (
     <TabFrame
       title="订单"
