@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyApp } from './app_page';
-import { KvStore } from './platform/kv_store';
-import { Nav } from './platform/navigator/nav';
-import { AbsentWeChatSdk, WeChat, type WeChatSdk } from './platform/wechat';
-import { resetWeChatListenerForTests } from './platform/wechat_listener';
-import { SpUtil } from './util/sp_util';
-import { recordRequests } from './test/request_recorder';
+import { MyApp } from '@/app_page';
+import { KvStore } from '@/platform/kv_store';
+import { Nav } from '@/platform/navigator/nav';
+import { AbsentWeChatSdk, WeChat, type WeChatSdk } from '@/platform/wechat';
+import { resetWeChatListenerForTests } from '@/platform/wechat_listener';
+import { SpUtil } from '@/util/sp_util';
+import { recordRequests } from '@/test/request_recorder';
 
 const navBars = () => document.querySelectorAll('.zv-navbar').length;
 

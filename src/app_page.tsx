@@ -1,22 +1,22 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { ToastHost } from './widgets/toast_host';
-import { NavigatorHost, useRoute } from './platform/navigator/navigator_host';
-import { connectNavigatorToHttp } from './platform/navigator/connect_http';
-import { onGenerateRoute } from './routes';
-import PageIndex from './pages/index/page_index';
-import { CustomRefreshConfig } from './widgets/refresh/custom_refresh_config';
-import { KvStore } from './platform/kv_store';
-import { Splash } from './platform/splash';
-import { setTransparentStatusBar } from './platform/status_bar';
-import { weChatListen } from './platform/wechat_listener';
-import { putDeviceInfo } from './startup';
-import { Config } from './config';
-import WelcomePage from './pages/open/welcome_page';
+import { ToastHost } from '@/widgets/toast_host';
+import { NavigatorHost, useRoute } from '@/platform/navigator/navigator_host';
+import { connectNavigatorToHttp } from '@/platform/navigator/connect_http';
+import { onGenerateRoute } from '@/routes';
+import PageIndex from '@/pages/index/page_index';
+import { CustomRefreshConfig } from '@/widgets/refresh/custom_refresh_config';
+import { KvStore } from '@/platform/kv_store';
+import { Splash } from '@/platform/splash';
+import { setTransparentStatusBar } from '@/platform/status_bar';
+import { weChatListen } from '@/platform/wechat_listener';
+import { putDeviceInfo } from '@/startup';
+import { Config } from '@/config';
+import WelcomePage from '@/pages/open/welcome_page';
 
 // The demo build's widget gallery ("#/gallery"); behind the literal check so other builds drop it.
-const WidgetGallery = import.meta.env.VITE_DEMO === '1' ? lazy(() => import('./pages/common/widget_gallery')) : null;
+const WidgetGallery = import.meta.env.VITE_DEMO === '1' ? lazy(() => import('@/pages/common/widget_gallery')) : null;
 
 /** The app frame's home: the consent gate until the stored consent has been read, then the index page. */
 export function MyHomePage() {

@@ -1,35 +1,35 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app_page';
-import { applyVersion, configHost } from './startup';
-import { appVersion } from './platform/app_info';
-import { Splash } from './platform/splash';
-import { Toast } from './util/toast';
-import { Nav } from './platform/navigator/nav';
-import { WeChat } from './platform/wechat';
-import { Alipay } from './platform/alipay';
-import { Bus } from './platform/event_bus';
-import { KvStore } from './platform/kv_store';
-import { CropperView } from './platform/image_platform';
-import * as AppEvents from './platform/app_events';
-import './styles/global.css';
+import { MyApp } from '@/app_page';
+import { applyVersion, configHost } from '@/startup';
+import { appVersion } from '@/platform/app_info';
+import { Splash } from '@/platform/splash';
+import { Toast } from '@/util/toast';
+import { Nav } from '@/platform/navigator/nav';
+import { WeChat } from '@/platform/wechat';
+import { Alipay } from '@/platform/alipay';
+import { Bus } from '@/platform/event_bus';
+import { KvStore } from '@/platform/kv_store';
+import { CropperView } from '@/platform/image_platform';
+import * as AppEvents from '@/platform/app_events';
+import '@/styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
 export async function main() {
   // The store is on the way to the first screen: open it while the rest of start-up runs.
   const storeOpen = KvStore.instance().catch(() => null);
   // The cropper view is loaded only when someone crops.
-  CropperView.set((file, opts) => import('./widgets/image_cropper_view').then((m) => m.openImageCropper(file, opts)));
+  CropperView.set((file, opts) => import('@/widgets/image_cropper_view').then((m) => m.openImageCropper(file, opts)));
   // The literal check, not Config.demo: the bundler drops this whole branch from builds without the demo.
   if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
-    const { DemoWeChatSdk, DemoAlipaySdk } = await import('./platform/demo_pay_sdk');
+    const { DemoWeChatSdk, DemoAlipaySdk } = await import('@/platform/demo_pay_sdk');
     WeChat.set(new DemoWeChatSdk());
     Alipay.set(new DemoAlipaySdk());
     // Browser tests drive these directly in demo builds.
-    const { PayUtil } = await import('./util/pay_util');
-    const { DialogUtil } = await import('./util/dialog_util');
+    const { PayUtil } = await import('@/util/pay_util');
+    const { DialogUtil } = await import('@/util/dialog_util');
     Object.assign(window as unknown as Record<string, unknown>, {
       __zvToast: Toast,
       __zvNav: Nav,

@@ -1,13 +1,13 @@
 // Arguments and results of the 40 named routes. Types only: `Nav` checks every push against them.
 // Arguments that reach a page from outside the app's own code (the back-end, the browser's address)
 // are checked again when the page is built (routes.tsx).
-import type { AddressList } from './bean/location/address_list';
-import type { CityBean } from './bean/location/city_bean';
-import type { Pois } from './bean/location/pois';
-import type { Record } from './bean/technician/record';
-import type { CouponBeanListJson, OrderServiceClockBeanJson, ServiceBeanJson } from './bean/record_json';
+import type { AddressList } from '@/bean/location/address_list';
+import type { CityBean } from '@/bean/location/city_bean';
+import type { Pois } from '@/bean/location/pois';
+import type { Record } from '@/bean/technician/record';
+import type { CouponBeanListJson, OrderServiceClockBeanJson, ServiceBeanJson } from '@/bean/record_json';
 
-export type { RouteArgsOf, RouteName, RouteParams, RouteResult } from './platform/navigator/nav';
+export type { RouteArgsOf, RouteName, RouteParams, RouteResult } from '@/platform/navigator/nav';
 
 declare module './platform/navigator/nav' {
   /** The argument map of each route; undefined: pushed without one. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { MyRouter, onGenerateRoute, RouteArgsError } from './routes';
-import { Nav } from './platform/navigator/nav';
-import { NavigatorHost } from './platform/navigator/navigator_host';
+import { MyRouter, onGenerateRoute, RouteArgsError } from '@/routes';
+import { Nav } from '@/platform/navigator/nav';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
 
-import { Record as TechRecord } from './bean/technician/record';
-import { AddressList } from './bean/location/address_list';
-import { Pois } from './bean/location/pois';
+import { Record as TechRecord } from '@/bean/technician/record';
+import { AddressList } from '@/bean/location/address_list';
+import { Pois } from '@/bean/location/pois';
 
 // A record whose class is not in the app yet travels as its JSON map; the others as their record.
 const rec = { id: 1 };
@@ -211,7 +211,7 @@ describe('routes in the navigator', () => {
     act(() => void Nav.pushNamed('login'));
     act(() => void Nav.pushNamedAndRemoveUntil('main', null));
     expect(Nav.routeNames()).toEqual(['main']);
-    const { AppExit } = await import('./platform/app_exit');
+    const { AppExit } = await import('@/platform/app_exit');
     await act(() => Nav.handleBack());
     expect(AppExit.calls).toBe(1);
   });

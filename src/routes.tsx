@@ -1,22 +1,22 @@
 import { lazy } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import type { PageRouteSpec, RouteArgs, RouteSettings } from './platform/navigator/nav';
-import type { RouteName, RouteParams } from './route_map';
-import type { JsonMap } from './bean/json_read';
-import { AddressList } from './bean/location/address_list';
-import { Pois } from './bean/location/pois';
-import { Record as TechRecord } from './bean/technician/record';
+import type { PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
+import type { RouteName, RouteParams } from '@/route_map';
+import type { JsonMap } from '@/bean/json_read';
+import { AddressList } from '@/bean/location/address_list';
+import { Pois } from '@/bean/location/pois';
+import { Record as TechRecord } from '@/bean/technician/record';
 // The first screen after the consent gate comes with the entry; every other page is its own chunk.
-import PageIndex from './pages/index/page_index';
+import PageIndex from '@/pages/index/page_index';
 
 // Pages not built yet open the shared placeholder; each line below
 // becomes the page's own lazy import when the page exists.
-const Placeholder = lazy(() => import('./pages/common/page_placeholder'));
+const Placeholder = lazy(() => import('@/pages/common/page_placeholder'));
 /** The placeholder under the props its page will take. */
 const placeholder = <P extends object = object>() => Placeholder as unknown as ComponentType<P>;
-const PageLogin = lazy(() => import('./pages/login/page_login'));
-const PageRegister = lazy(() => import('./pages/login/page_register'));
-const PageForget = lazy(() => import('./pages/login/page_forget'));
+const PageLogin = lazy(() => import('@/pages/login/page_login'));
+const PageRegister = lazy(() => import('@/pages/login/page_register'));
+const PageForget = lazy(() => import('@/pages/login/page_forget'));
 const PageLocation = placeholder();
 const PageCity = placeholder();
 const PageMessage = placeholder();
@@ -43,7 +43,7 @@ const PageUser = placeholder();
 const PageCollect = placeholder();
 const PageMyCoupons = placeholder();
 const PageSuit = placeholder<RouteParams['coupons_suit']>();
-const PageHtml = lazy(() => import('./pages/common/page_html'));
+const PageHtml = lazy(() => import('@/pages/common/page_html'));
 const PageMyLocation = placeholder<{ canChoose: boolean }>();
 const PageLocationCreate = placeholder<{ serviceSiteBean?: AddressList | null }>();
 const PageCreateSite = placeholder<RouteParams['location_create_site']>();

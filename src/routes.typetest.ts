@@ -1,11 +1,11 @@
 // Checked by the type-check only (never run): pushes the compiler must accept, and pushes it must
 // refuse (each `@ts-expect-error` fails the type-check when the line below it compiles).
-import { Nav } from './platform/navigator/nav';
-import type { RouteName, RouteParams, RouteResult } from './route_map';
-import { AddressList } from './bean/location/address_list';
-import { CityBean } from './bean/location/city_bean';
-import { Pois } from './bean/location/pois';
-import { Record as TechRecord } from './bean/technician/record';
+import { Nav } from '@/platform/navigator/nav';
+import type { RouteName, RouteParams, RouteResult } from '@/route_map';
+import { AddressList } from '@/bean/location/address_list';
+import { CityBean } from '@/bean/location/city_bean';
+import { Pois } from '@/bean/location/pois';
+import { Record as TechRecord } from '@/bean/technician/record';
 
 type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const same = <A, B>(ok: Equal<A, B>) => ok;

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../mock/node';
 import { db } from '../mock/store';
-import { Config } from './config';
-import { HttpUtil } from './http/http_util';
-import { DioMethod } from './http/dio_response';
-import { applyVersion, configHost, isAllowedDomain, putDeviceInfo } from './startup';
-import { SpUtil } from './util/sp_util';
+import { Config } from '@/config';
+import { HttpUtil } from '@/http/http_util';
+import { DioMethod } from '@/http/dio_response';
+import { applyVersion, configHost, isAllowedDomain, putDeviceInfo } from '@/startup';
+import { SpUtil } from '@/util/sp_util';
 import { tokenOf } from '../mock/test_login';
-import { waitUntil } from './test/wait';
+import { waitUntil } from '@/test/wait';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,8 @@
-import { Config } from './config';
-import { HttpUtil } from './http/http_util';
-import { SystemController } from './controllers/system_controller';
-import { SpUtil } from './util/sp_util';
-import { readDeviceInfoText } from './platform/device_info';
+import { Config } from '@/config';
+import { HttpUtil } from '@/http/http_util';
+import { SystemController } from '@/controllers/system_controller';
+import { SpUtil } from '@/util/sp_util';
+import { readDeviceInfoText } from '@/platform/device_info';
 
 /** Stores the app version without its dots ("1.0.10" → "1010") in the device-data map. */
 export function applyVersion(version: string) {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../bean/define_record';
-import { anyValue, optInt, optText } from '../bean/json_read';
+import { defineRecord } from '@/bean/define_record';
+import { anyValue, optInt, optText } from '@/bean/json_read';
 
 /**
  * The back-end's JSON envelope {code, msg, data}; code 10000 is success, 1005 an expired sign-in.

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { BaseProvider, useProvider, useWatch } from './base_provider';
-import { HttpUtil } from '../http/http_util';
-import { DioMethod } from '../http/dio_response';
-import { recordRequests, type RequestRecorder } from '../test/request_recorder';
+import { BaseProvider, useProvider, useWatch } from '@/base/base_provider';
+import { HttpUtil } from '@/http/http_util';
+import { DioMethod } from '@/http/dio_response';
+import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 
 const PATH = '/user-api/my/getQnMyProfile';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defineRecord } from './define_record';
-import { anyValue, listOf, optInt, optListOf, optText, reqInt, reqList, reqNum, reqText } from './json_read';
-import { UserBean } from './user_bean';
+import { defineRecord } from '@/bean/define_record';
+import { anyValue, listOf, optInt, optListOf, optText, reqInt, reqList, reqNum, reqText } from '@/bean/json_read';
+import { UserBean } from '@/bean/user_bean';
 
 class Item extends defineRecord('item', { n: reqInt, tag: optText }) {}
 class Holder extends defineRecord('holder', {

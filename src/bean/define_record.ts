@@ -1,4 +1,4 @@
-import { asMap, type FieldKind, type JsonMap } from './json_read';
+import { asMap, type FieldKind, type JsonMap } from '@/bean/json_read';
 
 // One table per record: JSON key → field kind. The table gives the record's fields and their types,
 // `fromJson` (every key read with its kind, in table order), `toJson` (the same keys in the same

@@ -1,16 +1,16 @@
 // JSON shapes of the back-end's answers. Records that have a class here are typed from its field
 // table; the others are plain maps named after the record that will read them.
-import type { JsonOf } from './define_record';
-import type { JsonMap } from './json_read';
-import type { UserBean } from './user_bean';
-import type { LoginBean } from './login/login_bean';
-import type { AddressList } from './location/address_list';
-import type { CityBean } from './location/city_bean';
-import type { Pois } from './location/pois';
-import type { Record } from './technician/record';
-import type { ArtificerBean } from './technician/artificer_bean';
-import type { ArtificerDetailBean } from './technician/artificer_detail_bean';
-import type { CommentBean } from './technician/comment_bean';
+import type { JsonOf } from '@/bean/define_record';
+import type { JsonMap } from '@/bean/json_read';
+import type { UserBean } from '@/bean/user_bean';
+import type { LoginBean } from '@/bean/login/login_bean';
+import type { AddressList } from '@/bean/location/address_list';
+import type { CityBean } from '@/bean/location/city_bean';
+import type { Pois } from '@/bean/location/pois';
+import type { Record } from '@/bean/technician/record';
+import type { ArtificerBean } from '@/bean/technician/artificer_bean';
+import type { ArtificerDetailBean } from '@/bean/technician/artificer_detail_bean';
+import type { CommentBean } from '@/bean/technician/comment_bean';
 
 export type UserBeanJson = JsonOf<typeof UserBean>;
 export type LoginBeanJson = JsonOf<typeof LoginBean>;

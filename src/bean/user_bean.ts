@@ -1,5 +1,5 @@
-import { defineRecord } from './define_record';
-import { optText, reqInt, reqText } from './json_read';
+import { defineRecord } from '@/bean/define_record';
+import { optText, reqInt, reqText } from '@/bean/json_read';
 
 /**
  * The signed-in member's profile, as `UserController.getUserInfo` answers it. `gender`: 1 male,

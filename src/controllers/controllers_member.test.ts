@@ -4,18 +4,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { db } from '../../mock/store';
-import { HttpUtil } from '../http/http_util';
-import { SpUtil } from '../util/sp_util';
-import { DioResponse } from '../http/dio_response';
-import { UserBean } from '../bean/user_bean';
-import { LoginBean } from '../bean/login/login_bean';
-import { CommentBean } from '../bean/technician/comment_bean';
-import { asMap, optInt, optNum, optText, reqInt, reqList, reqNum, reqText } from '../bean/json_read';
-import { UserController } from './user_controller';
-import { SystemController } from './system_controller';
-import { VipController } from './vip_controller';
+import { HttpUtil } from '@/http/http_util';
+import { SpUtil } from '@/util/sp_util';
+import { DioResponse } from '@/http/dio_response';
+import { UserBean } from '@/bean/user_bean';
+import { LoginBean } from '@/bean/login/login_bean';
+import { CommentBean } from '@/bean/technician/comment_bean';
+import { asMap, optInt, optNum, optText, reqInt, reqList, reqNum, reqText } from '@/bean/json_read';
+import { UserController } from '@/controllers/user_controller';
+import { SystemController } from '@/controllers/system_controller';
+import { VipController } from '@/controllers/vip_controller';
 import { codeSentTo, tokenOf } from '../../mock/test_login';
-import { waitUntil } from '../test/wait';
+import { waitUntil } from '@/test/wait';
 
 // Readers with the typing rules of the records the callers fill (coupons, banners, plans, messages);
 // they stand in until those beans land, then the callers' beans replace them.

@@ -1,8 +1,8 @@
-import { Config } from '../config';
-import { DioMethod, type DioResponse } from '../http/dio_response';
-import { HttpUtil } from '../http/http_util';
-import type { JsonMap } from '../bean/json_read';
-import type { AddressListJson, CityBeanJson, PageJson, PoisJson } from '../bean/record_json';
+import { Config } from '@/config';
+import { DioMethod, type DioResponse } from '@/http/dio_response';
+import { HttpUtil } from '@/http/http_util';
+import type { JsonMap } from '@/bean/json_read';
+import type { AddressListJson, CityBeanJson, PageJson, PoisJson } from '@/bean/record_json';
 
 export type AddressPageRequest = { pageIndex: number; pageSize: number };
 /** A new service address; the region and position come from the picked place. */

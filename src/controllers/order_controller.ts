@@ -1,5 +1,5 @@
-import { DioMethod, type DioResponse } from '../http/dio_response';
-import { HttpUtil } from '../http/http_util';
+import { DioMethod, type DioResponse } from '@/http/dio_response';
+import { HttpUtil } from '@/http/http_util';
 import type {
   OrderAppointJson,
   OrderClockBeanJson,
@@ -7,8 +7,8 @@ import type {
   OrderListJson,
   OrderServiceClockBeanJson,
   PageJson,
-} from '../bean/record_json';
-import type { PayType } from './vip_controller';
+} from '@/bean/record_json';
+import type { PayType } from '@/controllers/vip_controller';
 
 /** The appointment quote; the position is null on the first quote, when the page opens. */
 export type AppointmentQuoteRequest = {

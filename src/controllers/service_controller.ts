@@ -1,6 +1,6 @@
-import { DioMethod, type DioResponse } from '../http/dio_response';
-import { HttpUtil } from '../http/http_util';
-import type { ServiceBeanJson } from '../bean/record_json';
+import { DioMethod, type DioResponse } from '@/http/dio_response';
+import { HttpUtil } from '@/http/http_util';
+import type { ServiceBeanJson } from '@/bean/record_json';
 
 /** `cityCode` is the stored city code. */
 export type ServiceDetailRequest = { serveId: number; cityCode: string };

@@ -1,6 +1,6 @@
-import { DioMethod, type DioResponse } from '../http/dio_response';
-import { HttpUtil } from '../http/http_util';
-import type { BannerBeanJson, CouponBeanListJson, PageJson } from '../bean/record_json';
+import { DioMethod, type DioResponse } from '@/http/dio_response';
+import { HttpUtil } from '@/http/http_util';
+import type { BannerBeanJson, CouponBeanListJson, PageJson } from '@/bean/record_json';
 
 /** The device-data map `Config.deviceData` as it stands: terminal, version, appMarket. */
 export type HostUrlRequest = { [key: string]: string };

@@ -1,5 +1,5 @@
-import { DioMethod, type DioResponse } from '../http/dio_response';
-import { HttpUtil } from '../http/http_util';
+import { DioMethod, type DioResponse } from '@/http/dio_response';
+import { HttpUtil } from '@/http/http_util';
 import type {
   ArtificerBeanJson,
   ArtificerBlackBeanJson,
@@ -7,7 +7,7 @@ import type {
   CerfificationBeanJson,
   PageJson,
   RecordJson,
-} from '../bean/record_json';
+} from '@/bean/record_json';
 
 /**
  * The technician lists: the home and "mine" tabs send the position and the page; the search adds

@@ -1,6 +1,6 @@
-import { DioMethod, type DioResponse } from '../http/dio_response';
-import { HttpUtil } from '../http/http_util';
-import type { JsonMap } from '../bean/json_read';
+import { DioMethod, type DioResponse } from '@/http/dio_response';
+import { HttpUtil } from '@/http/http_util';
+import type { JsonMap } from '@/bean/json_read';
 import type {
   CommentBeanJson,
   CouponBeanListJson,
@@ -8,7 +8,7 @@ import type {
   MessageBeanJson,
   PageJson,
   UserBeanJson,
-} from '../bean/record_json';
+} from '@/bean/record_json';
 
 /** The SMS-code sign-in of the sign-in page. */
 export type SmsLoginRequest = { verifyCode: string; mobile: string };

@@ -1,6 +1,6 @@
-import { DioMethod, type DioResponse } from '../http/dio_response';
-import { HttpUtil } from '../http/http_util';
-import type { VipBeanJson } from '../bean/record_json';
+import { DioMethod, type DioResponse } from '@/http/dio_response';
+import { HttpUtil } from '@/http/http_util';
+import type { VipBeanJson } from '@/bean/record_json';
 
 /** 0 Alipay, 1 WeChat Pay. */
 export type PayType = 0 | 1;

@@ -1,11 +1,11 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Config } from '../config';
-import { BaseBean } from '../base/base_bean';
-import { SpUtil } from '../util/sp_util';
-import { showToast } from '../util/toast';
-import { DioResponse } from './dio_response';
-import { runSignInExpiry, sentWith, type SentWith } from './session_expiry';
-import { bodyText, isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from './redact';
+import { Config } from '@/config';
+import { BaseBean } from '@/base/base_bean';
+import { SpUtil } from '@/util/sp_util';
+import { showToast } from '@/util/toast';
+import { DioResponse } from '@/http/dio_response';
+import { runSignInExpiry, sentWith, type SentWith } from '@/http/session_expiry';
+import { bodyText, isSignInPath, logText, redactUrl, RESPONSE_SECRETS } from '@/http/redact';
 
 export const SEC_CH_UA = '" Not A;Brand";v="99", "Chromium";v="102", "Google Chrome";v="102"';
 export const USER_AGENT =

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { Faults, type Fault } from '../../mock/faults';
-import { HttpUtil, composeBody } from './http_util';
-import { DioMethod, DioResponse, dioMethodText } from './dio_response';
+import { HttpUtil, composeBody } from '@/http/http_util';
+import { DioMethod, DioResponse, dioMethodText } from '@/http/dio_response';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { buildHeaders, basicCredentials, FIXED_HEADERS, HttpInterceptors } from './http_interceptor';
-import { SessionExpiry } from './session_expiry';
-import { SpUtil } from '../util/sp_util';
-import { Toast } from '../widgets/toast_host';
-import { Config } from '../config';
-import { BaseBean } from '../base/base_bean';
-import { waitUntil } from '../test/wait';
+import { buildHeaders, basicCredentials, FIXED_HEADERS, HttpInterceptors } from '@/http/http_interceptor';
+import { SessionExpiry } from '@/http/session_expiry';
+import { SpUtil } from '@/util/sp_util';
+import { Toast } from '@/widgets/toast_host';
+import { Config } from '@/config';
+import { BaseBean } from '@/base/base_bean';
+import { waitUntil } from '@/test/wait';
 
 const PATH = '/user-api/test/echo';
 

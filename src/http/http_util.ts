@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
-import { Config } from '../config';
-import { DioMethod, DioResponse, dioMethodVerb } from './dio_response';
-import { HttpInterceptors, InterceptorError, isBrowserRefusedHeader } from './http_interceptor';
-import { logText, redact } from './redact';
-import { browserRefusesHeaders } from '../platform/web_runtime';
+import { Config } from '@/config';
+import { DioMethod, DioResponse, dioMethodVerb } from '@/http/dio_response';
+import { HttpInterceptors, InterceptorError, isBrowserRefusedHeader } from '@/http/http_interceptor';
+import { logText, redact } from '@/http/redact';
+import { browserRefusesHeaders } from '@/platform/web_runtime';
 
 export interface RequestOptions {
   data?: Record<string, unknown> | FormData | null;

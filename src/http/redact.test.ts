@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { Faults } from '../../mock/faults';
-import { HttpUtil } from './http_util';
-import { DioMethod } from './dio_response';
-import { basicCredentials } from './http_interceptor';
-import { BODY_NOT_LOGGED, HttpLog, logText, redact, redactUrl, REDACTED, RESPONSE_SECRETS } from './redact';
-import { SpUtil } from '../util/sp_util';
-import { Config } from '../config';
+import { HttpUtil } from '@/http/http_util';
+import { DioMethod } from '@/http/dio_response';
+import { basicCredentials } from '@/http/http_interceptor';
+import { BODY_NOT_LOGGED, HttpLog, logText, redact, redactUrl, REDACTED, RESPONSE_SECRETS } from '@/http/redact';
+import { SpUtil } from '@/util/sp_util';
+import { Config } from '@/config';
 
 describe('log redaction', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { SpUtil } from '../util/sp_util';
-import { showToast } from '../widgets/toast_host';
+import { SpUtil } from '@/util/sp_util';
+import { showToast } from '@/util/toast';
 
 /**
  * What an expired sign-in (code 1005) does beyond dropping the token. The app frame connects these

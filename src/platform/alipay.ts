@@ -1,4 +1,4 @@
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 // What the app asks of the Alipay SDK. The phone build sets the native bridge with `Alipay.set(...)`.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { listenBackButton } from './back_button';
-import { AppExit } from './app_exit';
+import { listenBackButton } from '@/platform/back_button';
+import { AppExit } from '@/platform/app_exit';
 
 const browserBack = () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { AppExit } from './app_exit';
+import { AppExit } from '@/platform/app_exit';
 
 /**
  * Sends the phone's back key, or in a browser its back button, to `onBack`; returns the stop.

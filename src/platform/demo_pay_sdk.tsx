@@ -1,11 +1,11 @@
 // Demo builds only: WeChat and Alipay stand-ins. Paying opens a "模拟支付" sheet; "支付" tells the demo
 // back-end the order (or membership) was paid and answers the way the real SDK would.
-import { Config } from '../config';
-import { KvStore } from './kv_store';
-import { Nav, type NavRoute } from './navigator/nav';
-import { WeChatResponses, type WeChatPayRequest, type WeChatSdk, type WeChatShareWebPage } from './wechat';
-import type { AlipaySdk } from './alipay';
-import './demo_pay_sdk.css';
+import { Config } from '@/config';
+import { KvStore } from '@/platform/kv_store';
+import { Nav, type NavRoute } from '@/platform/navigator/nav';
+import { WeChatResponses, type WeChatPayRequest, type WeChatSdk, type WeChatShareWebPage } from '@/platform/wechat';
+import type { AlipaySdk } from '@/platform/alipay';
+import '@/platform/demo_pay_sdk.css';
 
 async function reportPaid(body: Record<string, unknown>) {
   // The demo back-end marks only the payer's own orders paid: send the signed-in member's token.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bus } from './event_bus';
+import { Bus } from '@/platform/event_bus';
 import {
   HomeCleanEvent,
   HomeEvent,
@@ -12,7 +12,7 @@ import {
   OrderPollEvent,
   TechnicianEvent,
   VipPollEvent,
-} from './app_events';
+} from '@/platform/app_events';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

@@ -1,7 +1,7 @@
 // The device's files, as far as the app uses them: its temporary (cache) directory, the pictures and
 // thumbnails it writes there, and the sizes the settings page shows. The browser has no file system
 // of its own for the app, so the browser build keeps these files in memory for the session.
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 export type FileKind = 'file' | 'directory' | 'link';
 

@@ -1,6 +1,6 @@
 // Picture facilities the app stands on: compression, PNG resizing, video thumbnails and cropping.
 // The browser versions draw on a canvas; the phone build may set native ones with `ImagePlatform.set`.
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 export interface CompressOptions {
   /** JPEG quality, 1 to 100. */

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { SecretStorage } from './secret_store';
+import { SecretStorage } from '@/platform/secret_store';
 
 /** Keys whose values go to the secret store instead of plain preferences. */
 const SECRET_KEYS = new Set(['TOKEN']);

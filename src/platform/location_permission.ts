@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 export type LocationPermissionStatus = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 

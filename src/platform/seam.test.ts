@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 describe('seam', () => {
   it('gives the default, then what was set, then the default again after reset', () => {

@@ -11,7 +11,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
 }));
 
 const { nativeSecretStore, platformSecretStore, preferencesSecretStore, SecretStorage } =
-  await import('./secret_store');
+  await import('@/platform/secret_store');
 
 describe('SecretStorage', () => {
   it.each([

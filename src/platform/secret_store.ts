@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 /**
  * Where the sign-in token lives. On the phone: the platform's secure storage (Android Keystore,

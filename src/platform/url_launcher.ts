@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 // Opening addresses outside the app: web pages, the phone dialler and app-market pages.
 

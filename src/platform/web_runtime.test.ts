@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserRefusesHeaders } from './web_runtime';
+import { browserRefusesHeaders } from '@/platform/web_runtime';
 
 const chrome =
   'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';

@@ -1,4 +1,4 @@
-import { seam } from './seam';
+import { seam } from '@/platform/seam';
 
 // What the app asks of the WeChat open SDK. The phone build sets the native bridge with
 // `WeChat.set(...)`; a browser has no WeChat, so the default says it is not installed.

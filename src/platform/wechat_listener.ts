@@ -1,6 +1,6 @@
-import { Bus } from './event_bus';
-import { OrderPollEvent } from './app_events';
-import { WeChat } from './wechat';
+import { Bus } from '@/platform/event_bus';
+import { OrderPollEvent } from '@/platform/app_events';
+import { WeChat } from '@/platform/wechat';
 
 let subscribed = false;
 

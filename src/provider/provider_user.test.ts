@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Faults } from '../../mock/faults';
 import { db } from '../../mock/store';
-import { readApp } from '../base/base_provider';
-import { SessionExpiry } from '../http/session_expiry';
-import { UserController } from '../controllers/user_controller';
-import { SpUtil } from '../util/sp_util';
-import { connectUserToHttp, ProviderUser } from './provider_user';
+import { readApp } from '@/base/base_provider';
+import { SessionExpiry } from '@/http/session_expiry';
+import { UserController } from '@/controllers/user_controller';
+import { SpUtil } from '@/util/sp_util';
+import { connectUserToHttp, ProviderUser } from '@/provider/provider_user';
 import { codeSentTo, tokenOf } from '../../mock/test_login';
-import { recordRequests, type RequestRecorder } from '../test/request_recorder';
-import { waitUntil } from '../test/wait';
+import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { waitUntil } from '@/test/wait';
 
 const PROFILE = '/user-api/my/getQnMyProfile';
 

@@ -1,8 +1,8 @@
-import { BaseProvider, readApp } from '../base/base_provider';
-import { UserBean } from '../bean/user_bean';
-import { UserController } from '../controllers/user_controller';
-import { SessionExpiry } from '../http/session_expiry';
-import { SpUtil } from '../util/sp_util';
+import { BaseProvider, readApp } from '@/base/base_provider';
+import { UserBean } from '@/bean/user_bean';
+import { UserController } from '@/controllers/user_controller';
+import { SessionExpiry } from '@/http/session_expiry';
+import { SpUtil } from '@/util/sp_util';
 
 /**
  * The app-wide signed-in state: whether a sign-in token is stored, and the member's profile.

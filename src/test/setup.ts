@@ -4,13 +4,13 @@ import { cleanup, configure } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { resetStore } from '../../mock/store';
 import { Faults } from '../../mock/faults';
-import { KvStore } from '../platform/kv_store';
-import { HttpUtil } from '../http/http_util';
-import { Toast } from '../widgets/toast_host';
-import { resetAppHolders } from '../base/base_provider';
-import { Nav } from '../platform/navigator/nav';
-import { AppExit } from '../platform/app_exit';
-import { Bus } from '../platform/event_bus';
+import { KvStore } from '@/platform/kv_store';
+import { HttpUtil } from '@/http/http_util';
+import { Toast } from '@/widgets/toast_host';
+import { resetAppHolders } from '@/base/base_provider';
+import { Nav } from '@/platform/navigator/nav';
+import { AppExit } from '@/platform/app_exit';
+import { Bus } from '@/platform/event_bus';
 
 // Under Vitest the jsdom window is Node's global, which is no `instanceof Window`; antd-mobile's
 // pull-to-refresh walks scroll parents until it meets a Window and would spin forever on a pull.

@@ -1,6 +1,6 @@
-import { Config } from '../config';
-import { launchScheme, UrlLauncher } from '../platform/url_launcher';
-import { showToast } from './toast';
+import { Config } from '@/config';
+import { launchScheme, UrlLauncher } from '@/platform/url_launcher';
+import { showToast } from '@/util/toast';
 
 const marketDetails = () => `market://details?id=${Config.appPackage}`;
 

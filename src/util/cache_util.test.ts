@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Files, MemoryFileSystem } from '../platform/file_system';
-import { CacheUtil } from './cache_util';
+import { Files, MemoryFileSystem } from '@/platform/file_system';
+import { CacheUtil } from '@/util/cache_util';
 
 const bytes = (n: number) => new Blob([new Uint8Array(n)]);
 

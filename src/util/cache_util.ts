@@ -1,4 +1,4 @@
-import { Files, isInside, normalizePath } from '../platform/file_system';
+import { Files, isInside, normalizePath } from '@/platform/file_system';
 
 const UNITS = ['B', 'K', 'M', 'G'];
 

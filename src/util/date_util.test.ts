@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateUtil } from './date_util';
+import { DateUtil } from '@/util/date_util';
 
 // Saturday 15 June 2024, 10:30 local time.
 const NOW = new Date(2024, 5, 15, 10, 30, 0);

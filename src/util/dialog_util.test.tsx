@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DialogUtil } from './dialog_util';
+import { DialogUtil } from '@/util/dialog_util';
 import { Nav } from '@/platform/navigator/nav';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { connectNavigatorToHttp } from '@/platform/navigator/connect_http';

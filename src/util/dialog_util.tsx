@@ -12,7 +12,7 @@ import {
   AddressPickerMode,
   AddressProvince,
 } from '@/widgets/addresspicker/address_model';
-import { h, sp, w } from './screen';
+import { h, sp, w } from '@/util/screen';
 
 /** Closes the loading dialog it came from; a second call does nothing. */
 export interface LoadingDialogHandle {

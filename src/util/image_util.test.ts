@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
-import { Files, MemoryFileSystem } from '../platform/file_system';
-import { compressedSize, ImagePlatform, type ImagePlatformSeam } from '../platform/image_platform';
-import { addressHash, compressQuality, ImageUtil } from './image_util';
+import { Files, MemoryFileSystem } from '@/platform/file_system';
+import { compressedSize, ImagePlatform, type ImagePlatformSeam } from '@/platform/image_platform';
+import { addressHash, compressQuality, ImageUtil } from '@/util/image_util';
 
 const fileOf = (n: number, name = 'photo.jpg') => new File([new Uint8Array(n)], name, { type: 'image/jpeg' });
 

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { Files, joinPath } from '../platform/file_system';
-import { ImagePlatform } from '../platform/image_platform';
+import { Files, joinPath } from '@/platform/file_system';
+import { ImagePlatform } from '@/platform/image_platform';
 
 const PICTURE_MARKS = ['.png', '.jpg', '.jpeg', '.BMP', '.webp'];
 

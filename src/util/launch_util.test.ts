@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../config';
-import { UrlLauncher, type UrlLauncherSeam } from '../platform/url_launcher';
-import { Toast } from '../widgets/toast_host';
-import { ApplicationMarket } from './application_market';
-import { LaunchUtil } from './launch_util';
+import { Config } from '@/config';
+import { UrlLauncher, type UrlLauncherSeam } from '@/platform/url_launcher';
+import { Toast } from '@/widgets/toast_host';
+import { ApplicationMarket } from '@/util/application_market';
+import { LaunchUtil } from '@/util/launch_util';
 
 function fakeLauncher(openable: (url: string) => boolean) {
   const launched: string[] = [];

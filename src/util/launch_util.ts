@@ -1,5 +1,5 @@
-import { launchScheme, UrlLauncher } from '../platform/url_launcher';
-import { showToast } from './toast';
+import { launchScheme, UrlLauncher } from '@/platform/url_launcher';
+import { showToast } from '@/util/toast';
 
 export class LaunchUtil {
   /**

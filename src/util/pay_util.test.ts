@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayUtil } from './pay_util';
-import { WxUtil, SHARE_TITLE } from './wx_util';
-import { WeChat, WeChatResponses, type WeChatSdk, AbsentWeChatSdk } from '../platform/wechat';
-import { Alipay, AbsentAlipaySdk, type AlipaySdk } from '../platform/alipay';
-import { weChatListen, resetWeChatListenerForTests } from '../platform/wechat_listener';
-import { Bus } from '../platform/event_bus';
-import { OrderPollEvent } from '../platform/app_events';
-import { Toast } from '../widgets/toast_host';
-import { Config } from '../config';
+import { PayUtil } from '@/util/pay_util';
+import { WxUtil, SHARE_TITLE } from '@/util/wx_util';
+import { WeChat, WeChatResponses, type WeChatSdk, AbsentWeChatSdk } from '@/platform/wechat';
+import { Alipay, AbsentAlipaySdk, type AlipaySdk } from '@/platform/alipay';
+import { weChatListen, resetWeChatListenerForTests } from '@/platform/wechat_listener';
+import { Bus } from '@/platform/event_bus';
+import { OrderPollEvent } from '@/platform/app_events';
+import { Toast } from '@/widgets/toast_host';
+import { Config } from '@/config';
 
 function fakeWeChat(installed = true) {
   const responses = new WeChatResponses();

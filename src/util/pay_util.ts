@@ -1,6 +1,6 @@
-import { Alipay, type AlipaySdk } from '../platform/alipay';
-import { WeChat } from '../platform/wechat';
-import { showToast } from './toast';
+import { Alipay, type AlipaySdk } from '@/platform/alipay';
+import { WeChat } from '@/platform/wechat';
+import { showToast } from '@/util/toast';
 
 function text(map: Record<string, unknown>, key: string): string {
   const v = map[key];

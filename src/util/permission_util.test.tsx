@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { Nav } from '../platform/navigator/nav';
+import { Nav } from '@/platform/navigator/nav';
 import {
   capacitorLocationPermission,
   LocationPermission,
   type LocationPermissionStatus,
-} from '../platform/location_permission';
-import { PermissionUtil } from './permission_util';
+} from '@/platform/location_permission';
+import { PermissionUtil } from '@/util/permission_util';
 
 function fake(checked: LocationPermissionStatus, answer: LocationPermissionStatus) {
   const seam = { check: vi.fn(async () => checked), request: vi.fn(async () => answer) };

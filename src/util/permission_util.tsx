@@ -1,6 +1,6 @@
-import { Nav, type NavRoute } from '../platform/navigator/nav';
-import { LocationPermission, type LocationPermissionStatus } from '../platform/location_permission';
-import { sp, w } from './screen';
+import { Nav, type NavRoute } from '@/platform/navigator/nav';
+import { LocationPermission, type LocationPermissionStatus } from '@/platform/location_permission';
+import { sp, w } from '@/util/screen';
 
 export const PERMISSION_TITLE = '权限使用说明';
 export const PERMISSION_TEXT = '当您使用APP时，会在首页、列表页、详情页使用定位功能，需要您授权位置权限，请允许授权';

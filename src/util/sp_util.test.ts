@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { SpUtil } from './sp_util';
-import { KvStore } from '../platform/kv_store';
-import { SecretStorage, type SecretStore } from '../platform/secret_store';
+import { SpUtil } from '@/util/sp_util';
+import { KvStore } from '@/platform/kv_store';
+import { SecretStorage, type SecretStore } from '@/platform/secret_store';
 
 /** Opens the store afresh, as the next run of the app would. */
 async function restart() {

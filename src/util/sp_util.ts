@@ -1,4 +1,4 @@
-import { KvStore } from '../platform/kv_store';
+import { KvStore } from '@/platform/kv_store';
 
 const TOKEN = 'TOKEN';
 const CITY_CODE = 'CITY_CODE';

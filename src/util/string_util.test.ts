@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StringUtil } from './string_util';
-import { ValidUtil } from './valid_util';
-import { numText, round2 } from './num_util';
+import { StringUtil } from '@/util/string_util';
+import { ValidUtil } from '@/util/valid_util';
+import { numText, round2 } from '@/util/num_util';
 
 describe('StringUtil.formatMoney', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { Config } from '../config';
-import { WeChat } from '../platform/wechat';
-import { showToast } from './toast';
+import { Config } from '@/config';
+import { WeChat } from '@/platform/wechat';
+import { showToast } from '@/util/toast';
 
 export const SHARE_TITLE = 'Zelvio，累了点TA';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CustomButton } from './custom_button';
-import { setScreenWidth } from '../test/screen';
+import { CustomButton } from '@/widgets/custom_button';
+import { setScreenWidth } from '@/test/screen';
 
 describe('CustomButton', () => {
   const original = window.innerWidth;

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { w, sp } from '@/util/screen';
-import { AppColors } from './app_text_style';
-import './custom_button.css';
+import { AppColors } from '@/widgets/app_text_style';
+import '@/widgets/custom_button.css';
 
 export interface CustomButtonProps {
   onTap: () => void;

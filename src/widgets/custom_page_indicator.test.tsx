@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { CustomPageIndicator, PageController } from './custom_page_indicator';
+import { CustomPageIndicator, PageController } from '@/widgets/custom_page_indicator';
 
 const bars = (c: HTMLElement) => [...c.querySelectorAll('.zv-page-indicator > span')] as HTMLElement[];
 const currentIndex = (c: HTMLElement) => bars(c).findIndex((b) => b.dataset.current);

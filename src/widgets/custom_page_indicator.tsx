@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BaseProvider } from '../base/base_provider';
+import { BaseProvider } from '@/base/base_provider';
 
 /** A carousel's scroll position in pages (1.5 = halfway from the second page to the third); null before it is laid out. */
 export class PageController extends BaseProvider {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CustomRRecTabIndicator, rrecIndicatorRect } from './custom_rrec_tab_indicator';
+import { CustomRRecTabIndicator, rrecIndicatorRect } from '@/widgets/custom_rrec_tab_indicator';
 
 describe('CustomRRecTabIndicator', () => {
   it.each([

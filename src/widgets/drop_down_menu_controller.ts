@@ -1,4 +1,4 @@
-import { BaseProvider } from '../base/base_provider';
+import { BaseProvider } from '@/base/base_provider';
 
 /**
  * Which drop-down panel is open under a filter bar. The bar drives it; the page's panels and the bar

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Nav } from '../platform/navigator/nav';
+import { Nav } from '@/platform/navigator/nav';
 import {
   CAPTCHA_ALPHABET,
   filterCaptchaInput,
   generateCaptchaCode,
   ImageCaptchaWidget,
   paintCaptcha,
-} from './image_captcha_widget';
+} from '@/widgets/image_captcha_widget';
 
 /** A generator that spells the given codes one after the other. */
 function spelling(...codes: string[]) {

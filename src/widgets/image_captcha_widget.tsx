@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
-import { Nav } from '../platform/navigator/nav';
-import { h, r, sp, w } from '../util/screen';
-import './image_captcha_widget.css';
+import { Nav } from '@/platform/navigator/nav';
+import { h, r, sp, w } from '@/util/screen';
+import '@/widgets/image_captcha_widget.css';
 
 /** The characters a code is made of. */
 export const CAPTCHA_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Slider } from 'antd-mobile';
-import { Nav } from '../platform/navigator/nav';
-import type { CropOptions } from '../platform/image_platform';
+import { Nav } from '@/platform/navigator/nav';
+import type { CropOptions } from '@/platform/image_platform';
 
 export interface ImageCropperViewProps {
   file: Blob;

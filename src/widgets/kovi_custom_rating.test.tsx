@@ -7,7 +7,7 @@ import {
   starPolygon,
   starStyle,
   tapScore,
-} from './kovi_custom_rating';
+} from '@/widgets/kovi_custom_rating';
 
 const fills = (container: HTMLElement) =>
   [...container.querySelectorAll('svg.zv-star')].map((s) => Number(s.getAttribute('data-fill')));

@@ -1,5 +1,5 @@
 import { useId, useState, type PointerEvent } from 'react';
-import { sp } from '../util/screen';
+import { sp } from '@/util/screen';
 
 /** One star: a regular star standing in a square of `size`, filled from the left up to `fill`. */
 export interface StarStyle {

@@ -7,7 +7,7 @@ import {
   DropDownMenuController,
   KOVIDropDownHeader,
   type KOVIDropDownHeaderItem,
-} from './kovi_drop_down_header';
+} from '@/widgets/kovi_drop_down_header';
 
 const items: KOVIDropDownHeaderItem[] = [
   { title: '距离' },

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { useWatch } from '../base/base_provider';
-import { assetUrl } from '../util/assets';
-import { w } from '../util/screen';
-import { DropDownMenuController } from './drop_down_menu_controller';
+import { useWatch } from '@/base/base_provider';
+import { assetUrl } from '@/util/assets';
+import { w } from '@/util/screen';
+import { DropDownMenuController } from '@/widgets/drop_down_menu_controller';
 
 export { DropDownMenuController };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach, afterEach } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { KOVIErrorWidget } from './kovi_error_widget';
-import { setScreenWidth } from '../test/screen';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { setScreenWidth } from '@/test/screen';
 
 describe('KOVIErrorWidget', () => {
   const original = window.innerWidth;

@@ -1,6 +1,6 @@
 import { w } from '@/util/screen';
-import { MyWidget } from './my_widget';
-import { AppColors } from './app_text_style';
+import { MyWidget } from '@/widgets/my_widget';
+import { AppColors } from '@/widgets/app_text_style';
 import errorPicture from '@/assets/images/error.png';
 
 export interface KOVIErrorWidgetProps {

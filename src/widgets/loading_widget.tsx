@@ -1,7 +1,7 @@
 import { useWillPop } from '@/platform/navigator/navigator_host';
 import { w } from '@/util/screen';
-import { AppColors } from './app_text_style';
-import './loading_widget.css';
+import { AppColors } from '@/widgets/app_text_style';
+import '@/widgets/loading_widget.css';
 
 export interface LoadingWidgetProps {
   /** Whether a back request may close the route while this view is shown (false in every use). */

@@ -1,8 +1,8 @@
 import { describe, expect, it, beforeEach, afterEach } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MyWidget } from './my_widget';
-import { AppTextStyle } from './app_text_style';
-import { setScreenWidth } from '../test/screen';
+import { MyWidget } from '@/widgets/my_widget';
+import { AppTextStyle } from '@/widgets/app_text_style';
+import { setScreenWidth } from '@/test/screen';
 
 const box = (c: HTMLElement) => c.firstElementChild as HTMLElement;
 

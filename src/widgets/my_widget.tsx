@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { w, sp } from '@/util/screen';
-import { AppColors } from './app_text_style';
+import { AppColors } from '@/widgets/app_text_style';
 import defaultAvatar from '@/assets/images/mine/df_avator.png';
 
 /** Where a box's content sits. */

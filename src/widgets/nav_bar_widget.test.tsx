@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavBarInfoBeen, NavBarWidget } from './nav_bar_widget';
+import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
 
 const items = [
   new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),

@@ -1,6 +1,6 @@
-import { assetUrl } from '../util/assets';
-import { sp, w } from '../util/screen';
-import './nav_bar_widget.css';
+import { assetUrl } from '@/util/assets';
+import { sp, w } from '@/util/screen';
+import '@/widgets/nav_bar_widget.css';
 
 // The bar's own icons are drawn inline: a picture file costs the first screen a document of its own.
 const inlineIcons = import.meta.glob('../assets/images/home/*.svg', {

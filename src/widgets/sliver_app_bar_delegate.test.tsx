@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
+import { SliverAppBarDelegate } from '@/widgets/sliver_app_bar_delegate';
 
 describe('SliverAppBarDelegate', () => {
   it('holds the tab bar in a pinned white box of the given height', () => {

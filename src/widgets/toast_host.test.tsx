@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Toast, ToastHost, TOAST_FADE_MS, TOAST_SHOW_MS } from './toast_host';
+import { Toast, ToastHost, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/widgets/toast_host';
 
 afterEach(() => vi.useRealTimers());
 

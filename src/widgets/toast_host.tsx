@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Toast, TOAST_FADE_MS, TOAST_SHOW_MS } from '../util/toast';
-import './toast_host.css';
+import { Toast, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/util/toast';
+import '@/widgets/toast_host.css';
 
 // Views may take the queue from here too; services below the views import it from util/toast.
-export { showToast, Toast, TOAST_FADE_MS, TOAST_SHOW_MS } from '../util/toast';
+export { showToast, Toast, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/util/toast';
 
 function ToastBubble({ text }: { text: string }) {
   const [phase, setPhase] = useState<'in' | 'shown' | 'out'>('in');

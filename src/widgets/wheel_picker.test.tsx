@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Curves, WheelController, WheelPicker } from './wheel_picker';
+import { Curves, WheelController, WheelPicker } from '@/widgets/wheel_picker';
 
 const items = ['男', '女', '其他', '保密'];
 const scroller = () => screen.getByRole('listbox').querySelector('.wheel-picker-scroll') as HTMLDivElement;

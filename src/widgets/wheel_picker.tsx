@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import './wheel_picker.css';
+import '@/widgets/wheel_picker.css';
 
 /** A cubic-bezier easing curve, t in [0, 1]. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {

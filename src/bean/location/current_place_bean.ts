@@ -1,5 +1,5 @@
-import { defineRecord } from '../define_record';
-import { softNum, softText } from '../json_read';
+import { defineRecord } from '@/bean/define_record';
+import { softNum, softText } from '@/bean/json_read';
 
 /** One fix of the location service. */
 export class CurrentPlaceBean extends defineRecord('position', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../define_record';
-import { anyValue, softText } from '../json_read';
+import { defineRecord } from '@/bean/define_record';
+import { anyValue, softText } from '@/bean/json_read';
 
 /**
  * A place as the AMap web service gives it; `location` is "lng,lat". AMap writes an empty field as

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginBean } from './login_bean';
+import { LoginBean } from '@/bean/login/login_bean';
 
 const full = {
   access_token: 'a',

@@ -1,5 +1,5 @@
-import { defineRecord } from '../define_record';
-import { optInt, optText } from '../json_read';
+import { defineRecord } from '@/bean/define_record';
+import { optInt, optText } from '@/bean/json_read';
 
 /** The token record of a password sign-in answer; every key is optional. */
 export class LoginBean extends defineRecord('LoginBean', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../define_record';
-import { optInt, optNum, optText } from '../json_read';
+import { defineRecord } from '@/bean/define_record';
+import { optInt, optNum, optText } from '@/bean/json_read';
 
 /** A technician row of the favourites list. */
 export class ArtificerBean extends defineRecord('favourite row', {

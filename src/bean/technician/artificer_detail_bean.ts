@@ -1,5 +1,5 @@
-import { defineRecord } from '../define_record';
-import { anyValue, listOf, optText, reqInt, reqNum, reqText } from '../json_read';
+import { defineRecord } from '@/bean/define_record';
+import { anyValue, listOf, optText, reqInt, reqNum, reqText } from '@/bean/json_read';
 
 /** One bookable service project of a technician; `serveTime` in minutes. */
 export class ProjectList extends defineRecord('project', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../define_record';
-import { optInt, optText, reqInt, reqNum, reqText } from '../json_read';
+import { defineRecord } from '@/bean/define_record';
+import { optInt, optText, reqInt, reqNum, reqText } from '@/bean/json_read';
 
 /** One review of a technician. */
 export class CommentBean extends defineRecord('review', {

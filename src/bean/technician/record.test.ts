@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Record as TechRecord } from './record';
-import { ArtificerBean } from './artificer_bean';
-import { AddressList } from '../location/address_list';
-import { Pois } from '../location/pois';
+import { Record as TechRecord } from '@/bean/technician/record';
+import { ArtificerBean } from '@/bean/technician/artificer_bean';
+import { AddressList } from '@/bean/location/address_list';
+import { Pois } from '@/bean/location/pois';
 
 const minimal = { nickName: '林晓', avatar: '/a.svg', star: 5, distance: 3, isOutOfRange: 0 };
 

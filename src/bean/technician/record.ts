@@ -1,5 +1,5 @@
-import { defineRecord } from '../define_record';
-import { optInt, optListOf, optNum, optText, reqInt, reqNum, reqText, type JsonMap } from '../json_read';
+import { defineRecord } from '@/bean/define_record';
+import { optInt, optListOf, optNum, optText, reqInt, reqNum, reqText, type JsonMap } from '@/bean/json_read';
 
 /** One photo or video of a technician list record; `fileType` 0 image, 1 video. */
 export class VexoArtificerFileEntity extends defineRecord('file entry', {

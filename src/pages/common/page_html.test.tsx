@@ -19,7 +19,7 @@ function open(args: Record<string, unknown>) {
 }
 
 // Loaded before the tests look: the route loads the page lazily.
-beforeAll(() => import('./page_html'));
+beforeAll(() => import('@/pages/common/page_html'));
 afterEach(() => Nav.resetForTests());
 
 describe('ProviderHtml', () => {

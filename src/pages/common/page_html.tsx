@@ -5,7 +5,7 @@ import { sp } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
-import './page_html.css';
+import '@/pages/common/page_html.css';
 
 /** A document (agreement, privacy policy, ...) opened by its title. */
 export function PageHtml({ title }: { title?: string | null }) {

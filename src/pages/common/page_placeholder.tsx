@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { Nav } from '../../platform/navigator/nav';
-import { useRoute } from '../../platform/navigator/navigator_host';
+import { Nav } from '@/platform/navigator/nav';
+import { useRoute } from '@/platform/navigator/navigator_host';
 
 /** Shared stand-in for routes whose page is not built yet: names the route and shows what it was given. */
 export default function PagePlaceholder(props: Record<string, unknown>) {

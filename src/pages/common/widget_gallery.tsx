@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { Nav, NavigatorHost } from '../../platform/navigator';
-import { useProvider } from '../../base/base_provider';
-import { DropDownMenu, DropDownMenuController, KOVIDropDownHeader } from '../../widgets/kovi_drop_down_header';
-import { ImageCaptchaWidget } from '../../widgets/image_captcha_widget';
-import { KOVICustomRating, KOVICustomRating2, starStyle } from '../../widgets/kovi_custom_rating';
-import { showToast, ToastHost } from '../../widgets/toast_host';
-import { CacheUtil } from '../../util/cache_util';
-import { Files } from '../../platform/file_system';
-import { PermissionUtil } from '../../util/permission_util';
-import { sp, w } from '../../util/screen';
+import { Nav, NavigatorHost } from '@/platform/navigator';
+import { useProvider } from '@/base/base_provider';
+import { DropDownMenu, DropDownMenuController, KOVIDropDownHeader } from '@/widgets/kovi_drop_down_header';
+import { ImageCaptchaWidget } from '@/widgets/image_captcha_widget';
+import { KOVICustomRating, KOVICustomRating2, starStyle } from '@/widgets/kovi_custom_rating';
+import { showToast, ToastHost } from '@/widgets/toast_host';
+import { CacheUtil } from '@/util/cache_util';
+import { Files } from '@/platform/file_system';
+import { PermissionUtil } from '@/util/permission_util';
+import { sp, w } from '@/util/screen';
 
 // Demo builds only: the shared widgets side by side, for a look and for the browser tests.
 

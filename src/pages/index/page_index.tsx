@@ -1,14 +1,14 @@
 import { useLayoutEffect } from 'react';
-import { useProvider, useWatch } from '../../base/base_provider';
-import { ProviderIndex } from '../../provider/index/provider_index';
-import { connectUserToHttp } from '../../provider/provider_user';
-import { NavBarInfoBeen, NavBarWidget } from '../../widgets/nav_bar_widget';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { ProviderIndex } from '@/provider/index/provider_index';
+import { connectUserToHttp } from '@/provider/provider_user';
+import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
 
 // The tabs come with the page: each subscribes to its load event when created, before any tap.
-import TabHome from './home/tab_home';
-import TabTechnician from './technician/tab_technician';
-import TabOrder from './order/tab_order';
-import TabMy from './mine/tab_my';
+import TabHome from '@/pages/index/home/tab_home';
+import TabTechnician from '@/pages/index/technician/tab_technician';
+import TabOrder from '@/pages/index/order/tab_order';
+import TabMy from '@/pages/index/mine/tab_my';
 
 export const NAV_ITEMS = [
   new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { RefreshList } from '../../widgets/refresh/refresh_list';
-import { sp, w } from '../../util/screen';
+import type { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { sp, w } from '@/util/screen';
 
 /** A tab's frame: its title bar and a pull-to-refresh body. */
 export function TabFrame(props: {

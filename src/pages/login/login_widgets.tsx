@@ -12,7 +12,7 @@ import type { ProviderLogin } from '@/provider/login/provider_login';
 import phoneIcon from '@/assets/images/login/phone.svg';
 import eyeIcon from '@/assets/images/login/eye.svg';
 import eyeCloseIcon from '@/assets/images/login/eye-close.svg';
-import './login.css';
+import '@/pages/login/login.css';
 
 /** A tap anywhere but on an input drops the focus, which hides the keyboard. */
 export function blurOutside(e: PointerEvent) {

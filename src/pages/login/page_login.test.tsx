@@ -70,10 +70,10 @@ beforeEach(() => {
 // test's first look at the page.
 beforeAll(() =>
   Promise.all([
-    import('./page_login'),
-    import('./page_register'),
-    import('./page_forget'),
-    import('../common/page_html'),
+    import('@/pages/login/page_login'),
+    import('@/pages/login/page_register'),
+    import('@/pages/login/page_forget'),
+    import('@/pages/common/page_html'),
   ]),
 );
 

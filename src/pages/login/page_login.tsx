@@ -15,7 +15,7 @@ import {
   SendCodeButton,
   TopGap,
   size15,
-} from './login_widgets';
+} from '@/pages/login/login_widgets';
 
 // The red of the agreement links.
 const RED = '#F44336';

@@ -2,7 +2,7 @@ import { useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderLogin } from '@/provider/login/provider_login';
 import { AppTextStyle } from '@/widgets/app_text_style';
-import { CodePasswordForm } from './login_widgets';
+import { CodePasswordForm } from '@/pages/login/login_widgets';
 
 /** Registration: phone number, SMS code and a password, then a sign-in with that password. */
 export function PageRegister() {

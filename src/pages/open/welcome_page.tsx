@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Consent } from '../../provider/open/consent';
-import { Nav } from '../../platform/navigator/nav';
-import { AppExit } from '../../platform/app_exit';
-import { weChatListen } from '../../platform/wechat_listener';
-import { showToast } from '../../widgets/toast_host';
-import { screenW } from '../../util/screen';
-import './welcome_page.css';
+import { Consent } from '@/provider/open/consent';
+import { Nav } from '@/platform/navigator/nav';
+import { AppExit } from '@/platform/app_exit';
+import { weChatListen } from '@/platform/wechat_listener';
+import { showToast } from '@/widgets/toast_host';
+import { screenW } from '@/util/screen';
+import '@/pages/open/welcome_page.css';
 
 /** Replaces the whole stack with the index page, so back from it leaves the app. */
 export function goMain() {

@@ -1,4 +1,4 @@
-export { Nav, NavRoute } from './nav';
+export { Nav, NavRoute } from '@/platform/navigator/nav';
 export type {
   BottomSheetOptions,
   DialogOptions,
@@ -9,7 +9,7 @@ export type {
   RoutePredicate,
   RouteSettings,
   WillPop,
-} from './nav';
-export { NavigatorHost, useRoute, useWillPop } from './navigator_host';
-export type { NavigatorHostProps } from './navigator_host';
-export { connectNavigatorToHttp } from './connect_http';
+} from '@/platform/navigator/nav';
+export { NavigatorHost, useRoute, useWillPop } from '@/platform/navigator/navigator_host';
+export type { NavigatorHostProps } from '@/platform/navigator/navigator_host';
+export { connectNavigatorToHttp } from '@/platform/navigator/connect_http';

@@ -1,9 +1,9 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Nav, type PageRouteSpec, type RouteSettings } from './nav';
-import { NavigatorHost, useRoute, useWillPop } from './navigator_host';
-import { AppExit } from '../app_exit';
+import { Nav, type PageRouteSpec, type RouteSettings } from '@/platform/navigator/nav';
+import { NavigatorHost, useRoute, useWillPop } from '@/platform/navigator/navigator_host';
+import { AppExit } from '@/platform/app_exit';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

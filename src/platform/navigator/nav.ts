@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppExit } from '../app_exit';
+import { AppExit } from '@/platform/app_exit';
 
 /** Full-screen page, centred dialog, or bottom sheet. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';

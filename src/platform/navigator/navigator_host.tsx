@@ -13,10 +13,10 @@ import {
 } from 'react';
 import type { ErrorInfo, ReactNode, TouchEvent } from 'react';
 import { NavBar } from 'antd-mobile';
-import { AppExit } from '../app_exit';
-import { listenBackButton } from '../back_button';
-import { Nav, type NavRoute, type RouteGenerator, type WillPop } from './nav';
-import './navigator.css';
+import { AppExit } from '@/platform/app_exit';
+import { listenBackButton } from '@/platform/back_button';
+import { Nav, type NavRoute, type RouteGenerator, type WillPop } from '@/platform/navigator/nav';
+import '@/platform/navigator/navigator.css';
 
 const RouteContext = createContext<NavRoute | null>(null);
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderIndex } from './provider_index';
-import { Bus } from '../../platform/event_bus';
-import { HomeEvent, IndexCleanEvent, MineEvent, OrderEvent, TechnicianEvent } from '../../platform/app_events';
-import { readApp } from '../../base/base_provider';
-import { ProviderUser } from '../provider_user';
-import { SpUtil } from '../../util/sp_util';
-import { Toast } from '../../widgets/toast_host';
+import { ProviderIndex } from '@/provider/index/provider_index';
+import { Bus } from '@/platform/event_bus';
+import { HomeEvent, IndexCleanEvent, MineEvent, OrderEvent, TechnicianEvent } from '@/platform/app_events';
+import { readApp } from '@/base/base_provider';
+import { ProviderUser } from '@/provider/provider_user';
+import { SpUtil } from '@/util/sp_util';
+import { Toast } from '@/widgets/toast_host';
 import { tokenOf } from '../../../mock/test_login';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,10 +1,10 @@
-import { BaseProvider, readApp } from '../../base/base_provider';
-import { Bus } from '../../platform/event_bus';
-import { HomeEvent, IndexCleanEvent, MineEvent, OrderEvent, TechnicianEvent } from '../../platform/app_events';
-import { ProviderUser } from '../provider_user';
-import { SpUtil } from '../../util/sp_util';
-import { WxUtil } from '../../util/wx_util';
-import { showToast } from '../../util/toast';
+import { BaseProvider, readApp } from '@/base/base_provider';
+import { Bus } from '@/platform/event_bus';
+import { HomeEvent, IndexCleanEvent, MineEvent, OrderEvent, TechnicianEvent } from '@/platform/app_events';
+import { ProviderUser } from '@/provider/provider_user';
+import { SpUtil } from '@/util/sp_util';
+import { WxUtil } from '@/util/wx_util';
+import { showToast } from '@/util/toast';
 
 const LOAD_EVENTS = [HomeEvent, TechnicianEvent, OrderEvent] as const;
 

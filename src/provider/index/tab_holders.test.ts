@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bus } from '../../platform/event_bus';
+import { Bus } from '@/platform/event_bus';
 import {
   HomeCleanEvent,
   HomeEvent,
@@ -10,14 +10,14 @@ import {
   OrderPollEvent,
   TechnicianEvent,
   VipPollEvent,
-} from '../../platform/app_events';
-import { ProviderTabHome } from './home/provider_tab_home';
-import { ProviderTechnician } from './technician/provider_technician';
-import { ProviderOrder } from './order/provider_order';
-import { ProviderMine } from './mine/provider_mine';
-import { ProviderOrderDetail } from '../order/provider_order_detail';
-import { ProviderClockPay } from '../order/provider_clock_pay';
-import { ProviderVip } from '../vip/provider_vip';
+} from '@/platform/app_events';
+import { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
+import { ProviderTechnician } from '@/provider/index/technician/provider_technician';
+import { ProviderOrder } from '@/provider/index/order/provider_order';
+import { ProviderMine } from '@/provider/index/mine/provider_mine';
+import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
+import { ProviderClockPay } from '@/provider/order/provider_clock_pay';
+import { ProviderVip } from '@/provider/vip/provider_vip';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => Bus.resetForTests());

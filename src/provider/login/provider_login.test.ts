@@ -10,7 +10,7 @@ import { Nav, type NavRoute } from '@/platform/navigator/nav';
 import { ProviderUser } from '@/provider/provider_user';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/widgets/toast_host';
-import { ProviderLogin } from './provider_login';
+import { ProviderLogin } from '@/provider/login/provider_login';
 import { waitUntil } from '@/test/wait';
 
 const NEW_PHONE = '13977770001';

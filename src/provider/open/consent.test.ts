@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { KvStore } from '@/platform/kv_store';
-import { Consent } from './consent';
+import { Consent } from '@/provider/open/consent';
 
 describe('Consent', () => {
   it.each([

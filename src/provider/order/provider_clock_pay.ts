@@ -1,6 +1,6 @@
-import { BaseProvider } from '../../base/base_provider';
-import { Bus, type BusSubscription } from '../../platform/event_bus';
-import { OrderPollEvent } from '../../platform/app_events';
+import { BaseProvider } from '@/base/base_provider';
+import { Bus, type BusSubscription } from '@/platform/event_bus';
+import { OrderPollEvent } from '@/platform/app_events';
 
 /** The add-time payment page's state: until the page closes, each `OrderPollEvent` re-checks the add-time order with the event's kind. */
 export class ProviderClockPay extends BaseProvider {

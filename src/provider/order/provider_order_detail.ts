@@ -1,6 +1,6 @@
-import { BaseProvider } from '../../base/base_provider';
-import { Bus, type BusSubscription } from '../../platform/event_bus';
-import { OrderPollEvent } from '../../platform/app_events';
+import { BaseProvider } from '@/base/base_provider';
+import { Bus, type BusSubscription } from '@/platform/event_bus';
+import { OrderPollEvent } from '@/platform/app_events';
 
 /**
  * The order detail page's state. Every `OrderPollEvent` is decided by the payment type chosen on the

@@ -1,6 +1,6 @@
-import { BaseProvider } from '../../base/base_provider';
-import { Bus } from '../../platform/event_bus';
-import { VipPollEvent } from '../../platform/app_events';
+import { BaseProvider } from '@/base/base_provider';
+import { Bus } from '@/platform/event_bus';
+import { VipPollEvent } from '@/platform/app_events';
 
 /** The membership page's state: on `VipPollEvent` an Alipay choice queries the membership's result. Never unsubscribes. */
 export class ProviderVip extends BaseProvider {

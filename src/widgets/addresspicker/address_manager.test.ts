@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressManager } from './address_manager';
-import { AddressCity, AddressDistrict, AddressPickerMode, AddressProvince } from './address_model';
+import { AddressManager } from '@/widgets/addresspicker/address_manager';
+import {
+  AddressCity,
+  AddressDistrict,
+  AddressPickerMode,
+  AddressProvince,
+} from '@/widgets/addresspicker/address_model';
 
 const PROVINCE_KEYS = ['id', 'provinceid', 'province', 'lng', 'lat', 'cities'];
 const CITY_KEYS = ['id', 'city', 'cityid', 'provinceid', 'lng', 'lat', 'district'];

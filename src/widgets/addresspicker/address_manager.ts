@@ -1,4 +1,4 @@
-import { AddressProvince } from './address_model';
+import { AddressProvince } from '@/widgets/addresspicker/address_model';
 
 /** Reads the region list asset as text. Kept out of the start-up chunk: it is fetched on first use. */
 async function readBundledAsset(): Promise<string> {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AddressPicker } from './address_picker';
-import { AddressManager } from './address_manager';
-import { Address, AddressPickerMode } from './address_model';
+import { AddressPicker } from '@/widgets/addresspicker/address_picker';
+import { AddressManager } from '@/widgets/addresspicker/address_manager';
+import { Address, AddressPickerMode } from '@/widgets/addresspicker/address_model';
 
 // Provinces P1..P6: P4 has one city without a district list, P6 has no cities.
 function fixture() {

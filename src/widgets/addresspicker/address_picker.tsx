@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { WheelController, WheelPicker, Curves } from '../wheel_picker';
-import { AddressManager } from './address_manager';
+import { WheelController, WheelPicker, Curves } from '@/widgets/wheel_picker';
+import { AddressManager } from '@/widgets/addresspicker/address_manager';
 import {
   Address,
   AddressPickerMode,
   type AddressCity,
   type AddressDistrict,
   type AddressProvince,
-} from './address_model';
+} from '@/widgets/addresspicker/address_model';
 
 export interface AddressPickerProps {
   /** Called with a new selection after every change of a wheel's centred item; never for the first selection. */

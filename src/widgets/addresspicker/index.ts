@@ -1,3 +1,9 @@
-export { AddressPicker, type AddressPickerProps } from './address_picker';
-export { AddressManager } from './address_manager';
-export { Address, AddressCity, AddressDistrict, AddressPickerMode, AddressProvince } from './address_model';
+export { AddressPicker, type AddressPickerProps } from '@/widgets/addresspicker/address_picker';
+export { AddressManager } from '@/widgets/addresspicker/address_manager';
+export {
+  Address,
+  AddressCity,
+  AddressDistrict,
+  AddressPickerMode,
+  AddressProvince,
+} from '@/widgets/addresspicker/address_model';

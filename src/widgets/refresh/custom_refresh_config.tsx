@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { sp, w } from '../../util/screen';
-import type { LoadStatus, RefreshStatus } from './refresh_controller';
-import pullRefreshIcon from '../../assets/images/pull_refresh.svg';
-import './refresh.css';
+import { sp, w } from '@/util/screen';
+import type { LoadStatus, RefreshStatus } from '@/widgets/refresh/refresh_controller';
+import pullRefreshIcon from '@/assets/images/pull_refresh.svg';
+import '@/widgets/refresh/refresh.css';
 
 /** Header states: the pull gesture's two, then the controller's. */
 export type HeaderState = 'pulling' | 'canRelease' | RefreshStatus;

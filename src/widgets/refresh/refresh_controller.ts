@@ -1,4 +1,4 @@
-import { BaseProvider } from '../../base/base_provider';
+import { BaseProvider } from '@/base/base_provider';
 
 /** The pull-down header: idle, running, or how the last refresh ended. */
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomRefreshConfig } from './custom_refresh_config';
-import { RefreshController } from './refresh_controller';
-import { RefreshList, type RefreshListProps } from './refresh_list';
+import { CustomRefreshConfig } from '@/widgets/refresh/custom_refresh_config';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshList, type RefreshListProps } from '@/widgets/refresh/refresh_list';
 
 function mount(props: Partial<RefreshListProps> & { controller: RefreshController }) {
   const view = render(

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
-import { useWatch } from '../../base/base_provider';
-import type { LoadStatus } from './refresh_controller';
-import { RefreshController } from './refresh_controller';
-import { useRefreshConfig, type HeaderState } from './custom_refresh_config';
-import { PullDown, type PullStatus } from './pull_down';
+import { useWatch } from '@/base/base_provider';
+import type { LoadStatus } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { useRefreshConfig, type HeaderState } from '@/widgets/refresh/custom_refresh_config';
+import { PullDown, type PullStatus } from '@/widgets/refresh/pull_down';
 
 /** A drag this far up at the end of the list asks for more (lists too short to scroll, or after a failed load). */
 const PULL_UP_DISTANCE = 40;

@@ -1,6 +1,6 @@
-import { useProvider, useWatch } from '../../../base/base_provider';
-import { ProviderTabHome } from '../../../provider/index/home/provider_tab_home';
-import { TabFrame } from '../tab_frame';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
+import { TabFrame } from '@/pages/index/tab_frame';
 
 /** The home tab; loads by itself when created. */
 export default function TabHome() {

@@ -1,6 +1,6 @@
-import { useProvider, useWatch } from '../../../base/base_provider';
-import { ProviderMine } from '../../../provider/index/mine/provider_mine';
-import { TabFrame } from '../tab_frame';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { ProviderMine } from '@/provider/index/mine/provider_mine';
+import { TabFrame } from '@/pages/index/tab_frame';
 
 /** The "mine" tab; refreshes on `MineEvent`. */
 export default function TabMy() {

@@ -1,6 +1,6 @@
-import { useProvider, useWatch } from '../../../base/base_provider';
-import { ProviderOrder } from '../../../provider/index/order/provider_order';
-import { TabFrame } from '../tab_frame';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { ProviderOrder } from '@/provider/index/order/provider_order';
+import { TabFrame } from '@/pages/index/tab_frame';
 
 /** The order tab; its list of all orders loads on `OrderEvent`. */
 export default function TabOrder() {

@@ -1,6 +1,6 @@
-import { useProvider, useWatch } from '../../../base/base_provider';
-import { ProviderTechnician } from '../../../provider/index/technician/provider_technician';
-import { TabFrame } from '../tab_frame';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { ProviderTechnician } from '@/provider/index/technician/provider_technician';
+import { TabFrame } from '@/pages/index/tab_frame';
 
 /** The technician tab ("直选"); first loads on `TechnicianEvent`. */
 export default function TabTechnician() {

@@ -1,7 +1,7 @@
-import { BaseProvider } from '../../../base/base_provider';
-import { Bus, type BusSubscription } from '../../../platform/event_bus';
-import { HomeCleanEvent, HomeEvent } from '../../../platform/app_events';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { BaseProvider } from '@/base/base_provider';
+import { Bus, type BusSubscription } from '@/platform/event_bus';
+import { HomeCleanEvent, HomeEvent } from '@/platform/app_events';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** The home tab's state: it loads when it is created, reloads on `HomeEvent` and empties on `HomeCleanEvent`. */
 export class ProviderTabHome extends BaseProvider {

@@ -1,7 +1,7 @@
-import { BaseProvider } from '../../../base/base_provider';
-import { Bus } from '../../../platform/event_bus';
-import { MineCleanEvent, MineEvent } from '../../../platform/app_events';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { BaseProvider } from '@/base/base_provider';
+import { Bus } from '@/platform/event_bus';
+import { MineCleanEvent, MineEvent } from '@/platform/app_events';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** The "mine" tab's state: refreshes on `MineEvent`, drops its nearby technicians on `MineCleanEvent`. Lives with the tab. */
 export class ProviderMine extends BaseProvider {

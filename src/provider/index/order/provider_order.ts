@@ -1,7 +1,7 @@
-import { BaseProvider } from '../../../base/base_provider';
-import { Bus } from '../../../platform/event_bus';
-import { OrderCleanEvent, OrderEvent } from '../../../platform/app_events';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { BaseProvider } from '@/base/base_provider';
+import { Bus } from '@/platform/event_bus';
+import { OrderCleanEvent, OrderEvent } from '@/platform/app_events';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /**
  * One order list of the order tab. The list of all orders (no status filter) loads on `OrderEvent`;

@@ -1,7 +1,7 @@
-import { BaseProvider } from '../../../base/base_provider';
-import { Bus, type BusSubscription } from '../../../platform/event_bus';
-import { TechnicianEvent } from '../../../platform/app_events';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { BaseProvider } from '@/base/base_provider';
+import { Bus, type BusSubscription } from '@/platform/event_bus';
+import { TechnicianEvent } from '@/platform/app_events';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** The technician tab's state: it first loads, and reloads, on `TechnicianEvent`. */
 export class ProviderTechnician extends BaseProvider {
