@@ -379,22 +379,17 @@ describe('a second start while a flow runs', () => {
   });
   afterEach(() => requests.stop());
 
-  /** Calls `start` twice at once and counts the loading dialogs that were ever up together. */
-  async function twiceAtOnce(start: () => Promise<void>) {
+  /** Calls `start` twice at once, waits until the stack is `names`; the most loading dialogs up together. */
+  async function twiceAtOnce(start: () => Promise<void>, names: string[]) {
     let most = 0;
     const unsubscribe = Nav.subscribe(() => {
       most = Math.max(most, Nav.stack.filter((r) => r.kind === 'dialog').length);
     });
     await Promise.all([start(), start()]);
-    return {
-      most,
-      done: async (names: string[]) => {
-        await waitUntil(() => expect(Nav.routeNames()).toEqual(names));
-        await flush();
-        unsubscribe();
-        return most;
-      },
-    };
+    await waitUntil(() => expect(Nav.routeNames()).toEqual(names));
+    await flush();
+    unsubscribe();
+    return most;
   }
 
   const flows = {
@@ -423,8 +418,7 @@ describe('a second start while a flow runs', () => {
     async (_, f) => {
       const page = stack('main', f.page);
       const p = filled(new ProviderLogin(), f.values);
-      const run = await twiceAtOnce(() => f.start(p, page));
-      expect(await run.done(['/', 'main'])).toBe(1);
+      expect(await twiceAtOnce(() => f.start(p, page), ['/', 'main'])).toBe(1);
       expect(requests.paths().filter((x) => f.sent.includes(x))).toEqual(f.sent);
     },
   );
