@@ -31,6 +31,10 @@ function scriptedGeo() {
           altitude: null,
           speed: null,
           heading: null,
+          magneticHeading: null,
+          trueHeading: null,
+          headingAccuracy: null,
+          course: null,
         },
       });
     },
