@@ -96,7 +96,9 @@ export class ProviderLocation extends BaseProvider {
         },
         onOpen: () => {
           route.close();
-          void SpUtil.setInitLocationPermission().then(() => this.getUserLocation(() => Bus.fire(new HomeEvent())));
+          void SpUtil.setInitLocationPermission()
+            .catch(() => {})
+            .then(() => this.getUserLocation(() => Bus.fire(new HomeEvent())));
         },
       }),
     );
