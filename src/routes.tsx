@@ -18,7 +18,7 @@ const PageLogin = lazy(() => import('@/pages/login/page_login'));
 const PageRegister = lazy(() => import('@/pages/login/page_register'));
 const PageForget = lazy(() => import('@/pages/login/page_forget'));
 const PageLocation = placeholder();
-const PageCity = placeholder();
+const PageCity = lazy(() => import('@/pages/location/page_city'));
 const PageMessage = placeholder();
 const PageCoupons = placeholder();
 const PageVip = placeholder();
