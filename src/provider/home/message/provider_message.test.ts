@@ -68,7 +68,7 @@ describe('paging', () => {
   it.each([
     ['the transport fails', { kind: 'network' }],
     ['the back-end refuses', { kind: 'body', body: { code: 500, msg: '服务繁忙', data: null } }],
-    ['a record cannot be read', { kind: 'body', body: { code: 200, msg: '', data: { records: [{ id: 'x' }] } } }],
+    ['a record cannot be read', { kind: 'body', body: { code: 10000, msg: '', data: { records: [{ id: 'x' }] } } }],
   ] as const)('when %s, a pull-up keeps the list and the same page is asked for next', async (_, fault) => {
     const p = await opened();
     const before = p.records;
