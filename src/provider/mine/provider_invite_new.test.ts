@@ -6,7 +6,7 @@ import { Config } from '@/config';
 import { DemoWeChatSdk } from '@/platform/demo_pay_sdk';
 import { Gallery, type GallerySaver } from '@/platform/gallery';
 import { Nav } from '@/platform/navigator/nav';
-import { AbsentWeChatSdk, WeChat, type WeChatShareWebPage } from '@/platform/wechat';
+import { AbsentWeChatSdk, WeChat, type WeChatSdk, type WeChatShareWebPage } from '@/platform/wechat';
 import { ProviderInviteNew, SHARE_DESCRIPTION } from '@/provider/mine/provider_invite_new';
 import { ProviderUser } from '@/provider/provider_user';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
@@ -82,12 +82,13 @@ describe('getInviteCode', () => {
 describe('shareToWx', () => {
   function fakeWeChat(installed: boolean, answer: boolean) {
     const shares: WeChatShareWebPage[] = [];
-    const sdk = new AbsentWeChatSdk();
-    sdk.isInstalled = async () => installed;
-    sdk.share = async (req: WeChatShareWebPage) => {
-      shares.push(req);
-      return answer;
-    };
+    const sdk: WeChatSdk = Object.assign(new AbsentWeChatSdk(), {
+      isInstalled: async () => installed,
+      share: async (req: WeChatShareWebPage) => {
+        shares.push(req);
+        return answer;
+      },
+    });
     WeChat.set(sdk);
     return shares;
   }
