@@ -37,3 +37,28 @@ it.each<[string, Step[], number]>([
   for (const step of steps) step(el);
   expect(action).toHaveBeenCalledTimes(runs);
 });
+
+it.each([
+  ['after a long press, the click its lift makes is dropped', 500, 0],
+  ['after a short press, the click goes through', 200, 1],
+])('%s', (_, held, clicks) => {
+  vi.useFakeTimers();
+  const onClick = vi.fn();
+  render(
+    <>
+      <Pressable onLongPress={() => {}} />
+      <button type="button" onClick={onClick}>
+        barrier
+      </button>
+    </>,
+  );
+  const el = screen.getByTestId('area');
+  down(el);
+  vi.advanceTimersByTime(held);
+  up(el);
+  fireEvent.click(screen.getByText('barrier'));
+  expect(onClick).toHaveBeenCalledTimes(clicks);
+  // Later taps are untouched.
+  fireEvent.click(screen.getByText('barrier'));
+  expect(onClick).toHaveBeenCalledTimes(clicks + 1);
+});
