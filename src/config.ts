@@ -62,7 +62,9 @@ export const Config = {
   /** The invitation poster's background picture; the canvas must be allowed to read it (same origin or CORS). */
   posterBackground: setting(
     'VITE_POSTER_BACKGROUND',
-    demoDocs ? `${import.meta.env.BASE_URL}demo/invite/poster.svg` : 'https://admin.zelvio.example/static/invite-poster.png',
+    demoDocs
+      ? `${import.meta.env.BASE_URL}demo/invite/poster.svg`
+      : 'https://admin.zelvio.example/static/invite-poster.png',
   ),
 
   /** WeChat Work customer-service chat link. */

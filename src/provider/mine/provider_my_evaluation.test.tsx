@@ -26,7 +26,9 @@ function holder(): ProviderMyEvaluation {
 /** The holder in a list on screen, as the page shows it: the first page loads as the list appears. */
 async function shown(): Promise<ProviderMyEvaluation> {
   const p = holder();
-  render(<RefreshList controller={p.refreshController} onRefresh={() => p.loadData()} onLoading={() => p.loadMoreData()} />);
+  render(
+    <RefreshList controller={p.refreshController} onRefresh={() => p.loadData()} onLoading={() => p.loadMoreData()} />,
+  );
   await waitUntil(() => expect(p.refreshController.headerStatus).toBe('completed'));
   return p;
 }
@@ -48,7 +50,11 @@ describe('paging', () => {
   it('20 then 7: page 2 is appended, the list is complete and pageIndex steps back to 1 until a pull-down', async () => {
     expect(mine()).toHaveLength(27);
     const p = await shown();
-    expect(p.records.map((c) => c.id)).toEqual(mine().slice(0, 20).map((c) => c.id));
+    expect(p.records.map((c) => c.id)).toEqual(
+      mine()
+        .slice(0, 20)
+        .map((c) => c.id),
+    );
     expect(p.refreshController.footerStatus).toBe('idle');
 
     await p.loadMoreData();
@@ -68,7 +74,11 @@ describe('paging', () => {
   });
 
   it('5 then 0: the five show, a pull-up is still offered, and the empty page 2 completes the list', async () => {
-    const keep = new Set(mine().slice(0, 5).map((c) => c.id));
+    const keep = new Set(
+      mine()
+        .slice(0, 5)
+        .map((c) => c.id),
+    );
     db.comments = db.comments.filter((c) => keep.has(c.id));
     const p = await shown();
     expect(p.records).toHaveLength(5);

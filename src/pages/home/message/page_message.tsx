@@ -14,11 +14,7 @@ export function PageMessage() {
       {!p || p.loading ? (
         LoadingWidget.loading()
       ) : (
-        <RefreshList
-          controller={p.refreshController}
-          onRefresh={() => p.loadData()}
-          onLoading={() => p.loadMoreData()}
-        >
+        <RefreshList controller={p.refreshController} onRefresh={() => p.loadData()} onLoading={() => p.loadMoreData()}>
           {p.records.map((m, i) => (
             <MessageItem key={m.id ?? `i${i}`} message={m} onDelete={() => void p.delMessage(i)} />
           ))}

@@ -50,13 +50,22 @@ export function MyEvaluationItem({ comment, onDelete }: { comment: CommentBean; 
           }}
         >
           {MyWidget.header(comment.artificerAvatar, { width: 22, height: 22 })}
-          <span style={{ ...ellipsis, fontSize: sp(12), color: '#000', marginLeft: w(4) }}>{comment.artificerName}</span>
+          <span style={{ ...ellipsis, fontSize: sp(12), color: '#000', marginLeft: w(4) }}>
+            {comment.artificerName}
+          </span>
         </div>
         <div style={{ flex: 1 }} />
         <button
           type="button"
           onClick={onDelete}
-          style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(12), color: '#E82B2F', cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontSize: sp(12),
+            color: '#E82B2F',
+            cursor: 'pointer',
+          }}
         >
           删除
         </button>
