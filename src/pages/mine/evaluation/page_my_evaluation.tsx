@@ -4,6 +4,7 @@ import { w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { REFRESH_HEADER_HEIGHT } from '@/widgets/refresh/custom_refresh_config';
 import { MyEvaluationItem } from '@/pages/mine/evaluation/my_evaluation_item';
 
 const GREY_BG = '#F5F5F5';
@@ -29,8 +30,13 @@ export function PageMyEvaluation() {
             onLoading={() => p.loadMoreData()}
           >
             {p.records.length === 0 ? (
-              // As tall as the list's box, so the placeholder sits in its middle.
-              <div style={{ height: 'calc(100dvh - 48px - env(safe-area-inset-top, 0px) - 30px)' }}>
+              // The list's box less the footer and the refresh header: the placeholder sits in the middle, and
+              // the list never overflows, which would start a load-more of its own after every refresh.
+              <div
+                style={{
+                  height: `calc(100dvh - 48px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${w(30) + REFRESH_HEADER_HEIGHT}px)`,
+                }}
+              >
                 <KOVIErrorWidget message="暂无数据" backgroundColor={GREY_BG} />
               </div>
             ) : (
