@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyApp } from '@/app_page';
+import { MyApp, STORAGE_REFUSED } from '@/app_page';
+import { Toast } from '@/util/toast';
 import { KvStore } from '@/platform/kv_store';
 import { Nav } from '@/platform/navigator/nav';
 import { AbsentWeChatSdk, WeChat, type WeChatSdk } from '@/platform/wechat';
@@ -126,5 +127,43 @@ describe('the consent dialog from the keyboard', () => {
     await userEvent.keyboard('{Enter}');
     await waitFor(() => expect(Nav.currentRouteName).toBe('html'));
     expect(Nav.top?.arguments).toEqual({ title });
+  });
+});
+
+describe('start with storage refused', () => {
+  const denied = () => new DOMException('The operation is insecure.', 'SecurityError');
+  it.each<[string, () => void]>([
+    [
+      'the localStorage getter throws',
+      () =>
+        vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+          throw denied();
+        }),
+    ],
+    [
+      'every use of localStorage throws',
+      () => {
+        for (const m of ['getItem', 'setItem', 'removeItem', 'key'] as const)
+          vi.spyOn(Storage.prototype, m).mockImplementation(() => {
+            throw denied();
+          });
+      },
+    ],
+  ])('%s: the consent dialog on an in-memory store, and the toast once', async (_label, refuse) => {
+    refuse();
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      act(() => void render(<MyApp />));
+      await screen.findByText('用户协议与隐私政策');
+      expect(Toast.current()).toEqual([STORAGE_REFUSED]);
+      await userEvent.click(screen.getByRole('button', { name: '同意' }));
+      await waitFor(() => expect(navBars()).toBe(1));
+      expect(Nav.routeNames()).toEqual(['main']);
+      // The consent holds for this run.
+      expect((await KvStore.instance()).getBool('agree')).toBe(true);
+      expect(Toast.current()).toEqual([STORAGE_REFUSED]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
