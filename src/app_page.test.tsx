@@ -5,6 +5,7 @@ import { MyApp, STORAGE_REFUSED } from '@/app_page';
 import { Toast } from '@/util/toast';
 import { KvStore } from '@/platform/kv_store';
 import { Nav } from '@/platform/navigator/nav';
+import { AppExit } from '@/platform/app_exit';
 import { AbsentWeChatSdk, WeChat, type WeChatSdk } from '@/platform/wechat';
 import { resetWeChatListenerForTests } from '@/platform/wechat_listener';
 import { SpUtil } from '@/util/sp_util';
@@ -59,6 +60,42 @@ describe('start with consent stored', () => {
     expect(navBars()).toBe(1);
     expect(subscriptions).toBe(1);
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+  });
+});
+
+describe('the hand-off with page transitions on', () => {
+  const pageEntering = () => document.querySelectorAll('.zv-page-enter').length;
+
+  it('consent stored: "main" stands at once with nothing sliding; back from it leaves the app', async () => {
+    Nav.transitionMs = 250;
+    await storeConsent(true, true);
+    act(() => void render(<MyApp />));
+    expect(Nav.routeNames()).toEqual(['main']);
+    expect(navBars()).toBe(1);
+    expect(pageEntering()).toBe(0);
+    // The blank welcome page is gone at once, not kept under a sliding page.
+    expect(document.querySelector('.zv-welcome')).toBeNull();
+    expect(subscriptions).toBe(1);
+    await act(() => Nav.handleBack());
+    expect(AppExit.calls).toBe(1);
+  });
+
+  it('a page the user opens still slides in', async () => {
+    Nav.transitionMs = 250;
+    await storeConsent(true, true);
+    act(() => void render(<MyApp />));
+    act(() => void Nav.pushNamed('html', { title: '用户协议' }));
+    expect(pageEntering()).toBe(1);
+  });
+
+  it('"同意" on a first start slides the index page in over the blank page', async () => {
+    await storeConsent(null, true);
+    act(() => void render(<MyApp />));
+    const agree = await screen.findByRole('button', { name: '同意' });
+    Nav.transitionMs = 250;
+    await userEvent.click(agree);
+    expect(Nav.routeNames()).toEqual(['main']);
+    expect(pageEntering()).toBe(1);
   });
 });
 
