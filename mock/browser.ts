@@ -3,25 +3,13 @@ import { handlers } from './handlers';
 import { Faults } from './faults';
 import { db, keepStoreIn, resetStore } from './store';
 
-function pageStorage(): Storage | null {
-  try {
-    const s = localStorage;
-    s.getItem('');
-    return s;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Starts the demo back-end in a service worker. The handlers run in the page, so the store is kept
  * in the page's localStorage and a reload finds the same members, tokens, orders and coupons.
  * Browser tests reach the store, the fault switches and the reset on window.
  */
 export async function startDemoBackend() {
-  // A browser that refuses storage gets the demo on in-memory data.
-  const storage = pageStorage();
-  if (storage) keepStoreIn(storage);
+  keepStoreIn(localStorage);
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -25,6 +25,8 @@ export async function main() {
   CropperView.set((file, opts) => import('@/widgets/image_cropper_view').then((m) => m.openImageCropper(file, opts)));
   // The literal check, not Config.demo: the bundler drops this whole branch from builds without the demo.
   if (import.meta.env.VITE_DEMO === '1') {
+    // The demo back-end needs a localStorage even where the browser refuses one.
+    (await import('../mock/refused_storage')).keepDemoOffRefusedStorage();
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
     const { DemoWeChatSdk, DemoAlipaySdk } = await import('@/platform/demo_pay_sdk');
