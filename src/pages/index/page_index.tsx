@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
-import { ProviderIndex } from '@/provider/index/provider_index';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import type { NavRoute } from '@/platform/navigator/nav';
 import { IndexTabs } from '@/provider/index/index_tabs';
 import { connectUserToHttp } from '@/provider/provider_user';
 import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
@@ -30,13 +31,31 @@ const TABS: ComponentType<{ tabs: IndexTabs }>[] = [
   ({ tabs }) => <TabMy p={tabs.mine} />,
 ];
 
+const byRoute = new WeakMap<NavRoute, IndexTabs>();
+
+/**
+ * The holders of the index page on this route. Made in the page's first render, once per route
+ * (StrictMode's second render finds them), so the first screen is built in one pass instead of an
+ * empty one first; disposed with the page like any page's holder.
+ */
+function useIndexTabs(): IndexTabs | null {
+  const route = useRoute();
+  let made = route ? byRoute.get(route) : undefined;
+  // A page built again on the same route after its holders were disposed gets new ones.
+  if (route && (!made || made.disposed)) {
+    made = new IndexTabs();
+    byRoute.set(route, made);
+  }
+  const own = useProvider(() => made ?? new IndexTabs());
+  return made ?? own;
+}
+
 /** The main screen: four tabs under the bottom bar; a tab's view is built on its first visit and then kept. */
 export default function PageIndex() {
   // From the first index page on, an expired sign-in signs the app-wide user out; never undone.
   useLayoutEffect(() => void connectUserToHttp(), []);
-  const p = useWatch(useProvider(() => new ProviderIndex()));
-  // After the index holder: the tabs' subscriptions come with the page, before any tap.
-  const tabs = useProvider(() => new IndexTabs());
+  const tabs = useIndexTabs();
+  const p = useWatch(tabs?.index ?? null);
   const visited = useRef(new Set<number>());
   // Fetch the other tabs' code once the first screen is painted, so that a first tap finds it.
   useEffect(
