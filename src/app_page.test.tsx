@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyApp } from '@/app_page';
+import { MyApp, STORAGE_REFUSED } from '@/app_page';
+import { Toast } from '@/util/toast';
 import { KvStore } from '@/platform/kv_store';
 import { Nav } from '@/platform/navigator/nav';
+import { AppExit } from '@/platform/app_exit';
 import { AbsentWeChatSdk, WeChat, type WeChatSdk } from '@/platform/wechat';
 import { resetWeChatListenerForTests } from '@/platform/wechat_listener';
 import { SpUtil } from '@/util/sp_util';
@@ -58,6 +60,42 @@ describe('start with consent stored', () => {
     expect(navBars()).toBe(1);
     expect(subscriptions).toBe(1);
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+  });
+});
+
+describe('the hand-off with page transitions on', () => {
+  const pageEntering = () => document.querySelectorAll('.zv-page-enter').length;
+
+  it('consent stored: "main" stands at once with nothing sliding; back from it leaves the app', async () => {
+    Nav.transitionMs = 250;
+    await storeConsent(true, true);
+    act(() => void render(<MyApp />));
+    expect(Nav.routeNames()).toEqual(['main']);
+    expect(navBars()).toBe(1);
+    expect(pageEntering()).toBe(0);
+    // The blank welcome page is gone at once, not kept under a sliding page.
+    expect(document.querySelector('.zv-welcome')).toBeNull();
+    expect(subscriptions).toBe(1);
+    await act(() => Nav.handleBack());
+    expect(AppExit.calls).toBe(1);
+  });
+
+  it('a page the user opens still slides in', async () => {
+    Nav.transitionMs = 250;
+    await storeConsent(true, true);
+    act(() => void render(<MyApp />));
+    act(() => void Nav.pushNamed('html', { title: '用户协议' }));
+    expect(pageEntering()).toBe(1);
+  });
+
+  it('"同意" on a first start slides the index page in over the blank page', async () => {
+    await storeConsent(null, true);
+    act(() => void render(<MyApp />));
+    const agree = await screen.findByRole('button', { name: '同意' });
+    Nav.transitionMs = 250;
+    await userEvent.click(agree);
+    expect(Nav.routeNames()).toEqual(['main']);
+    expect(pageEntering()).toBe(1);
   });
 });
 
@@ -126,5 +164,43 @@ describe('the consent dialog from the keyboard', () => {
     await userEvent.keyboard('{Enter}');
     await waitFor(() => expect(Nav.currentRouteName).toBe('html'));
     expect(Nav.top?.arguments).toEqual({ title });
+  });
+});
+
+describe('start with storage refused', () => {
+  const denied = () => new DOMException('The operation is insecure.', 'SecurityError');
+  it.each<[string, () => void]>([
+    [
+      'the localStorage getter throws',
+      () =>
+        vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+          throw denied();
+        }),
+    ],
+    [
+      'every use of localStorage throws',
+      () => {
+        for (const m of ['getItem', 'setItem', 'removeItem', 'key'] as const)
+          vi.spyOn(Storage.prototype, m).mockImplementation(() => {
+            throw denied();
+          });
+      },
+    ],
+  ])('%s: the consent dialog on an in-memory store, and the toast once', async (_label, refuse) => {
+    refuse();
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      act(() => void render(<MyApp />));
+      await screen.findByText('用户协议与隐私政策');
+      expect(Toast.current()).toEqual([STORAGE_REFUSED]);
+      await userEvent.click(screen.getByRole('button', { name: '同意' }));
+      await waitFor(() => expect(navBars()).toBe(1));
+      expect(Nav.routeNames()).toEqual(['main']);
+      // The consent holds for this run.
+      expect((await KvStore.instance()).getBool('agree')).toBe(true);
+      expect(Toast.current()).toEqual([STORAGE_REFUSED]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

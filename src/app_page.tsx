@@ -14,6 +14,10 @@ import { weChatListen } from '@/platform/wechat_listener';
 import { putDeviceInfo } from '@/startup';
 import { Config } from '@/config';
 import WelcomePage from '@/pages/open/welcome_page';
+import { showToast } from '@/widgets/toast_host';
+
+/** Said once at start when the browser refuses storage. */
+export const STORAGE_REFUSED = '存储不可用，本次使用的设置不会保存';
 
 // The demo build's widget gallery ("#/gallery"); behind the literal check so other builds drop it.
 const WidgetGallery = import.meta.env.VITE_DEMO === '1' ? lazy(() => import('@/pages/common/widget_gallery')) : null;
@@ -30,6 +34,7 @@ export function MyHomePage() {
     if (started.current) return;
     started.current = true;
     const isAgree = (store: KvStore) => {
+      if (store.inMemory) showToast(STORAGE_REFUSED);
       if (store.getBool('agree') === true) {
         setAgreed(true);
         weChatListen();

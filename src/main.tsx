@@ -16,12 +16,17 @@ import '@/styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
 export async function main() {
-  // The store is on the way to the first screen: open it while the rest of start-up runs.
-  const storeOpen = KvStore.instance().catch(() => null);
+  // The store is on the way to the first screen: in a browser it is read at once; on the phone its
+  // preferences load while the rest of start-up runs (the token may follow after the first frame).
+  const storeOpen = KvStore.preferences().catch(() => null);
+  // Without package information the version stays empty.
+  const version = appVersion().catch(() => null);
   // The cropper view is loaded only when someone crops.
   CropperView.set((file, opts) => import('@/widgets/image_cropper_view').then((m) => m.openImageCropper(file, opts)));
   // The literal check, not Config.demo: the bundler drops this whole branch from builds without the demo.
   if (import.meta.env.VITE_DEMO === '1') {
+    // The demo back-end needs a localStorage even where the browser refuses one.
+    (await import('../mock/refused_storage')).keepDemoOffRefusedStorage();
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
     const { DemoWeChatSdk, DemoAlipaySdk } = await import('@/platform/demo_pay_sdk');
@@ -39,16 +44,13 @@ export async function main() {
       __zvDialog: DialogUtil,
     });
   }
-  try {
-    applyVersion(await appVersion());
-  } catch {
-    // Without package information the version stays empty.
-  }
+  const v = await version;
+  if (v !== null) applyVersion(v);
   configHost();
   Splash.hold();
   // With the store open before the first frame, a stored consent moves straight to the index page
   // instead of painting the blank welcome page first.
-  await storeOpen;
+  if (!KvStore.opened()) await storeOpen;
   // StrictMode in development only: it checks for unsafe effects at the cost of doubled work.
   createRoot(document.getElementById('root')!).render(
     import.meta.env.DEV ? (

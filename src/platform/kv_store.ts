@@ -1,8 +1,27 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { SecretStorage } from '@/platform/secret_store';
+import { SecretStorage, preferencesSecretStore } from '@/platform/secret_store';
 
 /** Keys whose values go to the secret store instead of plain preferences. */
 const SECRET_KEYS = new Set(['TOKEN']);
+
+/** Where the Preferences web store keeps its values: localStorage under this prefix. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's localStorage, or null when the browser refuses storage (its getter throws in
+ * some privacy modes and sandboxed frames).
+ */
+function webStorage(): Storage | null {
+  try {
+    const s = window.localStorage;
+    // Some refusals only show on first use.
+    s.getItem(WEB_PREFIX);
+    return s;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The process-wide key-value store: strings, integers and truth values under text keys.
@@ -12,30 +31,28 @@ const SECRET_KEYS = new Set(['TOKEN']);
 export class KvStore {
   private readonly mem = new Map<string, string>();
   private persist: Promise<void> = Promise.resolve();
+  /** Keys written or removed since opening: a late secret read must not undo them. */
+  private readonly touched = new Set<string>();
 
-  private constructor() {}
+  /** True when the platform refused storage: values live for this run only. */
+  readonly inMemory: boolean;
+
+  private constructor(inMemory = false) {
+    this.inMemory = inMemory;
+  }
 
   private static opening: Promise<KvStore> | null = null;
   private static open: KvStore | null = null;
+  private static prefsIn: ((s: KvStore) => void) | null = null;
+  private static prefs: Promise<KvStore> | null = null;
 
-  /** Opens the store once per process; every caller shares it. */
+  /**
+   * Opens the store once per process; every caller shares it. Resolves once every value, the
+   * secret ones included, is in memory. In a browser the plain preferences are read at once.
+   */
   static instance(): Promise<KvStore> {
     if (!KvStore.opening) {
-      KvStore.opening = (async () => {
-        const s = new KvStore();
-        const { keys } = await Preferences.keys();
-        for (const key of keys) {
-          if (SECRET_KEYS.has(key)) continue;
-          const { value } = await Preferences.get({ key });
-          if (value !== null) s.mem.set(key, value);
-        }
-        for (const key of SECRET_KEYS) {
-          const v = await SecretStorage.get().get(key);
-          if (v !== null) s.mem.set(key, v);
-        }
-        KvStore.open = s;
-        return s;
-      })();
+      KvStore.opening = Capacitor.isNativePlatform() ? KvStore.openNative() : KvStore.openWeb();
       // A store that failed to open may be retried by the next caller.
       KvStore.opening.catch(() => {
         KvStore.opening = null;
@@ -44,15 +61,79 @@ export class KvStore {
     return KvStore.opening;
   }
 
-  /** The store if it has finished opening, else null; lets a view act on it before its first frame. */
+  /**
+   * The store once its plain preferences are in memory, else null; lets a view act on them before
+   * its first frame. Secret values may still be loading: read those after `instance()`.
+   */
   static opened(): KvStore | null {
     return KvStore.open;
+  }
+
+  /** Opens the store and resolves as soon as its plain preferences are in memory (what the first frame needs). */
+  static preferences(): Promise<KvStore> {
+    if (KvStore.open) return Promise.resolve(KvStore.open);
+    if (!KvStore.prefs) KvStore.prefs = new Promise((resolve) => (KvStore.prefsIn = resolve));
+    const all = KvStore.instance();
+    return KvStore.open ? Promise.resolve(KvStore.open) : Promise.race([KvStore.prefs, all]);
+  }
+
+  private static setOpen(s: KvStore) {
+    KvStore.open = s;
+    KvStore.prefsIn?.(s);
+    KvStore.prefsIn = null;
+    KvStore.prefs = null;
   }
 
   /** Forgets the opened store (tests start each case from what is persisted). */
   static resetForTests() {
     KvStore.opening = null;
     KvStore.open = null;
+    KvStore.prefs = null;
+    KvStore.prefsIn = null;
+  }
+
+  // The Preferences web store is localStorage: read it synchronously, no plugin round trips
+  // before the first frame. Refused storage gives an in-memory store for this run.
+  private static openWeb(): Promise<KvStore> {
+    const ls = webStorage();
+    const s = new KvStore(ls === null);
+    if (ls) {
+      for (let i = 0; i < ls.length; i++) {
+        const raw = ls.key(i);
+        if (raw === null || !raw.startsWith(WEB_PREFIX)) continue;
+        const key = raw.slice(WEB_PREFIX.length);
+        if (SECRET_KEYS.has(key) && SecretStorage.get() !== preferencesSecretStore) continue;
+        const value = ls.getItem(raw);
+        if (value !== null) s.mem.set(key, value);
+      }
+    }
+    KvStore.setOpen(s);
+    if (!ls || SecretStorage.get() === preferencesSecretStore) return Promise.resolve(s);
+    return s.loadSecrets().then(() => s);
+  }
+
+  // On the phone: all preference reads at once; the secrets follow without holding the first frame.
+  private static async openNative(): Promise<KvStore> {
+    const s = new KvStore();
+    const { keys } = await Preferences.keys();
+    const plain = keys.filter((k) => !SECRET_KEYS.has(k));
+    const values = await Promise.all(plain.map((key) => Preferences.get({ key })));
+    plain.forEach((key, i) => {
+      const v = values[i].value;
+      if (v !== null) s.mem.set(key, v);
+    });
+    KvStore.setOpen(s);
+    await s.loadSecrets();
+    return s;
+  }
+
+  private async loadSecrets() {
+    const keys = [...SECRET_KEYS];
+    const values = await Promise.all(keys.map((k) => SecretStorage.get().get(k)));
+    keys.forEach((key, i) => {
+      const v = values[i];
+      if (v !== null && !this.touched.has(key)) this.mem.set(key, v);
+    });
   }
 
   /** Resolves once every write made so far is persisted. */
@@ -96,15 +177,19 @@ export class KvStore {
 
   remove(key: string) {
     this.mem.delete(key);
+    this.touched.add(key);
     this.enqueue(() => (SECRET_KEYS.has(key) ? SecretStorage.get().remove(key) : Preferences.remove({ key })));
   }
 
   private write(key: string, value: string) {
     this.mem.set(key, value);
+    this.touched.add(key);
     this.enqueue(() => (SECRET_KEYS.has(key) ? SecretStorage.get().set(key, value) : Preferences.set({ key, value })));
   }
 
   private enqueue(job: () => Promise<void>) {
+    // Refused storage: nothing to persist to (the user was told once at start).
+    if (this.inMemory) return;
     this.persist = this.persist.then(job).catch((e) => console.warn('storage write failed', e));
   }
 }

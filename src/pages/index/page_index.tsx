@@ -1,14 +1,12 @@
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
-import { ProviderIndex } from '@/provider/index/provider_index';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import type { NavRoute } from '@/platform/navigator/nav';
+import { IndexTabs } from '@/provider/index/index_tabs';
 import { connectUserToHttp } from '@/provider/provider_user';
 import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
-
-// The tabs come with the page: each subscribes to its load event when created, before any tap.
+import { afterPaint } from '@/util/after_paint';
 import TabHome from '@/pages/index/home/tab_home';
-import TabTechnician from '@/pages/index/technician/tab_technician';
-import TabOrder from '@/pages/index/order/tab_order';
-import TabMy from '@/pages/index/mine/tab_my';
 
 export const NAV_ITEMS = [
   new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),
@@ -17,27 +15,76 @@ export const NAV_ITEMS = [
   new NavBarInfoBeen('assets/images/home/smell.svg', 'assets/images/home/smell_select.svg', '我的'),
 ];
 
-const TABS = [TabHome, TabTechnician, TabOrder, TabMy];
+// The other tabs are chunks of their own: only the home tab is on the first screen.
+const loadTechnician = () => import('@/pages/index/technician/tab_technician');
+const loadOrder = () => import('@/pages/index/order/tab_order');
+const loadMy = () => import('@/pages/index/mine/tab_my');
+const TabTechnician = lazy(loadTechnician);
+const TabOrder = lazy(loadOrder);
+const TabMy = lazy(loadMy);
 
-/** The main screen: four tabs kept alive side by side under the bottom bar. */
+/** The view of tab `i`, built with its holder. */
+const TABS: ComponentType<{ tabs: IndexTabs }>[] = [
+  ({ tabs }) => <TabHome p={tabs.home} />,
+  ({ tabs }) => <TabTechnician p={tabs.technician} />,
+  ({ tabs }) => <TabOrder all={tabs.allOrders} />,
+  ({ tabs }) => <TabMy p={tabs.mine} />,
+];
+
+const byRoute = new WeakMap<NavRoute, IndexTabs>();
+
+/**
+ * The holders of the index page on this route. Made in the page's first render, once per route
+ * (StrictMode's second render finds them), so the first screen is built in one pass instead of an
+ * empty one first; disposed with the page like any page's holder.
+ */
+function useIndexTabs(): IndexTabs | null {
+  const route = useRoute();
+  let made = route ? byRoute.get(route) : undefined;
+  // A page built again on the same route after its holders were disposed gets new ones.
+  if (route && (!made || made.disposed)) {
+    made = new IndexTabs();
+    byRoute.set(route, made);
+  }
+  const own = useProvider(() => made ?? new IndexTabs());
+  return made ?? own;
+}
+
+/** The main screen: four tabs under the bottom bar; a tab's view is built on its first visit and then kept. */
 export default function PageIndex() {
   // From the first index page on, an expired sign-in signs the app-wide user out; never undone.
   useLayoutEffect(() => void connectUserToHttp(), []);
-  const p = useWatch(useProvider(() => new ProviderIndex()));
-  if (!p) return null;
+  const tabs = useIndexTabs();
+  const p = useWatch(tabs?.index ?? null);
+  const visited = useRef(new Set<number>());
+  // Fetch the other tabs' code once the first screen is painted, so that a first tap finds it.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const load of [loadTechnician, loadOrder, loadMy]) void load().catch(() => {});
+      }),
+    [],
+  );
+  if (!p || !tabs) return null;
+  visited.current.add(p.currentIndex);
   return (
     // Fixed height: the page does not shrink when the keyboard opens.
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {TABS.map((Tab, i) => (
-          <div
-            key={i}
-            style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }}
-            aria-hidden={i !== p.currentIndex}
-          >
-            <Tab />
-          </div>
-        ))}
+        {TABS.map((Tab, i) =>
+          visited.current.has(i) ? (
+            <div
+              key={i}
+              data-tab={i}
+              style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }}
+              aria-hidden={i !== p.currentIndex}
+            >
+              <Suspense fallback={null}>
+                <Tab tabs={tabs} />
+              </Suspense>
+            </div>
+          ) : null,
+        )}
       </div>
       <NavBarWidget items={NAV_ITEMS} currentIndex={p.currentIndex} onTap={(i) => p.changeIndex(i)} />
     </div>

@@ -7,9 +7,14 @@ import { showToast } from '@/widgets/toast_host';
 import { screenW } from '@/util/screen';
 import '@/pages/open/welcome_page.css';
 
-/** Replaces the whole stack with the index page, so back from it leaves the app. */
-export function goMain() {
-  void Nav.pushNamedAndRemoveUntil('main', null);
+/**
+ * Replaces the whole stack with the index page, so back from it leaves the app. After the user's
+ * "同意" it slides in like any page the user opens; with consent stored nothing slides: the page
+ * below is blank, and a slide would only hold back the first screen.
+ */
+export function goMain({ slide }: { slide: boolean }) {
+  if (slide) void Nav.pushNamedAndRemoveUntil('main', null);
+  else void Nav.replaceStackNamed('main');
 }
 
 function initSdk() {
@@ -53,7 +58,7 @@ function AgreeDialog() {
           className="zv-agree-yes"
           onClick={() => {
             Nav.pop();
-            goMain();
+            goMain({ slide: true });
             initSdk();
           }}
         >
@@ -85,7 +90,7 @@ export default function WelcomePage() {
       if (acted.current) return;
       if (agreed) {
         acted.current = true;
-        goMain();
+        goMain({ slide: false });
         initSdk();
       } else {
         timer = setTimeout(() => {

@@ -283,6 +283,22 @@ export const Nav = {
     return pushRoute(route) as PushResult<N>;
   },
 
+  /**
+   * Replaces the whole stack by the named route at once, with no transition: for hand-offs the user
+   * did not start (start-up moving past the consent gate), where a slide only delays the screen.
+   */
+  replaceStackNamed<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): PushResult<N> {
+    const route = generate(name, args[0] as RouteArgs | undefined);
+    if (!route) return Promise.resolve(undefined);
+    route.settled = true;
+    const old = stack;
+    stack = [];
+    for (let i = old.length - 1; i >= 0; i--) leave(old[i], undefined, 'none');
+    stack = [route];
+    emit();
+    return route.result as PushResult<N>;
+  },
+
   /** Replaces the route on top by the named route; the old one completes with `result`. */
   pushReplacementNamed<N extends RouteName>(name: N, ...[args, result]: ReplaceArgsOf<N>): PushResult<N> {
     const route = generate(name, args as RouteArgs | undefined);

@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { afterPaint } from '@/util/after_paint';
 
 /** The pull-down header: idle, running, or how the last refresh ended. */
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
@@ -20,13 +21,18 @@ export class RefreshController extends BaseProvider {
   private _footer: LoadStatus = 'idle';
   private host: RefreshHost | null = null;
   private pendingRefresh: boolean;
+  private deferFirst: boolean;
   private refreshWaiters: (() => void)[] = [];
   private loadWaiters: (() => void)[] = [];
 
-  /** `initialRefresh`: the list starts a refresh as soon as it is on screen. */
-  constructor(options: { initialRefresh?: boolean } = {}) {
+  /**
+   * `initialRefresh`: the list starts a refresh as soon as it is on screen; with 'afterPaint', once
+   * its first frame is painted (a list on the first screen must not hold that frame back).
+   */
+  constructor(options: { initialRefresh?: boolean | 'afterPaint' } = {}) {
     super();
-    this.pendingRefresh = options.initialRefresh ?? false;
+    this.pendingRefresh = options.initialRefresh !== undefined && options.initialRefresh !== false;
+    this.deferFirst = options.initialRefresh === 'afterPaint';
   }
 
   get headerStatus(): RefreshStatus {
@@ -46,8 +52,11 @@ export class RefreshController extends BaseProvider {
    *  Before the list is on screen the request waits for it; during a refresh it is ignored. */
   requestRefresh(): void {
     if (this.isRefresh) return;
-    if (this.host) this.host.startRefresh();
-    else this.pendingRefresh = true;
+    if (this.host) {
+      // Takes the place of a deferred first refresh that has not run yet.
+      this.pendingRefresh = false;
+      this.host.startRefresh();
+    } else this.pendingRefresh = true;
   }
 
   /** Starts a load-more as if the user had reached the end (not while refreshing or with no more data). */
@@ -88,11 +97,21 @@ export class RefreshController extends BaseProvider {
   /** Attaches the list on screen; a refresh asked for before runs now. Returns the detach. */
   attach(host: RefreshHost): () => void {
     this.host = host;
-    if (this.pendingRefresh) {
+    let cancelFirst = () => {};
+    if (this.pendingRefresh && this.deferFirst) {
+      // Still pending until it runs: a detach before then leaves it for the next list.
+      cancelFirst = afterPaint(() => {
+        if (this.host !== host || !this.pendingRefresh) return;
+        this.pendingRefresh = false;
+        this.deferFirst = false;
+        host.startRefresh();
+      });
+    } else if (this.pendingRefresh) {
       this.pendingRefresh = false;
       host.startRefresh();
     }
     return () => {
+      cancelFirst();
       if (this.host === host) this.host = null;
     };
   }

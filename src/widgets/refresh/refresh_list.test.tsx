@@ -134,6 +134,20 @@ describe('RefreshList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['left to itself', (_c: RefreshController) => {}],
+    ['asked for again before it runs', (c: RefreshController) => c.requestRefresh()],
+  ])('an initial refresh after paint, %s: not in the first commit, then once', async (_label, meanwhile) => {
+    const c = new RefreshController({ initialRefresh: 'afterPaint' });
+    const onRefresh = vi.fn(() => c.refreshCompleted());
+    mount({ controller: c, onRefresh });
+    expect(onRefresh).not.toHaveBeenCalled();
+    act(() => meanwhile(c));
+    await waitFor(() => expect(c.headerStatus).toBe('completed'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('a refresh asked for before the list is on screen runs once it shows', () => {
     const c = new RefreshController();
     c.requestRefresh();

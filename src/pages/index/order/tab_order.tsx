@@ -1,11 +1,10 @@
-import { useProvider, useWatch } from '@/base/base_provider';
-import { ProviderOrder } from '@/provider/index/order/provider_order';
+import { useWatch } from '@/base/base_provider';
+import type { ProviderOrder } from '@/provider/index/order/provider_order';
 import { TabFrame } from '@/pages/index/tab_frame';
 
-/** The order tab; its list of all orders loads on `OrderEvent`. */
-export default function TabOrder() {
-  const p = useWatch(useProvider(() => new ProviderOrder()));
-  if (!p) return null;
+/** The order tab; `all` is the list of all orders ("全部"), which loads on `OrderEvent`. */
+export default function TabOrder({ all }: { all: ProviderOrder }) {
+  const p = useWatch(all);
   return (
     <TabFrame
       title="订单"

@@ -3,9 +3,9 @@ import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { HomeCleanEvent, HomeEvent } from '@/platform/app_events';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
-/** The home tab's state: it loads when it is created, reloads on `HomeEvent` and empties on `HomeCleanEvent`. */
+/** The home tab's state: it loads when it is created (once the first screen is painted), reloads on `HomeEvent` and empties on `HomeCleanEvent`. */
 export class ProviderTabHome extends BaseProvider {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController = new RefreshController({ initialRefresh: 'afterPaint' });
   recommendList: unknown[] = [];
   serviceList: unknown[] = [];
   private readonly subs: BusSubscription[];
