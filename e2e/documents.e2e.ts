@@ -50,7 +50,7 @@ async function shot(page: Page, name: string) {
 async function shows(page: Page, heading: string, text: string) {
   await docFrame(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
   await docFrame(page).getByText(text).first().waitFor();
-  expect(await htmlPage(page).locator('.zv-html-title').textContent()).toBeTruthy();
+  expect(await htmlPage(page).locator('.zv-app-bar-title').textContent()).toBeTruthy();
 }
 
 test('the consent dialog opens the user agreement and the privacy policy, each with its text', async () => {
@@ -59,7 +59,7 @@ test('the consent dialog opens the user agreement and the privacy policy, each w
 
   await page.getByText('《用户协议》', { exact: true }).tap();
   await shows(page, 'Zelvio 用户协议', '账号仅限您本人使用');
-  expect(await htmlPage(page).locator('.zv-html-title').textContent()).toBe('用户协议');
+  expect(await htmlPage(page).locator('.zv-app-bar-title').textContent()).toBe('用户协议');
   await shot(page, 'document-user');
   await back(page);
   await htmlPage(page).waitFor({ state: 'detached' });
@@ -67,7 +67,7 @@ test('the consent dialog opens the user agreement and the privacy policy, each w
   // The consent dialog is still there under the closed page.
   await page.getByText('《隐私政策》', { exact: true }).tap();
   await shows(page, 'Zelvio 隐私政策', '我们收集的信息');
-  expect(await htmlPage(page).locator('.zv-html-title').textContent()).toBe('隐私政策');
+  expect(await htmlPage(page).locator('.zv-app-bar-title').textContent()).toBe('隐私政策');
   await shot(page, 'document-privacy');
   await back(page);
   await htmlPage(page).waitFor({ state: 'detached' });
@@ -85,7 +85,7 @@ test.each([
   await page.locator('.zv-navbar').waitFor();
   await openByTitle(page, title);
   await shows(page, heading, text);
-  expect(await htmlPage(page).locator('.zv-html-title').textContent()).toBe(title);
+  expect(await htmlPage(page).locator('.zv-app-bar-title').textContent()).toBe(title);
   await shot(page, name);
   expect(errors).toEqual([]);
   await ctx.close();
@@ -123,7 +123,7 @@ test.each([['优惠说明'], [null]])('the title %s shows "网络连接错误" a
   await page.locator('.zv-navbar').waitFor();
   await openByTitle(page, title);
   await htmlPage(page).getByText('网络连接错误').waitFor();
-  expect(await htmlPage(page).locator('.zv-html-title').textContent()).toBe(title ?? '');
+  expect(await htmlPage(page).locator('.zv-app-bar-title').textContent()).toBe(title ?? '');
   expect(await htmlPage(page).locator('iframe').count()).toBe(0);
   await htmlPage(page).getByRole('button', { name: '返回' }).tap();
   await htmlPage(page).waitFor({ state: 'detached' });

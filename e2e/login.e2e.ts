@@ -226,7 +226,7 @@ test('the agreement row from the keyboard: the box is a named checkbox that Spac
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect.poll(() => routeNames(page)).toContain('html');
-  expect(await page.getByTestId('page-html').locator('.zv-html-title').textContent()).toBe('用户协议');
+  expect(await page.getByTestId('page-html').locator('.zv-app-bar-title').textContent()).toBe('用户协议');
   expect(errors).toEqual([]);
   await ctx.close();
 });

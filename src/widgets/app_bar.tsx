@@ -4,18 +4,21 @@ import { sp } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import '@/widgets/app_bar.css';
 
-/** A full page under a white app bar: a back arrow that closes the page and the centred title (18, bold). */
+/** A full page under a white app bar: a back arrow that closes the whole page (whatever an embedded document's own history) and the centred title (18, bold). */
 export function AppBarPage({
   title,
   testId,
   background = '#FFFFFF',
   bodyStyle,
+  bodyClassName,
   children,
 }: {
   title: string;
   testId?: string;
   background?: string;
   bodyStyle?: CSSProperties;
+  /** Extra class of the body box, for pages that lay their body out themselves. */
+  bodyClassName?: string;
   children: ReactNode;
 }) {
   const close = useCloseRoute();
@@ -29,7 +32,7 @@ export function AppBarPage({
           {title}
         </div>
       </div>
-      <div className="zv-app-body" style={bodyStyle}>
+      <div className={bodyClassName ? `zv-app-body ${bodyClassName}` : 'zv-app-body'} style={bodyStyle}>
         {children}
       </div>
     </div>

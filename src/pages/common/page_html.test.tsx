@@ -76,7 +76,7 @@ describe('PageHtml', () => {
     const page = await screen.findByTestId('page-html');
     expect(within(page).getByText('网络连接错误')).toBeInTheDocument();
     expect(page.querySelector('iframe')).toBeNull();
-    expect(page.querySelector('.zv-html-title')!.textContent).toBe(heading);
+    expect(page.querySelector('.zv-app-bar-title')!.textContent).toBe(heading);
   });
 
   it.each([
