@@ -139,7 +139,7 @@ export function technicianSeeds(): Technician[] {
   return list;
 }
 
-export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.svg`;
+export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.png`;
 
 export function followSeeds(): Follow[] {
   return [
