@@ -96,7 +96,6 @@ const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isTex
 const bool = (m: RouteArgs, k: string) => read<boolean>(m, k, isBool, 'a truth value', false);
 const boolOr = (m: RouteArgs, k: string) => read<boolean | undefined>(m, k, isBool, 'a truth value', true);
 /** A record whose class is not in the app yet travels as its JSON map. */
-const json = (m: RouteArgs, k: string) => read<JsonMap>(m, k, isMap, 'a JSON map', false);
 const jsonOr = (m: RouteArgs, k: string) => read<JsonMap | undefined>(m, k, isMap, 'a JSON map', true);
 const jsonList = (m: RouteArgs, k: string) => read<JsonMap[]>(m, k, isMapList, 'a list of JSON maps', false);
 /** A record of the app's own class (pages hand each other the record, not its JSON). */

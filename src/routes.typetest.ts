@@ -5,6 +5,7 @@ import type { RouteName, RouteParams, RouteResult } from '@/route_map';
 import { AddressList } from '@/bean/location/address_list';
 import { CityBean } from '@/bean/location/city_bean';
 import { Pois } from '@/bean/location/pois';
+import { ServiceBean } from '@/bean/service/service_bean';
 import { Record as TechRecord } from '@/bean/technician/record';
 
 type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
@@ -22,7 +23,7 @@ export async function routePushes() {
   await Nav.pushNamedAndRemoveUntil('main', null);
   await Nav.pushReplacementNamed('order_detail', { orderId: 1 }, true);
   await Nav.pushNamed('appoint', {
-    serviceBean: {},
+    serviceBean: new ServiceBean(),
     artificerBean: new TechRecord(),
     timeIndex: 0,
     selectDate: null,
