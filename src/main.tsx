@@ -32,6 +32,7 @@ export async function main() {
     const { DialogUtil } = await import('@/util/dialog_util');
     // The technician record, so a browser test can push "recruit_map" with a real one.
     const { Record: TechRecord } = await import('@/bean/technician/record');
+    const { openMapProbe } = await import('@/platform/amap/map_probe');
     Object.assign(window as unknown as Record<string, unknown>, {
       __zvToast: Toast,
       __zvNav: Nav,
@@ -40,6 +41,7 @@ export async function main() {
       __zvPay: PayUtil,
       __zvDialog: DialogUtil,
       __zvTechRecord: TechRecord,
+      __zvMapProbe: openMapProbe,
     });
   }
   try {

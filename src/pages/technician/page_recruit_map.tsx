@@ -24,7 +24,7 @@ export function PageRecruitMap({ artificerBean }: { artificerBean: Record }) {
     <div className="zv-tech-page" data-testid="page-recruit-map">
       <TechnicianBar title="服务者位置" onBack={close} />
       <div className="zv-tech-body">
-        {p.cameraPosition === null ? (
+        {!p.initialized ? null : p.cameraPosition === null ? (
           <KOVIErrorWidget message="数据错误" backgroundColor={AppColors.white} />
         ) : (
           <Suspense fallback={LoadingWidget.loading()}>

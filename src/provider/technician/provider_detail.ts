@@ -29,7 +29,11 @@ export class ProviderDetail extends BaseProvider {
   /** Loads the detail for the chosen place; a failed or unreadable answer keeps the detail shown. */
   async getDetail(): Promise<void> {
     const seq = ++this.loadSeq;
-    const place = readApp(ProviderLocation).chosenPlace;
+    const location = readApp(ProviderLocation);
+    // Settled long before when a list opened the page; a first lookup must wait for the stored place.
+    await location.ready;
+    if (this.disposed) return;
+    const place = location.chosenPlace;
     if (!place) {
       this.loading = false;
       this.notifyListeners();

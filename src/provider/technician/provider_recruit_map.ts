@@ -27,12 +27,20 @@ export class ProviderRecruitMap extends BaseProvider {
   /** Both markers, or none. */
   markers: readonly Marker[] = [];
 
+  /** False until the stored service place could be read. */
+  initialized = false;
+
   constructor(readonly artificerBean: Record) {
     super();
-    this.initMap();
+    void this.initMap();
   }
 
-  initMap(): void {
+  async initMap(): Promise<void> {
+    // Settled long before when a list opened the page; a first lookup must wait for the stored place.
+    await readApp(ProviderLocation).ready;
+    if (this.disposed) return;
+    this.initialized = true;
+    this.notifyListeners();
     this.initLatLng();
     if (!this.userPoint || !this.artificerPoint) {
       Toast.show('数据获取失败');
