@@ -136,8 +136,7 @@ test('the map view: the initial view reports no move; a touch drag reports moves
   await marker.waitFor();
   await page.waitForFunction(() => (window as unknown as Win).__probe!.events.includes('created'));
   // Development builds run effects twice: the view may be created more than once, but never moves.
-  const events = () =>
-    page.evaluate(() => (window as unknown as Win).__probe!.events.filter((e) => e !== 'created'));
+  const events = () => page.evaluate(() => (window as unknown as Win).__probe!.events.filter((e) => e !== 'created'));
   expect(await events()).toEqual([]);
 
   const cdp = await ctx.newCDPSession(page);
