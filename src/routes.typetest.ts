@@ -49,6 +49,12 @@ export async function routePushes() {
   await Nav.pushNamed('login', { id: 1 });
   // @ts-expect-error a plain map where the technician record is handed over
   await Nav.pushNamed('recruit_map', { artificerBean: { id: 1 } });
+  await Nav.pushNamed('appoint', {
+    // @ts-expect-error a plain map where the service record is handed over
+    serviceBean: { serveId: 1 },
+    artificerBean: new TechRecord(),
+    timeIndex: 0,
+  });
   // @ts-expect-error "canChoose" is a truth value
   await Nav.pushNamed('my_location', { canChoose: 1 });
   // @ts-expect-error a wrong argument after the removal predicate
