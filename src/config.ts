@@ -51,6 +51,12 @@ export const Config = {
   amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY', 'amap-android-key-placeholder'),
   amapIosKey: setting('VITE_AMAP_IOS_KEY', 'amap-ios-key-placeholder'),
 
+  /**
+   * Map tiles of the map view: an {z}/{x}/{y} address template of tiles in the GCJ-02 frame the
+   * app's coordinates are in. Empty: a plain grid, so the map still pans without a tile host.
+   */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+
   /** HTTP Basic client credentials for "oauth/token" paths. */
   clientId: setting('VITE_CLIENT_ID', 'zelvio-app'),
   clientSecret: setting('VITE_CLIENT_SECRET', 'change-me'),

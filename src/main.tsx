@@ -35,6 +35,9 @@ export async function main() {
     // Browser tests drive these directly in demo builds.
     const { PayUtil } = await import('@/util/pay_util');
     const { DialogUtil } = await import('@/util/dialog_util');
+    // The technician record, so a browser test can push "recruit_map" with a real one.
+    const { Record: TechRecord } = await import('@/bean/technician/record');
+    const { openMapProbe } = await import('@/platform/amap/map_probe');
     Object.assign(window as unknown as Record<string, unknown>, {
       __zvToast: Toast,
       __zvNav: Nav,
@@ -42,6 +45,8 @@ export async function main() {
       __zvEvents: AppEvents,
       __zvPay: PayUtil,
       __zvDialog: DialogUtil,
+      __zvTechRecord: TechRecord,
+      __zvMapProbe: openMapProbe,
     });
   }
   const v = await version;

@@ -5,7 +5,8 @@ import type { AddressList } from '@/bean/location/address_list';
 import type { CityBean } from '@/bean/location/city_bean';
 import type { Pois } from '@/bean/location/pois';
 import type { Record } from '@/bean/technician/record';
-import type { CouponBeanListJson, OrderServiceClockBeanJson, ServiceBeanJson } from '@/bean/record_json';
+import type { ServiceBean } from '@/bean/service/service_bean';
+import type { CouponBeanListJson, OrderServiceClockBeanJson } from '@/bean/record_json';
 
 export type { RouteArgsOf, RouteName, RouteParams, RouteResult } from '@/platform/navigator/nav';
 
@@ -30,7 +31,7 @@ declare module './platform/navigator/nav' {
     certification: { artificerId: number };
     service: { projectId: number };
     appoint: {
-      serviceBean: ServiceBeanJson;
+      serviceBean: ServiceBean;
       artificerBean: Record;
       selectDate?: string | null;
       selectTime?: string | null;

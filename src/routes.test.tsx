@@ -8,12 +8,14 @@ import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { Record as TechRecord } from '@/bean/technician/record';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
+import { ServiceBean } from '@/bean/service/service_bean';
 
 // A record whose class is not in the app yet travels as its JSON map; the others as their record.
 const rec = { id: 1 };
 const tech = new TechRecord({ id: 1, nickName: '林晓' });
 const address = new AddressList({ id: 601 });
 const place = new Pois({ name: '西湖' });
+const service = new ServiceBean({ serveId: 7, serveName: '全身推拿' });
 
 // name, a valid argument map (undefined: pushed without one), the props the page gets.
 const valid: [string, Record<string, unknown> | undefined, Record<string, unknown>][] = [
@@ -36,7 +38,7 @@ const valid: [string, Record<string, unknown> | undefined, Record<string, unknow
   [
     'appoint',
     {
-      serviceBean: rec,
+      serviceBean: service,
       artificerBean: tech,
       selectDate: '2024-01-02',
       selectTime: '10:00',
@@ -45,7 +47,7 @@ const valid: [string, Record<string, unknown> | undefined, Record<string, unknow
       isOpenVip: 0,
     },
     {
-      serviceBean: rec,
+      serviceBean: service,
       artificerBean: tech,
       selectDate: '2024-01-02',
       selectTime: '10:00',
@@ -96,15 +98,17 @@ const missing: [string, Record<string, unknown> | undefined, Record<string, unkn
   ['recruit_descirbe', {}, 'fails'],
   ['certification', undefined, 'fails'],
   ['service', { projectId: 1.5 }, 'fails'],
-  ['appoint', { serviceBean: rec, artificerBean: tech }, 'fails'],
+  ['appoint', { serviceBean: service, artificerBean: tech }, 'fails'],
+  // Nor is a plain map the service record.
+  ['appoint', { serviceBean: rec, artificerBean: tech, timeIndex: 0 }, 'fails'],
   // A plain map is not the technician record the page is handed.
-  ['appoint', { serviceBean: rec, artificerBean: rec, timeIndex: 0 }, 'fails'],
+  ['appoint', { serviceBean: service, artificerBean: rec, timeIndex: 0 }, 'fails'],
   ['appoint', { serviceBean: [rec], artificerBean: tech, timeIndex: 0 }, 'fails'],
   [
     'appoint',
-    { serviceBean: rec, artificerBean: tech, timeIndex: 0 },
+    { serviceBean: service, artificerBean: tech, timeIndex: 0 },
     {
-      serviceBean: rec,
+      serviceBean: service,
       artificerBean: tech,
       timeIndex: 0,
       selectDate: undefined,
@@ -185,10 +189,10 @@ describe('routes in the navigator', () => {
     mount();
     let p!: Promise<unknown>;
     act(() => {
-      p = Nav.pushNamed('recruit_detail', { id: 12 });
+      p = Nav.pushNamed('order_detail', { orderId: 12 });
     });
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('recruit_detail');
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"id": 12');
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('order_detail');
+    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"orderId": 12');
     act(() => (document.querySelector('.adm-nav-bar-back') as HTMLElement).click());
     await act(async () => {});
     await expect(p).resolves.toBeUndefined();

@@ -6,6 +6,7 @@ import type { JsonMap } from '@/bean/json_read';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
 import { Record as TechRecord } from '@/bean/technician/record';
+import { ServiceBean } from '@/bean/service/service_bean';
 // The first screen after the consent gate comes with the entry; every other page is its own chunk.
 import PageIndex from '@/pages/index/page_index';
 
@@ -25,9 +26,9 @@ const PageVip = placeholder();
 const PageCooper = placeholder();
 const PageRecruit = placeholder<RouteParams['recruit']>();
 const PageTechnicianSearch = placeholder();
-const PageRecruitDetail = placeholder<RouteParams['recruit_detail']>();
+const PageRecruitDetail = lazy(() => import('@/pages/technician/page_recruit_detail'));
 const PageDescribe = placeholder<RouteParams['recruit_descirbe']>();
-const PageCertification = placeholder<RouteParams['certification']>();
+const PageCertification = lazy(() => import('@/pages/technician/page_certification'));
 const PageService = placeholder<RouteParams['service']>();
 const PageAppoint = placeholder<RouteParams['appoint']>();
 const PageChooseTechnician = placeholder<RouteParams['choose_technician']>();
@@ -51,7 +52,7 @@ const PageMyEvaluation = lazy(() => import('@/pages/mine/evaluation/page_my_eval
 const PageFeedback = placeholder();
 const PageSetting = placeholder();
 const PageBlackList = placeholder();
-const PageRecruitMap = placeholder<RouteParams['recruit_map']>();
+const PageRecruitMap = lazy(() => import('@/pages/technician/page_recruit_map'));
 const InviteNewPage = lazy(() => import('@/pages/mine/invite_new/invite_new_page'));
 
 /** A route pushed without the arguments its page needs, or with one of the wrong type. */
@@ -95,7 +96,6 @@ const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isTex
 const bool = (m: RouteArgs, k: string) => read<boolean>(m, k, isBool, 'a truth value', false);
 const boolOr = (m: RouteArgs, k: string) => read<boolean | undefined>(m, k, isBool, 'a truth value', true);
 /** A record whose class is not in the app yet travels as its JSON map. */
-const json = (m: RouteArgs, k: string) => read<JsonMap>(m, k, isMap, 'a JSON map', false);
 const jsonOr = (m: RouteArgs, k: string) => read<JsonMap | undefined>(m, k, isMap, 'a JSON map', true);
 const jsonList = (m: RouteArgs, k: string) => read<JsonMap[]>(m, k, isMapList, 'a list of JSON maps', false);
 /** A record of the app's own class (pages hand each other the record, not its JSON). */
@@ -126,7 +126,7 @@ const table: { [N in RouteName]: RouteBuilder } = {
     const m = need(a);
     return (
       <PageAppoint
-        serviceBean={json(m, 'serviceBean')}
+        serviceBean={one(m, 'serviceBean', ServiceBean)}
         artificerBean={one(m, 'artificerBean', TechRecord)}
         selectDate={textOr(m, 'selectDate')}
         selectTime={textOr(m, 'selectTime')}

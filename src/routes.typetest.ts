@@ -5,6 +5,7 @@ import type { RouteName, RouteParams, RouteResult } from '@/route_map';
 import { AddressList } from '@/bean/location/address_list';
 import { CityBean } from '@/bean/location/city_bean';
 import { Pois } from '@/bean/location/pois';
+import { ServiceBean } from '@/bean/service/service_bean';
 import { Record as TechRecord } from '@/bean/technician/record';
 
 type Equal<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
@@ -22,7 +23,7 @@ export async function routePushes() {
   await Nav.pushNamedAndRemoveUntil('main', null);
   await Nav.pushReplacementNamed('order_detail', { orderId: 1 }, true);
   await Nav.pushNamed('appoint', {
-    serviceBean: {},
+    serviceBean: new ServiceBean(),
     artificerBean: new TechRecord(),
     timeIndex: 0,
     selectDate: null,
@@ -48,6 +49,12 @@ export async function routePushes() {
   await Nav.pushNamed('login', { id: 1 });
   // @ts-expect-error a plain map where the technician record is handed over
   await Nav.pushNamed('recruit_map', { artificerBean: { id: 1 } });
+  await Nav.pushNamed('appoint', {
+    // @ts-expect-error a plain map where the service record is handed over
+    serviceBean: { serveId: 1 },
+    artificerBean: new TechRecord(),
+    timeIndex: 0,
+  });
   // @ts-expect-error "canChoose" is a truth value
   await Nav.pushNamed('my_location', { canChoose: 1 });
   // @ts-expect-error a wrong argument after the removal predicate

@@ -1,5 +1,5 @@
 import { authed, memberOf, owned } from '../auth';
-import { avatarOf, db, freeDays, stepRefusal, takeStep, timeText, type Technician } from '../store';
+import { avatarOf, db, DETAIL_QUIRKS, freeDays, stepRefusal, takeStep, timeText, type Technician } from '../store';
 import { blockedBy, kmTo, pointOf, technicianRecord } from '../catalog_view';
 import { fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
@@ -28,6 +28,19 @@ function technicianOf(id: unknown): Technician | undefined {
 function near(p: [number, number] | null, memberId: number | null) {
   const blocked = blockedBy(memberId);
   return db.technicians.filter((t) => !blocked.has(t.id) && (!p || kmTo(t, p) <= LIST_RADIUS_KM));
+}
+
+function detailLabels(t: Technician, age: number) {
+  if (DETAIL_QUIRKS.noLabels.includes(t.id)) return [];
+  const labels: { labelId: number; labelValue: unknown; labelName: string }[] = [
+    { labelId: 1, labelValue: `${age}岁`, labelName: '年龄' },
+    { labelId: 2, labelValue: t.hometown, labelName: '籍贯' },
+    { labelId: 3, labelValue: `${t.height}cm`, labelName: '身高' },
+    { labelId: 4, labelValue: `${t.years}年`, labelName: '从业年限' },
+    { labelId: 5, labelValue: t.orderCount, labelName: '接单数' },
+  ];
+  if (DETAIL_QUIRKS.labelWithoutValue.includes(t.id)) labels.push({ labelId: 6, labelValue: null, labelName: '特长' });
+  return labels;
 }
 
 export const technicianHandlers = [
@@ -90,14 +103,9 @@ export const technicianHandlers = [
       earliestAppointmentTime: r.earliestAppointmentTime,
       isCollect: member && db.follows.some((f) => f.memberId === member.id && f.artificerId === t.id) ? 1 : 0,
       isOutOfRange: r.isOutOfRange,
-      company: t.company,
-      labels: [
-        { labelId: 1, labelValue: `${age}岁`, labelName: '年龄' },
-        { labelId: 2, labelValue: t.hometown, labelName: '籍贯' },
-        { labelId: 3, labelValue: `${t.height}cm`, labelName: '身高' },
-        { labelId: 4, labelValue: `${t.years}年`, labelName: '从业年限' },
-        { labelId: 5, labelValue: t.orderCount, labelName: '接单数' },
-      ],
+      // A technician without a shop has no key at all.
+      ...(t.company ? { company: t.company } : {}),
+      labels: detailLabels(t, age),
       vexoArtificerFileEntityList: t.photos.map((f, i) => ({
         id: t.id * 10 + i,
         artificerId: t.id,
@@ -126,11 +134,13 @@ export const technicianHandlers = [
   route('post', '/user-api/artificer/queryQnArtificerCertificate', async ({ request }) => {
     const t = technicianOf((await readBody(request)).artificerId);
     if (!t) return fail('技师不存在');
+    // Some back-end rows hold "" for a certificate not uploaded.
+    const blank = DETAIL_QUIRKS.blankCertificates.includes(t.id);
     return ok({
-      companyCertificate: '/demo/technician/cert-company.svg',
-      company: t.company,
+      companyCertificate: blank ? '' : '/demo/technician/cert-company.svg',
+      ...(t.company ? { company: t.company } : {}),
       massageCertificate: '/demo/technician/cert-massage.svg',
-      healthCertificate: '/demo/technician/cert-health.svg',
+      healthCertificate: blank ? '' : '/demo/technician/cert-health.svg',
     });
   }),
 

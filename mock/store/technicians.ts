@@ -136,10 +136,27 @@ export function technicianSeeds(): Technician[] {
       phone: `139${String(10000000 + id * 7919).slice(0, 8)}`,
     });
   }
+  // The rarer shapes of a detail, on a few technicians (see DETAIL_QUIRKS too).
+  for (const t of list) {
+    if (DETAIL_QUIRKS.noProjects.includes(t.id)) t.projectIds = [];
+    if (DETAIL_QUIRKS.noCompany.includes(t.id)) t.company = '';
+  }
   return list;
 }
 
-export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.svg`;
+/**
+ * Technicians whose detail or certificates show the answers' rarer shapes: a label without a value,
+ * no labels at all, no bookable project, certificate addresses sent as "", no shop.
+ */
+export const DETAIL_QUIRKS = {
+  labelWithoutValue: [12],
+  noLabels: [14],
+  noProjects: [16],
+  blankCertificates: [18],
+  noCompany: [19],
+};
+
+export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.png`;
 
 export function followSeeds(): Follow[] {
   return [

@@ -12,6 +12,8 @@ import type { ArtificerBean } from '@/bean/technician/artificer_bean';
 import type { ArtificerDetailBean } from '@/bean/technician/artificer_detail_bean';
 import type { CommentBean } from '@/bean/technician/comment_bean';
 import type { MessageBean } from '@/bean/home/message_bean';
+import type { CerfificationBean } from '@/bean/technician/cerfification_bean';
+import type { ServiceBean } from '@/bean/service/service_bean';
 
 export type UserBeanJson = JsonOf<typeof UserBean>;
 export type LoginBeanJson = JsonOf<typeof LoginBean>;
@@ -23,9 +25,9 @@ export type ArtificerBeanJson = JsonOf<typeof ArtificerBean>;
 export type ArtificerDetailBeanJson = JsonOf<typeof ArtificerDetailBean>;
 export type CommentBeanJson = JsonOf<typeof CommentBean>;
 export type MessageBeanJson = JsonOf<typeof MessageBean>;
+export type CerfificationBeanJson = JsonOf<typeof CerfificationBean>;
+export type ServiceBeanJson = JsonOf<typeof ServiceBean>;
 
-/** A service item, read by `ServiceBean`. */
-export type ServiceBeanJson = JsonMap;
 /** A coupon, read by `CouponBeanList`. */
 export type CouponBeanListJson = JsonMap;
 /** An add-time project, read by `OrderServiceClockBean`. */
@@ -38,8 +40,6 @@ export type OrderAppointJson = JsonMap;
 export type OrderDetailBeanJson = JsonMap;
 /** One row of the order lists, read by the order record `OrderList`. */
 export type OrderListJson = JsonMap;
-/** A technician's certificates, read by `CerfificationBean`. */
-export type CerfificationBeanJson = JsonMap;
 /** A blocked technician, read by `ArtificerBlackBean`. */
 export type ArtificerBlackBeanJson = JsonMap;
 /** A home banner, read by `BannerBean`. */

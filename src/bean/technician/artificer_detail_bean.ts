@@ -43,7 +43,7 @@ export class ArtificerDetailBean extends defineRecord('technician detail', {
   isCollect: reqInt,
   isOutOfRange: reqInt,
   company: optText,
-  labels: listOf(Label),
-  vexoArtificerFileEntityList: listOf(VexoArtificerFileEntityList),
-  projectList: listOf(ProjectList),
+  labels: listOf<Label>(Label),
+  vexoArtificerFileEntityList: listOf<VexoArtificerFileEntityList>(VexoArtificerFileEntityList),
+  projectList: listOf<ProjectList>(ProjectList),
 }) {}
