@@ -3,7 +3,8 @@ import { sp, w } from '@/util/screen';
 import '@/widgets/nav_bar_widget.css';
 
 // The bar's own icons are drawn inline: a picture file costs the first screen a document of its own.
-const inlineIcons = import.meta.glob('../assets/images/home/*.svg', {
+// Only these eight: other pictures of the folder stay files, out of the entry.
+const inlineIcons = import.meta.glob('../assets/images/home/{house,person,order,smell}{,_select}.svg', {
   eager: true,
   query: '?raw',
   import: 'default',
