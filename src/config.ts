@@ -59,6 +59,13 @@ export const Config = {
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.zelvio.example/app/'),
   shareThumbnail: setting('VITE_SHARE_THUMBNAIL', 'https://admin.zelvio.example/static/share-thumb.png'),
+  /** The invitation poster's background picture; the canvas must be allowed to read it (same origin or CORS). */
+  posterBackground: setting(
+    'VITE_POSTER_BACKGROUND',
+    demoDocs
+      ? `${import.meta.env.BASE_URL}demo/invite/poster.svg`
+      : 'https://admin.zelvio.example/static/invite-poster.png',
+  ),
 
   /** WeChat Work customer-service chat link. */
   customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', 'https://work.weixin.qq.com/kfid/placeholder'),

@@ -18,8 +18,8 @@ const PageLogin = lazy(() => import('@/pages/login/page_login'));
 const PageRegister = lazy(() => import('@/pages/login/page_register'));
 const PageForget = lazy(() => import('@/pages/login/page_forget'));
 const PageLocation = placeholder();
-const PageCity = placeholder();
-const PageMessage = placeholder();
+const PageCity = lazy(() => import('@/pages/location/page_city'));
+const PageMessage = lazy(() => import('@/pages/home/message/page_message'));
 const PageCoupons = placeholder();
 const PageVip = placeholder();
 const PageCooper = placeholder();
@@ -47,12 +47,12 @@ const PageHtml = lazy(() => import('@/pages/common/page_html'));
 const PageMyLocation = placeholder<{ canChoose: boolean }>();
 const PageLocationCreate = placeholder<{ serviceSiteBean?: AddressList | null }>();
 const PageCreateSite = placeholder<RouteParams['location_create_site']>();
-const PageMyEvaluation = placeholder();
+const PageMyEvaluation = lazy(() => import('@/pages/mine/evaluation/page_my_evaluation'));
 const PageFeedback = placeholder();
 const PageSetting = placeholder();
 const PageBlackList = placeholder();
 const PageRecruitMap = placeholder<RouteParams['recruit_map']>();
-const InviteNewPage = placeholder();
+const InviteNewPage = lazy(() => import('@/pages/mine/invite_new/invite_new_page'));
 
 /** A route pushed without the arguments its page needs, or with one of the wrong type. */
 export class RouteArgsError extends Error {

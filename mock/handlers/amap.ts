@@ -1,14 +1,14 @@
 // The AMap web-service answers in AMap's own JSON (no envelope), from the seeded places.
 
 import { HttpResponse } from 'msw';
-import { CITIES, cityByCode, cityNear, db, distanceKm, type Place } from '../store';
+import { cityNear, db, distanceKm, isMunicipality, MAP_CITIES, mapCityByCode, type Place } from '../store';
 import { route } from '../route';
 
 const INVALID_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
 const INVALID_PARAMS = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
 
 function cityOfPlace(p: Place) {
-  return CITIES.find((c) => c.cityCode === p.cityCode)!;
+  return MAP_CITIES.find((c) => c.cityCode === p.cityCode)!;
 }
 
 /** A place as AMap's v5 search writes it. */
@@ -46,7 +46,7 @@ function matches(p: Place, keywords: string) {
 function inRegion(p: Place, region: string) {
   if (!region) return true;
   const c = cityOfPlace(p);
-  const byCode = cityByCode(region);
+  const byCode = mapCityByCode(region);
   if (byCode) return byCode.cityCode === c.cityCode;
   const name = region.replace(/市$/, '');
   return c.name.startsWith(name) || p.adname.startsWith(name);
@@ -117,7 +117,8 @@ export const amapHandlers = [
         addressComponent: {
           country: '中国',
           province: city ? city.pname : [],
-          city: city ? city.name : [],
+          // AMap leaves the city level of a municipality empty.
+          city: city && !isMunicipality(city) ? city.name : [],
           citycode: city ? city.cityCode : [],
           district: district ? district.adname : [],
           adcode: district ? district.adcode : city ? city.adCode : [],

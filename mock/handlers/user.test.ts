@@ -263,6 +263,23 @@ describe('messages', () => {
     const after = await post('/vexo-artificer/user/VexoMsg/pageMsg', { current: 1, size: 10 }, ME);
     expect(after.data.records.every((m: { status: number }) => m.status === 1)).toBe(true);
   });
+
+  it('counts the read-all calls', async () => {
+    expect(db.readAllCalls).toBe(0);
+    await post('/vexo-artificer/user/VexoMsg/setAllRead', {}, ME);
+    await post('/vexo-artificer/user/VexoMsg/setAllRead', {}, ME);
+    expect(db.readAllCalls).toBe(2);
+  });
+});
+
+describe('my reviews', () => {
+  it('27 reviews come as a page of 20 and one of 7, newest first', async () => {
+    const p1 = await post('/user-api/my/pageMyComment', { condition: {}, pageIndex: 1, pageSize: 20 }, ME);
+    const p2 = await post('/user-api/my/pageMyComment', { condition: {}, pageIndex: 2, pageSize: 20 }, ME);
+    const times = [...p1.data.records, ...p2.data.records].map((c: { createTime: string }) => c.createTime);
+    expect([p1.data.records.length, p2.data.records.length]).toEqual([20, 7]);
+    expect(times).toEqual([...times].sort().reverse());
+  });
 });
 
 describe('profile and feedback', () => {

@@ -254,6 +254,7 @@ export const userHandlers = [
     'post',
     '/vexo-artificer/user/VexoMsg/setAllRead',
     authed(({ member }) => {
+      db.readAllCalls++;
       const now = timeText();
       for (const x of db.messages) {
         if (x.toId === member.id && x.status === 0) {

@@ -66,6 +66,8 @@ export interface Store {
   vipOrders: VipOrder[];
   // messages
   messages: Message[];
+  /** How many times "mark all read" was called (tests read it). */
+  readAllCalls: number;
   // reviews
   comments: Comment[];
   evaluations: Evaluation[];
@@ -115,6 +117,7 @@ export function seedStore(now: Date = new Date()): Store {
     vipPlans: vipPlanSeeds(),
     vipOrders: [],
     messages: messageSeeds(now),
+    readAllCalls: 0,
     comments: commentSeeds(now),
     evaluations: [],
     evaluateLabels: evaluateLabelSeeds(),

@@ -11,6 +11,7 @@ export interface ServedCity {
   centre: [number, number];
 }
 
+/** The cities the back-end serves, in its own order. */
 export const CITIES: ServedCity[] = [
   {
     id: 1,
@@ -39,7 +40,179 @@ export const CITIES: ServedCity[] = [
     pcode: '110000',
     centre: [116.407387, 39.904179],
   },
+  {
+    id: 4,
+    name: '南京市',
+    adCode: '320100',
+    cityCode: '025',
+    pname: '江苏省',
+    pcode: '320000',
+    centre: [118.796877, 32.060255],
+  },
+  {
+    id: 5,
+    name: '济南市',
+    adCode: '370100',
+    cityCode: '0531',
+    pname: '山东省',
+    pcode: '370000',
+    centre: [117.000923, 36.675807],
+  },
+  {
+    id: 6,
+    name: '重庆市',
+    adCode: '500100',
+    cityCode: '023',
+    pname: '重庆市',
+    pcode: '500000',
+    centre: [106.504962, 29.533155],
+  },
+  {
+    id: 7,
+    name: '厦门市',
+    adCode: '350200',
+    cityCode: '0592',
+    pname: '福建省',
+    pcode: '350000',
+    centre: [118.11022, 24.490474],
+  },
+  {
+    id: 8,
+    name: '成都市',
+    adCode: '510100',
+    cityCode: '028',
+    pname: '四川省',
+    pcode: '510000',
+    centre: [104.065735, 30.659462],
+  },
+  {
+    id: 9,
+    name: '广州市',
+    adCode: '440100',
+    cityCode: '020',
+    pname: '广东省',
+    pcode: '440000',
+    centre: [113.280637, 23.125178],
+  },
+  {
+    id: 10,
+    name: '武汉市',
+    adCode: '420100',
+    cityCode: '027',
+    pname: '湖北省',
+    pcode: '420000',
+    centre: [114.298572, 30.584355],
+  },
+  {
+    id: 11,
+    name: '西安市',
+    adCode: '610100',
+    cityCode: '029',
+    pname: '陕西省',
+    pcode: '610000',
+    centre: [108.948024, 34.263161],
+  },
+  {
+    id: 12,
+    name: '长沙市',
+    adCode: '430100',
+    cityCode: '0731',
+    pname: '湖南省',
+    pcode: '430000',
+    centre: [112.982279, 28.19409],
+  },
+  {
+    id: 13,
+    name: '苏州市',
+    adCode: '320500',
+    cityCode: '0512',
+    pname: '江苏省',
+    pcode: '320000',
+    centre: [120.619585, 31.299379],
+  },
+  {
+    id: 14,
+    name: '天津市',
+    adCode: '120100',
+    cityCode: '022',
+    pname: '天津市',
+    pcode: '120000',
+    centre: [117.190182, 39.125596],
+  },
+  {
+    id: 15,
+    name: '青岛市',
+    adCode: '370200',
+    cityCode: '0532',
+    pname: '山东省',
+    pcode: '370000',
+    centre: [120.355173, 36.082982],
+  },
+  {
+    id: 16,
+    name: '郑州市',
+    adCode: '410100',
+    cityCode: '0371',
+    pname: '河南省',
+    pcode: '410000',
+    centre: [113.665412, 34.757975],
+  },
+  {
+    id: 17,
+    name: '合肥市',
+    adCode: '340100',
+    cityCode: '0551',
+    pname: '安徽省',
+    pcode: '340000',
+    centre: [117.283042, 31.86119],
+  },
+  {
+    id: 18,
+    name: '福州市',
+    adCode: '350100',
+    cityCode: '0591',
+    pname: '福建省',
+    pcode: '350000',
+    centre: [119.306239, 26.075302],
+  },
+  {
+    id: 19,
+    name: '昆明市',
+    adCode: '530100',
+    cityCode: '0871',
+    pname: '云南省',
+    pcode: '530000',
+    centre: [102.712251, 25.040609],
+  },
+  {
+    id: 20,
+    name: '宁波市',
+    adCode: '330200',
+    cityCode: '0574',
+    pname: '浙江省',
+    pcode: '330000',
+    centre: [121.549792, 29.868388],
+  },
 ];
+
+/** Cities the map service knows but the back-end does not serve. */
+export const UNSERVED_CITIES: ServedCity[] = [
+  {
+    id: 0,
+    name: '深圳市',
+    adCode: '440300',
+    cityCode: '0755',
+    pname: '广东省',
+    pcode: '440000',
+    centre: [114.085947, 22.547],
+  },
+];
+
+/** Every city of the map service: the served ones and the others. */
+export const MAP_CITIES: ServedCity[] = [...CITIES, ...UNSERVED_CITIES];
+
+/** Municipalities have no city level in AMap's answers: the province is the city. */
+export const isMunicipality = (c: ServedCity) => c.pname === c.name;
 
 export interface SavedAddress {
   id: number;
@@ -78,15 +251,32 @@ export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: numbe
   return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * 6371;
 }
 
-export function cityByCode(code: unknown): ServedCity | undefined {
+function findByCode(cities: ServedCity[], code: unknown): ServedCity | undefined {
   const c = String(code ?? '');
   if (c === '') return undefined;
   // The AMap city code, the city's own district code, or the code as stored on the device ("010" kept as 10).
-  return CITIES.find((x) => x.cityCode === c || x.adCode === c || String(Number(x.cityCode)) === c);
+  return cities.find((x) => x.cityCode === c || x.adCode === c || String(Number(x.cityCode)) === c);
 }
 
+/** The served city of a code, or none when the back-end does not serve it. */
+export function cityByCode(code: unknown): ServedCity | undefined {
+  return findByCode(CITIES, code);
+}
+
+/** Any city the map service knows, served or not. */
+export function mapCityByCode(code: unknown): ServedCity | undefined {
+  return findByCode(MAP_CITIES, code);
+}
+
+/** The map city whose centre is nearest to the point, within 80 km. */
 export function cityNear(lng: number, lat: number): ServedCity | undefined {
-  return CITIES.find((c) => distanceKm(lng, lat, c.centre[0], c.centre[1]) < 80);
+  let best: ServedCity | undefined;
+  let bestKm = 80;
+  for (const c of MAP_CITIES) {
+    const km = distanceKm(lng, lat, c.centre[0], c.centre[1]);
+    if (km < bestKm) [best, bestKm] = [c, km];
+  }
+  return best;
 }
 
 export function placeSeeds(): Place[] {
@@ -209,6 +399,10 @@ export function placeSeeds(): Place[] {
       '110105',
     ],
     ['010', '西单大悦城', '西单北大街131号', [116.373, 39.911], '购物服务;商场;购物中心', '060101', '西城区', '110102'],
+    // Shenzhen is on the map but not served.
+    ['0755', '深圳湾公园', '滨海大道3001号', [113.946, 22.507], '风景名胜;公园广场;公园', '110101', '南山区', '440305'],
+    ['0755', '华强北', '华强北路1号', [114.085, 22.545], '购物服务;商场;购物中心', '060101', '福田区', '440304'],
+    ['0755', '深圳北站', '致远中路28号', [114.029, 22.61], '交通设施服务;火车站;火车站', '150200', '龙华区', '440309'],
   ];
   return rows.map(([cityCode, name, address, location, type, typecode, adname, adcode], i) => ({
     id: `B0FFDEMO${String(i + 1).padStart(2, '0')}`,

@@ -109,6 +109,38 @@ export function commentSeeds(now: Date): Comment[] {
     },
   ];
 
+  // Older reviews, so the list has a second page of 20.
+  const names = ['林晓', '陈静', '王芳', '赵磊', '刘婷'];
+  const texts = [
+    '手法很到位，腰背轻松多了。',
+    '技师很守时，服务过程很专业。',
+    '推拿力度刚好，整个人都放松了。',
+    '服务细致，还提醒了日常注意事项。',
+    '第二次预约了，效果一如既往的好。',
+    '环境布置得很用心，体验很舒服。',
+    '沟通顺畅，会根据身体情况调整手法。',
+    '足疗之后走路都轻快了，推荐。',
+    '颈椎不适缓解明显，下次还约。',
+    '技师态度热情，用品干净卫生。',
+    '整体满意，就是时间感觉有点短。',
+  ];
+  for (let i = 0; i < 22; i++) {
+    const t = i % 5;
+    comments.push({
+      id: 8006 + i,
+      content: texts[i % texts.length],
+      star: [5, 4.5, 5, 4, 5, 3.5][i % 6],
+      toUid: 11 + t,
+      artificerAvatar: `/demo/technician/${11 + t}.svg`,
+      ...me,
+      artificerName: names[t],
+      createTime: hoursBefore(now, 24 * (50 + i * 6)),
+      sort: 6 + i,
+      grade: 1,
+      orderId: null,
+    });
+  }
+
   return comments;
 }
 

@@ -100,3 +100,13 @@ export function optListOf<R extends Writable>(cls: NestedRecord<R>): FieldKind<R
     (v) => v?.map((r) => r.toJson()) ?? null,
   );
 }
+
+export const reqBool = kind(
+  (m, key): boolean => {
+    const v = m[key];
+    if (typeof v !== 'boolean') bad(key, 'a truth value', v);
+    return v;
+  },
+  () => false,
+);
+export const optBool = kind((m, key): boolean | null => (absent(m[key]) ? null : reqBool(m, key)), none);

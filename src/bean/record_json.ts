@@ -11,6 +11,7 @@ import type { Record } from '@/bean/technician/record';
 import type { ArtificerBean } from '@/bean/technician/artificer_bean';
 import type { ArtificerDetailBean } from '@/bean/technician/artificer_detail_bean';
 import type { CommentBean } from '@/bean/technician/comment_bean';
+import type { MessageBean } from '@/bean/home/message_bean';
 
 export type UserBeanJson = JsonOf<typeof UserBean>;
 export type LoginBeanJson = JsonOf<typeof LoginBean>;
@@ -21,6 +22,7 @@ export type RecordJson = JsonOf<typeof Record>;
 export type ArtificerBeanJson = JsonOf<typeof ArtificerBean>;
 export type ArtificerDetailBeanJson = JsonOf<typeof ArtificerDetailBean>;
 export type CommentBeanJson = JsonOf<typeof CommentBean>;
+export type MessageBeanJson = JsonOf<typeof MessageBean>;
 
 /** A service item, read by `ServiceBean`. */
 export type ServiceBeanJson = JsonMap;
@@ -40,8 +42,6 @@ export type OrderListJson = JsonMap;
 export type CerfificationBeanJson = JsonMap;
 /** A blocked technician, read by `ArtificerBlackBean`. */
 export type ArtificerBlackBeanJson = JsonMap;
-/** A message, read by `MessageBean`. */
-export type MessageBeanJson = JsonMap;
 /** A home banner, read by `BannerBean`. */
 export type BannerBeanJson = JsonMap;
 /** A membership plan, read by `VipBean`. */

@@ -690,7 +690,28 @@ const table: Row[] = [
     body: [],
     check: (d) => {
       const cities = (d as unknown[]).map((c) => CityBean.fromJson(c));
-      expect(cities.map((c) => c.name)).toEqual(['杭州市', '上海市', '北京市']);
+      expect(cities.map((c) => c.name)).toEqual([
+        '杭州市',
+        '上海市',
+        '北京市',
+        '南京市',
+        '济南市',
+        '重庆市',
+        '厦门市',
+        '成都市',
+        '广州市',
+        '武汉市',
+        '西安市',
+        '长沙市',
+        '苏州市',
+        '天津市',
+        '青岛市',
+        '郑州市',
+        '合肥市',
+        '福州市',
+        '昆明市',
+        '宁波市',
+      ]);
     },
   },
   {

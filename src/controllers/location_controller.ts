@@ -23,7 +23,7 @@ export type AddressFormRequest = {
 };
 export type ModifyAddressRequest = { id: number } & AddressFormRequest;
 /** The place's AMap `citycode`. */
-export type ServiceCityRequest = { locationCode: string };
+export type ServiceCityRequest = { locationCode: string | null };
 
 /** Every AMap request carries the key setting; a caller's own key is used when it gives one. */
 type AmapKey = { key?: string };

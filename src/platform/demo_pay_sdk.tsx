@@ -59,7 +59,9 @@ export class DemoWeChatSdk implements WeChatSdk {
     });
     return true;
   }
-  async share(_req: WeChatShareWebPage) {
+  /** Like the SDK, refuses a share without a page address. */
+  async share(req: WeChatShareWebPage) {
+    if (req.webPage === '') return false;
     setTimeout(() => this.responses.emit({ kind: 'share', errCode: 0 }), 300);
     return true;
   }

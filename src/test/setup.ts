@@ -11,6 +11,8 @@ import { resetAppHolders } from '@/base/base_provider';
 import { Nav } from '@/platform/navigator/nav';
 import { AppExit } from '@/platform/app_exit';
 import { Bus } from '@/platform/event_bus';
+import { AmapLocation } from '@/platform/amap/location';
+import { LocationFake, locationFake } from '@/test/location_fake';
 
 // Under Vitest the jsdom window is Node's global, which is no `instanceof Window`; antd-mobile's
 // pull-to-refresh walks scroll parents until it meets a Window and would spin forever on a pull.
@@ -39,6 +41,9 @@ beforeEach(async () => {
   Bus.resetForTests();
   Nav.resetForTests();
   AppExit.resetForTests();
+  // No test reaches the device's location: each gets a scripted SDK with no fixes until it scripts some.
+  locationFake.current = new LocationFake();
+  AmapLocation.set(locationFake.current);
 });
 afterEach(() => {
   cleanup();

@@ -12,6 +12,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/widgets/toast_host';
 import { ProviderLogin } from '@/provider/login/provider_login';
 import { waitUntil } from '@/test/wait';
+import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 
 const NEW_PHONE = '13977770001';
 const SEEDED_PHONE = '13800138000'; // member 1024, password "Zelvio123"
@@ -364,6 +365,172 @@ describe('forget', () => {
     expect(Nav.routeNames()).toEqual(['/', 'main', 'forget']);
     expect(await SpUtil.getToken()).toBeNull();
   });
+});
+
+describe('a second start while a flow runs', () => {
+  const SIGN_IN = '/user-api/auth/login';
+  const REGISTER = '/vexo-ums/app-api/v1/members/register';
+  const RESET = '/vexo-ums/app-api/v1/members/forgotPassword';
+  const SMS = '/user-api/auth/sendVerifyCode';
+  const RESET_SMS = '/vexo-auth/sms-code/sendForgotSmsCode';
+  let requests: RequestRecorder;
+  beforeEach(() => {
+    requests = recordRequests();
+  });
+  afterEach(() => requests.stop());
+
+  /** Calls `start` twice at once, waits until the stack is `names`; the most loading dialogs up together. */
+  async function twiceAtOnce(start: () => Promise<void>, names: string[]) {
+    let most = 0;
+    const unsubscribe = Nav.subscribe(() => {
+      most = Math.max(most, Nav.stack.filter((r) => r.kind === 'dialog').length);
+    });
+    await Promise.all([start(), start()]);
+    await waitUntil(() => expect(Nav.routeNames()).toEqual(names));
+    await flush();
+    unsubscribe();
+    return most;
+  }
+
+  const flows = {
+    'sign-in': {
+      page: 'login' as const,
+      values: { phone: NEW_PHONE, password: '123456', accepted: true },
+      start: (p: ProviderLogin, page: NavRoute) => p.login(page),
+      sent: [SIGN_IN],
+    },
+    registration: {
+      page: 'register' as const,
+      values: { phone: NEW_PHONE, code: '123456', password: 'abc12345', accepted: true },
+      start: (p: ProviderLogin, page: NavRoute) => p.register(page),
+      sent: [REGISTER, SIGN_IN],
+    },
+    reset: {
+      page: 'forget' as const,
+      values: { phone: SEEDED_PHONE, code: '123456', password: 'newPass77' },
+      start: (p: ProviderLogin, page: NavRoute) => p.forget(page),
+      sent: [RESET, SIGN_IN],
+    },
+  };
+
+  it.each(Object.entries(flows))(
+    '%s: two starts at once send each request once under one loading dialog',
+    async (_, f) => {
+      const page = stack('main', f.page);
+      const p = filled(new ProviderLogin(), f.values);
+      expect(await twiceAtOnce(() => f.start(p, page), ['/', 'main'])).toBe(1);
+      expect(requests.paths().filter((x) => f.sent.includes(x))).toEqual(f.sent);
+    },
+  );
+
+  it.each(Object.entries(flows))('%s: a start while the first one waits for a slow answer is refused', async (_, f) => {
+    Faults.set(f.sent[0], { kind: 'slow', ms: 300 });
+    const page = stack('main', f.page);
+    const p = filled(new ProviderLogin(), f.values);
+    const first = f.start(p, page);
+    await waitUntil(() => expect(requests.paths()).toContain(f.sent[0]));
+    await f.start(p, page);
+    await first;
+    await waitUntil(() => expect(Nav.routeNames()).toEqual(['/', 'main']));
+    expect(requests.paths().filter((x) => f.sent.includes(x))).toEqual(f.sent);
+  });
+
+  it('registration: a sign-in started while the one after the new account runs is refused', async () => {
+    Faults.set(SIGN_IN, { kind: 'slow', ms: 300 });
+    const page = stack('main', 'register');
+    const p = filled(new ProviderLogin(), flows.registration.values);
+    await p.register(page);
+    expect(p.loginMode).toBe(0);
+    await p.login(page);
+    await waitUntil(() => expect(Nav.routeNames()).toEqual(['/', 'main']));
+    expect(requests.paths().filter((x) => x === SIGN_IN)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'sign-in, refused by the back-end',
+      'login' as const,
+      () => Faults.set(SIGN_IN, { kind: 'body', body: { code: 500, msg: '系统繁忙', data: null } }),
+      (p: ProviderLogin, page: NavRoute) => p.login(page),
+      SIGN_IN,
+    ],
+    [
+      'sign-in, an answer that is not a map',
+      'login' as const,
+      () => Faults.set(SIGN_IN, { kind: 'body', body: { code: 10000, msg: 'ok', data: 'x' } }),
+      (p: ProviderLogin, page: NavRoute) => p.login(page),
+      SIGN_IN,
+    ],
+    [
+      'sign-in, no answer at all',
+      'login' as const,
+      () => Faults.set(SIGN_IN, { kind: 'network' }),
+      (p: ProviderLogin, page: NavRoute) => p.login(page),
+      SIGN_IN,
+    ],
+    [
+      'registration, refused by the back-end',
+      'register' as const,
+      () => Faults.set(REGISTER, { kind: 'body', body: { code: 500, msg: '系统繁忙', data: null } }),
+      (p: ProviderLogin, page: NavRoute) => p.register(page),
+      REGISTER,
+    ],
+    [
+      'registration, the sign-in after it fails',
+      'register' as const,
+      () => Faults.set(SIGN_IN, { kind: 'body', body: { code: 10000, msg: 'ok', data: [] } }),
+      (p: ProviderLogin, page: NavRoute) => p.register(page),
+      SIGN_IN,
+      // The account exists by then: the second try is sent and refused by the back-end.
+      REGISTER,
+    ],
+    [
+      'reset, refused by the back-end',
+      'forget' as const,
+      () => Faults.set(RESET, { kind: 'body', body: { code: 500, msg: '系统繁忙', data: null } }),
+      (p: ProviderLogin, page: NavRoute) => p.forget(page),
+      RESET,
+    ],
+    [
+      'reset, the sign-in after it answers without a token',
+      'forget' as const,
+      () => Faults.set(SIGN_IN, { kind: 'body', body: { code: 10000, msg: 'ok', data: { jti: 'x' } } }),
+      (p: ProviderLogin, page: NavRoute) => p.forget(page),
+      SIGN_IN,
+    ],
+  ])('%s: the page may try again once the attempt has ended', async (_, name, arrange, start, path, again = path) => {
+    arrange();
+    const page = stack('main', name);
+    const p = filled(new ProviderLogin(), {
+      phone: name === 'forget' ? SEEDED_PHONE : NEW_PHONE,
+      code: '123456',
+      password: name === 'login' ? '123456' : 'abc12345',
+      accepted: true,
+    });
+    await start(p, page);
+    // The sign-in after a registration runs on after register() has resolved.
+    await waitUntil(() => expect(requests.paths()).toContain(path));
+    await waitUntil(() => expect(Nav.stack.some((r) => r.kind === 'dialog')).toBe(false));
+    await flush();
+    await start(p, page);
+    await waitUntil(() => expect(requests.paths().filter((x) => x === again)).toHaveLength(2));
+  });
+
+  it.each([
+    [false, SMS],
+    [true, RESET_SMS],
+  ])(
+    'sendCode with isForget %s: two taps at once ask for one code (the countdown guards it)',
+    async (isForget, path) => {
+      const p = filled(new ProviderLogin(), { phone: NEW_PHONE });
+      await Promise.all([p.sendCode({ isForget }), p.sendCode({ isForget })]);
+      await waitUntil(() => expect(requests.paths()).toContain(path));
+      await flush();
+      expect(requests.paths().filter((x) => x === path)).toHaveLength(1);
+      expect(Nav.stack.some((r) => r.kind === 'dialog')).toBe(false);
+      p.dispose();
+    },
+  );
 });
 
 describe('secrets in the log', () => {

@@ -44,6 +44,8 @@ export class ProviderLogin extends BaseProvider {
   seconds = 60;
   timer: ReturnType<typeof setInterval> | null = null;
   accepted = false;
+  /** A sign-in, registration or reset is under way. */
+  private busy = false;
 
   changeObscure() {
     this.obscure = !this.obscure;
@@ -99,8 +101,30 @@ export class ProviderLogin extends BaseProvider {
     this.timer = null;
   }
 
+  /**
+   * Takes the flows for one attempt; null while one runs. Taps are stopped by the loading dialog's
+   * barrier, but a key press or a second call can still arrive: it must not send a second request.
+   */
+  private claim(): (() => void) | null {
+    if (this.busy) return null;
+    this.busy = true;
+    return () => {
+      this.busy = false;
+    };
+  }
+
   /** Signs in with the page's inputs; on success the page closes and the member's profile is loaded. */
   async login(context?: FlowContext): Promise<void> {
+    const release = this.claim();
+    if (!release) return;
+    try {
+      await this.signIn(context);
+    } finally {
+      release();
+    }
+  }
+
+  private async signIn(context?: FlowContext): Promise<void> {
     const mobile = this.phoneController.text;
     if (!ValidUtil.phoneValid(mobile)) return void showToast('手机号码不正确');
     if (this.loginMode === 0 && this.passwordController.text === '') return void showToast('密码错误');
@@ -149,11 +173,25 @@ export class ProviderLogin extends BaseProvider {
 
   /** Creates the account, then signs in with the new password. */
   async register(context?: FlowContext): Promise<void> {
+    const release = this.claim();
+    if (!release) return;
+    let signIn: Promise<void> | undefined;
+    try {
+      signIn = (await this.createAccount(context))?.signIn;
+    } finally {
+      // The sign-in after the new account runs on after this returns; the flows stay taken until it ends.
+      if (signIn) void signIn.finally(release);
+      else release();
+    }
+  }
+
+  /** The registration request; on success the sign-in with the new password, started, not awaited. */
+  private async createAccount(context?: FlowContext): Promise<{ signIn: Promise<void> } | null> {
     const mobile = this.phoneController.text;
     const password = this.passwordController.text;
-    if (!ValidUtil.phoneValid(mobile)) return void showToast('请填写正确的手机号码');
-    if (password === '' || password !== this.password2Controller.text) return void showToast('两次密码不一致');
-    if (!this.accepted) return void showToast('请先同意用户协议');
+    if (!ValidUtil.phoneValid(mobile)) return refused('请填写正确的手机号码');
+    if (password === '' || password !== this.password2Controller.text) return refused('两次密码不一致');
+    if (!this.accepted) return refused('请先同意用户协议');
 
     const page = context ?? Nav.top ?? null;
     const loading = DialogUtil.showLoadingDialog();
@@ -169,14 +207,25 @@ export class ProviderLogin extends BaseProvider {
     } finally {
       loading.close();
     }
-    if (!ok) return;
+    if (!ok) return null;
     this.loginMode = 0;
     this.notifyListeners();
-    void this.login(page);
+    // Wrapped, or the async function's result would wait for it.
+    return { signIn: this.signIn(page) };
   }
 
   /** Sets a new password with an SMS code, then signs in with it and goes back to the tab frame. */
   async forget(context?: FlowContext): Promise<void> {
+    const release = this.claim();
+    if (!release) return;
+    try {
+      await this.resetPassword(context);
+    } finally {
+      release();
+    }
+  }
+
+  private async resetPassword(context?: FlowContext): Promise<void> {
     const mobile = this.phoneController.text;
     const password = this.passwordController.text;
     if (!ValidUtil.phoneValid(mobile)) return void showToast('请填写正确的手机号码');
@@ -228,6 +277,12 @@ export class ProviderLogin extends BaseProvider {
       c.dispose();
     super.dispose();
   }
+}
+
+/** Shows a refusal of the inputs; the flow sends nothing. */
+function refused(toast: string): null {
+  showToast(toast);
+  return null;
 }
 
 /** Closes every route above `page`, leaving it on top; nothing when it is no longer in the stack. */

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { db } from '../../../../mock/store';
+import { tokenOf } from '../../../../mock/test_login';
+import { UserController } from '@/controllers/user_controller';
+import { MessageBean } from '@/bean/home/message_bean';
+import { PageMessage } from '@/pages/home/message/page_message';
+import { MessageItem } from '@/pages/home/message/message_item';
+import { waitUntil } from '@/test/wait';
+import { SpUtil } from '@/util/sp_util';
+
+beforeEach(async () => {
+  await SpUtil.setToken(tokenOf());
+});
+
+describe('MessageItem', () => {
+  it.each([
+    [0, true],
+    [1, false],
+    [null, false],
+  ])('status %s shows the unread dot: %s', (status, dot) => {
+    render(<MessageItem message={new MessageBean({ id: 1, content: 'x', status })} onDelete={() => {}} />);
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
+  });
+
+  it('a null content and createTime give two empty lines; a time shows as yyyy-MM-dd HH:mm', () => {
+    render(
+      <>
+        <MessageItem message={new MessageBean({ id: 1 })} onDelete={() => {}} />
+        <MessageItem message={new MessageBean({ id: 2, createTime: '2024-03-05 08:07:09' })} onDelete={() => {}} />
+      </>,
+    );
+    const [empty, timed] = screen.getAllByTestId('message-item');
+    expect(within(empty).getByTestId('message-content').textContent).toBe('');
+    expect(within(empty).getByTestId('message-time').textContent).toBe('');
+    expect(within(timed).getByTestId('message-time').textContent).toBe('2024-03-05 08:07');
+  });
+});
+
+describe('PageMessage', () => {
+  it('shows the spinner until the first page answers, then the rows', async () => {
+    render(<PageMessage />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('message-item')).toHaveLength(10);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByTestId('unread-dot')).toHaveLength(4);
+  });
+
+  it('an empty list shows no rows and no placeholder, and the footer reads "-加载完了-"', async () => {
+    db.messages = [];
+    render(<PageMessage />);
+    expect(await screen.findByText('-加载完了-')).toBeInTheDocument();
+    expect(screen.queryByTestId('message-item')).toBeNull();
+    expect(screen.queryByTestId('error-widget')).toBeNull();
+  });
+
+  it('leaving the page sends mark-all-read once, under StrictMode', async () => {
+    const readAll = vi.spyOn(UserController.prototype, 'readAllMessage');
+    const view = render(<PageMessage />);
+    await screen.findAllByTestId('message-item');
+    expect(readAll).not.toHaveBeenCalled();
+    view.unmount();
+    await waitUntil(() => expect(db.readAllCalls).toBe(1));
+    // The holder's dispose runs a microtask after unmount: by the next task every one has run.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(readAll).toHaveBeenCalledTimes(1);
+  });
+});

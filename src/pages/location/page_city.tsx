@@ -1,0 +1,171 @@
+import type { PointerEvent } from 'react';
+import { readApp, useProvider, useWatch } from '@/base/base_provider';
+import type { CityBean } from '@/bean/location/city_bean';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import { ProviderCity } from '@/provider/location/provider_city';
+import { ProviderLocation } from '@/provider/provider_location';
+import { assetUrl } from '@/util/assets';
+import { sp, w } from '@/util/screen';
+import { AppColors } from '@/widgets/app_text_style';
+import { BackArrow } from '@/widgets/back_arrow';
+import { CitySelect } from '@/pages/location/city_select';
+
+const GREY_BG = '#F5F5F5';
+const ORANGE = '#FF8A00';
+
+/** A tap outside the search field closes the keyboard. */
+function blurOnBackground(e: PointerEvent) {
+  if (e.target instanceof HTMLInputElement) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement) focused.blur();
+}
+
+/** The city chooser: closes with the tapped served city, or with nothing by the back arrow. */
+export function PageCity() {
+  const p = useWatch(useProvider(() => new ProviderCity()));
+  useWatch(p?.searchController ?? null);
+  const route = useRoute();
+  if (!p) return null;
+  // Read without listening: a new fix shows at the page's next rebuild.
+  const location = readApp(ProviderLocation);
+  const current = location.currentPlace;
+  const close = (city?: CityBean) => (route ? route.close(city) : undefined);
+  return (
+    <div
+      data-testid="page-city"
+      onPointerDown={blurOnBackground}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
+      <div
+        style={{
+          flexShrink: 0,
+          position: 'relative',
+          height: 48,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => close()}
+          style={{
+            position: 'absolute',
+            left: 8,
+            bottom: 0,
+            width: 44,
+            height: 48,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: AppColors.black,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <BackArrow size={24} />
+        </button>
+        <div style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>选择城市</div>
+      </div>
+
+      <div
+        style={{
+          flexShrink: 0,
+          margin: `${w(8)}px ${w(16)}px 0`,
+          height: w(40),
+          borderRadius: w(20),
+          background: GREY_BG,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(14)}px`,
+          gap: w(8),
+        }}
+      >
+        <img src={assetUrl('assets/images/location/magnifier.svg')} alt="" width={w(16)} height={w(16)} />
+        <input
+          type="text"
+          value={p.searchController.text}
+          placeholder="请输入城市名称"
+          aria-label="城市名称"
+          onChange={(e) => {
+            p.searchController.text = e.target.value;
+            void p.searchCityList();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: sp(14),
+            color: AppColors.black,
+            fontFamily: 'inherit',
+            padding: 0,
+          }}
+        />
+      </div>
+
+      <div
+        style={{
+          flexShrink: 0,
+          height: w(110),
+          boxSizing: 'border-box',
+          padding: `${w(20)}px ${w(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ fontSize: sp(14), color: '#999999' }}>当前定位</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+          {current && (
+            <div
+              data-testid="current-city"
+              style={{
+                flex: '0 1 auto',
+                fontSize: sp(16),
+                fontWeight: 700,
+                color: AppColors.black,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {current.city ?? ''}
+            </div>
+          )}
+          <button
+            type="button"
+            onClick={() => void location.reloadUserLocation()}
+            style={{
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              color: ORANGE,
+              fontSize: sp(14),
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
+          >
+            <img src={assetUrl('assets/images/location/orange_location.svg')} alt="" width={w(14)} height={w(14)} />
+            重新定位
+          </button>
+        </div>
+      </div>
+      <div style={{ flexShrink: 0, height: w(10), background: GREY_BG }} />
+
+      <CitySelect cities={p.cityList} onChosen={(city) => close(city)} />
+    </div>
+  );
+}
+
+export default PageCity;

@@ -1,0 +1,56 @@
+import { useProvider, useWatch } from '@/base/base_provider';
+import { ProviderMyEvaluation } from '@/provider/mine/provider_my_evaluation';
+import { w } from '@/util/screen';
+import { AppBarPage } from '@/widgets/app_bar';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { REFRESH_HEADER_HEIGHT } from '@/widgets/refresh/custom_refresh_config';
+import { MyEvaluationItem } from '@/pages/mine/evaluation/my_evaluation_item';
+
+const GREY_BG = '#F5F5F5';
+
+/** The member's own reviews; the first page loads as the list shows. */
+export function PageMyEvaluation() {
+  const p = useWatch(useProvider(() => new ProviderMyEvaluation()));
+  return (
+    <AppBarPage title="我的评价" testId="page-my-evaluation" background={GREY_BG}>
+      {p && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
+          }}
+        >
+          <RefreshList
+            controller={p.refreshController}
+            onRefresh={() => p.loadData()}
+            onLoading={() => p.loadMoreData()}
+          >
+            {p.records.length === 0 ? (
+              // The list's box less the footer and the refresh header: the placeholder sits in the middle, and
+              // the list never overflows, which would start a load-more of its own after every refresh.
+              <div
+                style={{
+                  height: `calc(100dvh - 48px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${w(30) + REFRESH_HEADER_HEIGHT}px)`,
+                }}
+              >
+                <KOVIErrorWidget message="暂无数据" backgroundColor={GREY_BG} />
+              </div>
+            ) : (
+              <div style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
+                {p.records.map((c, i) => (
+                  <MyEvaluationItem key={c.id} comment={c} onDelete={() => void p.deleteComment(i)} />
+                ))}
+              </div>
+            )}
+          </RefreshList>
+        </div>
+      )}
+    </AppBarPage>
+  );
+}
+
+export default PageMyEvaluation;
