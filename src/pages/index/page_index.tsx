@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { useProvider, useWatch } from '@/base/base_provider';
+import { readApp, useProvider, useWatch } from '@/base/base_provider';
+import { ProviderLocation } from '@/provider/provider_location';
 import { ProviderIndex } from '@/provider/index/provider_index';
 import { IndexTabs } from '@/provider/index/index_tabs';
 import { connectUserToHttp } from '@/provider/provider_user';
@@ -42,6 +43,8 @@ export default function PageIndex() {
   useEffect(
     () =>
       afterPaint(() => {
+        // The location state starts here: its first-run prompt waits for the first screen.
+        readApp(ProviderLocation);
         for (const load of [loadTechnician, loadOrder, loadMy]) void load().catch(() => {});
       }),
     [],

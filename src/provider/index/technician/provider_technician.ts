@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { BaseProvider, readApp } from '@/base/base_provider';
 import { Record } from '@/bean/technician/record';
 import { TechnicianController, type ArtificerListRequest } from '@/controllers/technician_controller';
@@ -68,7 +69,7 @@ export class ProviderTechnician extends BaseProvider {
   /** 0 list, 1 map. */
   showType = 0;
   /** The tab's stack, where the filter bar places its panels. */
-  readonly stackKey: { current: HTMLElement | null } = { current: null };
+  readonly stackKey = createRef<HTMLDivElement>();
   readonly menuController = new DropDownMenuController();
   pageIndex = 1;
   readonly pageSize = PAGE_SIZE;
