@@ -42,7 +42,10 @@ export function makeClips() {
     },
     {
       file: 'clip-2.webm',
-      input: 'color=c=0xE82B2F:size=320x180:rate=15:duration=2,drawbox=x=t*120:y=60:w=60:h=60:color=white:t=fill',
+      // A white square crossing the brand red: the movement shows that it plays.
+      input:
+        'color=c=0xE82B2F:size=320x180:rate=15:duration=2[bg];color=c=white:size=60x60:rate=15:duration=2[sq];' +
+        '[bg][sq]overlay=x=t*120:y=60:shortest=1[out0]',
       codec: ['-c:v', 'libvpx', '-b:v', '120k', '-pix_fmt', 'yuv420p'],
     },
   ];
