@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { readApp, useProvider, useWatch } from '@/base/base_provider';
-import { ProviderLocation } from '@/provider/provider_location';
 import { ProviderIndex } from '@/provider/index/provider_index';
 import { IndexTabs } from '@/provider/index/index_tabs';
 import { connectUserToHttp } from '@/provider/provider_user';
@@ -44,7 +43,7 @@ export default function PageIndex() {
     () =>
       afterPaint(() => {
         // The location state starts here: its first-run prompt waits for the first screen.
-        readApp(ProviderLocation);
+        void import('@/provider/provider_location').then((m) => readApp(m.ProviderLocation)).catch(() => {});
         for (const load of [loadTechnician, loadOrder, loadMy]) void load().catch(() => {});
       }),
     [],

@@ -1,15 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TechnicianVideo } from '@/pages/technician/technician_video';
 
 // jsdom has no media playback: a small stand-in keeps time, duration and the ended flag.
-let play: ReturnType<typeof vi.fn>;
-let pause: ReturnType<typeof vi.fn>;
+let play: Mock<(el: HTMLMediaElement) => Promise<void>>;
+let pause: Mock<(el: HTMLMediaElement) => void>;
 beforeEach(() => {
   play = vi.fn(() => Promise.resolve());
   pause = vi.fn();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-    return play(this) as Promise<void>;
+    return play(this);
   });
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
     pause(this);

@@ -1,14 +1,12 @@
 import { createRef } from 'react';
 import { BaseProvider, readApp } from '@/base/base_provider';
-import { Record } from '@/bean/technician/record';
-import { TechnicianController, type ArtificerListRequest } from '@/controllers/technician_controller';
+import type { Record } from '@/bean/technician/record';
+import type { ArtificerListRequest, TechnicianController } from '@/controllers/technician_controller';
 import { DioResponse } from '@/http/dio_response';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { HomeCleanEvent, IndexCleanEvent, MapEvent, MineCleanEvent, TechnicianEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
-import { runLocationFlow } from '@/provider/index/location_flow';
-import { ProviderLocation } from '@/provider/provider_location';
-import { splitLocation } from '@/util/location_util';
+import type { ProviderLocation } from '@/provider/provider_location';
 import { SpUtil } from '@/util/sp_util';
 import { DropDownMenuController } from '@/widgets/drop_down_menu_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -58,6 +56,18 @@ export interface PendingFilter {
   serviceStatus: number | null;
 }
 
+// The holder is made with the index page, on the first screen; what it needs for its first load
+// (the location state, the list call, its records) is fetched with that load.
+async function location(): Promise<ProviderLocation> {
+  return readApp((await import('@/provider/provider_location')).ProviderLocation);
+}
+const listing = () =>
+  Promise.all([
+    import('@/controllers/technician_controller'),
+    import('@/bean/technician/record'),
+    import('@/util/location_util'),
+  ]);
+
 /** The filter bar's distance text. */
 export const distanceText = (d: number | null) => (d === null ? '距离' : `${d}km`);
 
@@ -83,7 +93,7 @@ export class ProviderTechnician extends BaseProvider {
   pendingFilter: PendingFilter = { age: 'UNLIMITED', sex: null, serviceStatus: null };
   records: Record[] = [];
 
-  private readonly controller = new TechnicianController();
+  private controller: TechnicianController | null = null;
   private readonly sub: BusSubscription;
   private readonly menuListener = () => {
     // Every panel opens on the applied values; a filter panel closed without "确定" forgets its choice.
@@ -104,7 +114,7 @@ export class ProviderTechnician extends BaseProvider {
 
   /** Pull-down refresh: page 1. */
   async loadData(): Promise<void> {
-    if (!(await SpUtil.haveCity())) await readApp(ProviderLocation).getServiceCityId();
+    if (!(await SpUtil.haveCity())) await (await location()).getServiceCityId();
     if (this.disposed) return;
     this.pageIndex = 1;
     this.refreshController.loadComplete();
@@ -120,7 +130,8 @@ export class ProviderTechnician extends BaseProvider {
   /** Sends the request for `pageIndex` and applies its answer. */
   async loadArtificerList(): Promise<void> {
     const rc = this.refreshController;
-    const place = readApp(ProviderLocation).chosenPlace;
+    const [{ TechnicianController }, { Record }, { splitLocation }] = await listing();
+    const place = (await location()).chosenPlace;
     if (!place) {
       rc.refreshFailed();
       this.failLoadMore(this.pageIndex);
@@ -141,6 +152,7 @@ export class ProviderTechnician extends BaseProvider {
       pageSize: this.pageSize,
     };
     console.log('--------参数-----------', body);
+    this.controller ??= new TechnicianController();
     const res = await this.controller.getArtificerList(body);
     if (this.disposed || number !== this.loadNumber) return;
     if (res.errorMsg === TRANSPORT_ERROR) {
@@ -235,8 +247,9 @@ export class ProviderTechnician extends BaseProvider {
   }
 
   /** The header's tap. */
-  locationTap(): Promise<void> {
-    return runLocationFlow(this);
+  async locationTap(): Promise<void> {
+    const { runLocationFlow } = await import('@/provider/index/location_flow');
+    await runLocationFlow(this);
   }
 
   async goLocationPage(): Promise<void> {
@@ -252,8 +265,10 @@ export class ProviderTechnician extends BaseProvider {
     void Nav.pushNamed('recruit_search');
   }
 
-  getLocationAndRefresh(): Promise<void> {
-    return readApp(ProviderLocation).getUserLocation(() => {
+  async getLocationAndRefresh(): Promise<void> {
+    await (
+      await location()
+    ).getUserLocation(() => {
       if (!this.disposed) this.reload();
     });
   }
