@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { BaseProvider, readApp } from '@/base/base_provider';
-import type { Record } from '@/bean/technician/record';
+import { Record } from '@/bean/technician/record';
 import type { ArtificerListRequest, TechnicianController } from '@/controllers/technician_controller';
 import { DioResponse } from '@/http/dio_response';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
@@ -57,16 +57,11 @@ export interface PendingFilter {
 }
 
 // The holder is made with the index page, on the first screen; what it needs for its first load
-// (the location state, the list call, its records) is fetched with that load.
+// (the location state, the list call) is fetched with that load.
 async function location(): Promise<ProviderLocation> {
   return readApp((await import('@/provider/provider_location')).ProviderLocation);
 }
-const listing = () =>
-  Promise.all([
-    import('@/controllers/technician_controller'),
-    import('@/bean/technician/record'),
-    import('@/util/location_util'),
-  ]);
+const listing = () => Promise.all([import('@/controllers/technician_controller'), import('@/util/location_util')]);
 
 /** The filter bar's distance text. */
 export const distanceText = (d: number | null) => (d === null ? '距离' : `${d}km`);
@@ -130,7 +125,7 @@ export class ProviderTechnician extends BaseProvider {
   /** Sends the request for `pageIndex` and applies its answer. */
   async loadArtificerList(): Promise<void> {
     const rc = this.refreshController;
-    const [{ TechnicianController }, { Record }, { splitLocation }] = await listing();
+    const [{ TechnicianController }, { splitLocation }] = await listing();
     const place = (await location()).chosenPlace;
     if (!place) {
       rc.refreshFailed();
