@@ -25,8 +25,14 @@ export const nativeAppSettings: AppSettingsSeam = {
   },
 };
 
-export const AppSettings = Object.assign(seam<AppSettingsSeam>(nativeAppSettings), {
+const settingsSeam = seam<AppSettingsSeam>(nativeAppSettings);
+
+export const AppSettings = {
+  get: settingsSeam.get,
+  set: settingsSeam.set,
+  reset: settingsSeam.reset,
+  /** How many times the browser build was asked to open the settings (tests and the browser harness read it). */
   get browserOpens(): number {
     return browserOpens;
   },
-});
+};

@@ -14,6 +14,7 @@ import { ProviderLocation } from '@/provider/provider_location';
 import { ProviderTechnician } from '@/provider/index/technician/provider_technician';
 import { SETTINGS_DELAY_MS } from '@/provider/index/location_flow';
 import { SpUtil } from '@/util/sp_util';
+import { Toast } from '@/util/toast';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 
@@ -165,6 +166,19 @@ describe('loading', () => {
     const ids = p.records.map((r) => r.id);
     expect([ids.length, new Set(ids).size, p.pageIndex]).toEqual([40, 40, 1]);
     expect(ids.every((id) => id! < 2000)).toBe(true);
+  });
+
+  it.each([
+    ['sort', { sort: 'NEAREST' }, '排序方式不存在'],
+    ['age', { age: 'AFTER_70' }, '年龄筛选不存在'],
+  ])('a %s key the back-end does not know is refused with its message; the list stays', async (_l, over, msg) => {
+    await choosePlace();
+    await refresh();
+    const before = p.records;
+    Object.assign(p, over);
+    await refresh();
+    expect([p.records, p.refreshController.headerStatus]).toEqual([before, 'completed']);
+    expect(Toast.current()).toContain(msg);
   });
 
   it('with no chosen place the refresh fails and nothing is sent', async () => {
