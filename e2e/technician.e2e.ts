@@ -99,6 +99,7 @@ test('without geolocation: the start-up prompt closes by a tap outside; the head
 
   await page.getByTestId('location-header').tap();
   await page.getByText('我们需要获取您的位置信息，为您推荐附近技师').waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await shot(page, 'technician-location-prompt');
   const first = listPage(page, 1);
   await page.getByText('开启定位', { exact: true }).tap();

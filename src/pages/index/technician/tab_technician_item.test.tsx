@@ -86,9 +86,9 @@ describe('TabTechnicianItem', () => {
   });
 
   it.each([
-    ['no media', null, 1, false],
-    ['three media', [0, 0, 1], 4, true],
-  ])('%s: the avatar opens a viewer of %i pages (wraps: %s) without running onTap', async (_l, types, pages, loop) => {
+    ['no media', 1, false, null],
+    ['three media', 4, true, [0, 0, 1]],
+  ])('%s: the avatar opens a viewer of %i pages (wraps: %s) without running onTap', async (_l, pages, loop, types) => {
     const files = types?.map((t, i) => ({ fileType: t, fileUrl: t ? `/v${i}.mp4` : `/p${i}.svg` })) ?? null;
     const r = record({ artificerFileList: files });
     expect(mediaOf(r).length >= LOOP_FROM).toBe(loop);
@@ -101,6 +101,9 @@ describe('TabTechnicianItem', () => {
     expect([...marks].map((m) => m.getAttribute('data-current'))).toEqual(
       Array.from({ length: pages }, (_, i) => String(i === 0)),
     );
+    // A looping carousel places each slide itself (antd-mobile's loop mode): wraps past the last page.
+    const slide = viewer.querySelector('[data-page="0"]')!.closest<HTMLElement>('.adm-swiper-slide')!;
+    expect(slide.style.left !== '').toBe(loop);
     // The avatar first; video entries hold the player without its close button.
     expect(viewer.querySelector('[data-page="0"] img')?.getAttribute('src')).toBe(r.avatar);
     expect(viewer.querySelectorAll('[data-testid="technician-video"]')).toHaveLength(
