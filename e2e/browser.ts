@@ -32,15 +32,27 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized context: 428 x 926, scale 2, touch, zh-CN. */
-export async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/** Near the app's default place (望京, Beijing), as a GPS receiver reports it (WGS-84). */
+export const NEAR_DEFAULT_PLACE = { latitude: 39.9212, longitude: 116.4377, accuracy: 30 };
+
+/**
+ * A phone-sized context: 428 x 926, scale 2, touch, zh-CN. Location is granted near the default
+ * place (the index page would otherwise open the first-run location prompt over every road), unless
+ * `geolocation: false`: then the browser still has to ask.
+ */
+export async function phone(browser: Browser, opts: { geolocation?: boolean } = {}): Promise<BrowserContext> {
+  const ctx = await browser.newContext({
     viewport: { width: 428, height: 926 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
+  if (opts.geolocation !== false) {
+    await ctx.grantPermissions(['geolocation']);
+    await ctx.setGeolocation(NEAR_DEFAULT_PLACE);
+  }
+  return ctx;
 }
 
 /** Collects page errors so a test can assert there were none. */

@@ -34,7 +34,7 @@ async function openCity(ctx: BrowserContext): Promise<{ page: Page; errors: stri
 }
 
 test('a first run without the location permission shows the location prompt; "取消" closes it', async () => {
-  const ctx = await phone(browser);
+  const ctx = await phone(browser, { geolocation: false });
   const { page, errors } = await openCity(ctx);
   await page.getByText('检测到您当前未开启定位权限').waitFor();
   await page.getByText('我们需要获取您的位置信息，为您查找附近技师').waitFor();

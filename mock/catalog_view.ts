@@ -38,7 +38,10 @@ export function technicianRecord(t: Technician, p: [number, number] | null) {
     serviceStatus: t.serviceStatus,
     isOutOfRange: p && km > t.radiusKm ? 1 : 0,
     company: t.company,
-    artificerFileList: t.photos.map((f) => ({ fileType: 0, fileUrl: f, videoCoverImage: null })),
+    artificerFileList: [
+      ...t.photos.map((f) => ({ fileType: 0, fileUrl: f, videoCoverImage: null })),
+      ...(t.videos ?? []).map((f) => ({ fileType: 1, fileUrl: f, videoCoverImage: null })),
+    ],
   };
 }
 

@@ -136,7 +136,7 @@ function service(id, v) {
 </svg>`;
 }
 
-for (let id = 11; id <= 46; id++) put(`technician/${id}.svg`, avatar(id));
+for (let id = 11; id <= 124; id++) put(`technician/${id}.svg`, avatar(id));
 for (let k = 1; k <= 6; k++) put(`technician/photo-${k}.svg`, photo(k));
 put('technician/cert-company.svg', certificate('营业执照', '#9c6644'));
 put('technician/cert-massage.svg', certificate('保健按摩师证', '#1d4e89'));

@@ -1,8 +1,9 @@
-// Demo media that need a browser to make: PNG copies of the technician avatars drawn by
-// gen_demo_images.mjs (the app decodes avatars with createImageBitmap, which refuses SVG).
-// Outputs are committed under demo-public/demo/. Run: node scripts/make_demo_media.mjs [step ...]
-import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Demo media that an SVG cannot stand in for: PNG copies of the technician avatars drawn by
+// gen_demo_images.mjs (the app decodes avatars with createImageBitmap, which refuses SVG) and two
+// short video clips (ffmpeg). Outputs are committed under demo-public/demo/: CI and `npm start` only
+// read them. Run: node scripts/make_demo_media.mjs [avatars] [clips]
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -33,6 +34,59 @@ async function svgToPng(page, svg, width, height) {
   return page.locator('#i').screenshot({ omitBackground: true });
 }
 
+function needFfmpeg() {
+  const r = spawnSync('ffmpeg', ['-version'], { stdio: 'ignore' });
+  if (r.error || r.status !== 0) {
+    console.error('make_demo_media: ffmpeg is not installed (Debian: apt-get install ffmpeg)');
+    process.exit(1);
+  }
+}
+
+/**
+ * Two 2 s clips for the technicians' video entries: H.264 MP4 (what phones' WebViews all play) and
+ * VP8 WebM. Small frames and a low bit rate keep each a few tens of kB.
+ */
+function makeClips() {
+  needFfmpeg();
+  const out = join(demo, 'video');
+  mkdirSync(out, { recursive: true });
+  const clips = [
+    {
+      file: 'clip-1.mp4',
+      input: 'testsrc2=size=320x180:rate=15:duration=2',
+      codec: [
+        '-c:v',
+        'libx264',
+        '-profile:v',
+        'baseline',
+        '-pix_fmt',
+        'yuv420p',
+        '-crf',
+        '32',
+        '-movflags',
+        '+faststart',
+      ],
+    },
+    {
+      file: 'clip-2.webm',
+      // A white square crossing the brand red: the movement shows that it plays.
+      input:
+        'color=c=0xE82B2F:size=320x180:rate=15:duration=2[bg];color=c=white:size=60x60:rate=15:duration=2[sq];' +
+        '[bg][sq]overlay=x=t*120:y=60:shortest=1[out0]',
+      codec: ['-c:v', 'libvpx', '-b:v', '120k', '-pix_fmt', 'yuv420p'],
+    },
+  ];
+  for (const c of clips) {
+    const target = join(out, c.file);
+    execFileSync(
+      'ffmpeg',
+      ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', c.input, '-an', ...c.codec, '-t', '2', target],
+      { stdio: 'inherit' },
+    );
+    console.log(`${c.file}: ${(statSync(target).size / 1024).toFixed(1)} kB`);
+  }
+}
+
 // One entry per kind of media; later kinds (video clips, ...) add their own step here.
 const steps = {
   /** technician/<id>.svg → technician/<id>.png, 200 x 200. */
@@ -44,6 +98,10 @@ const steps = {
       writeFileSync(join(dir, f.replace(/\.svg$/, '.png')), png);
     }
     console.log(`avatars: ${files.length} PNG files`);
+  },
+  /** video/clip-1.mp4 and video/clip-2.webm. */
+  async clips() {
+    makeClips();
   },
 };
 

@@ -46,6 +46,10 @@ function detailLabels(t: Technician, age: number) {
 export const technicianHandlers = [
   route('post', '/user-api/artificer/pageArtificer', async ({ request }) => {
     const b = await readBody(request);
+    // Absent counts as no choice; any other key is refused.
+    if (given(b.sort) && b.sort !== 'UNLIMITED' && !Object.hasOwn(SORTS, String(b.sort))) return fail('排序方式不存在');
+    if (given(b.age) && b.age !== 'UNLIMITED' && !Object.hasOwn(AGE_GROUPS, String(b.age)))
+      return fail('年龄筛选不存在');
     const p = pointOf(b.lng, b.lat);
     const km = (t: Technician) => kmTo(t, p);
     let list = near(p, memberOf(request)?.id ?? null);

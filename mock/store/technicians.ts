@@ -29,6 +29,10 @@ export interface Technician {
   projectIds: number[];
   photos: string[];
   phone: string;
+  /** Video clips shown after the photos in list records. */
+  videos?: string[];
+  /** Days from today to the earliest free day (null: fully booked); absent: from the bookable times. */
+  earliestIn?: number | null;
 }
 
 export interface Follow {
@@ -141,6 +145,62 @@ export function technicianSeeds(): Technician[] {
     if (DETAIL_QUIRKS.noProjects.includes(t.id)) t.projectIds = [];
     if (DETAIL_QUIRKS.noCompany.includes(t.id)) t.company = '';
   }
+  return [...list, ...nearbySeeds()];
+}
+
+/** Clips of the demo's video entries, in both formats a WebView may need. */
+export const DEMO_CLIPS = ['/demo/video/clip-1.mp4', '/demo/video/clip-2.webm'];
+
+/**
+ * 78 more technicians (ids from 47) within 20 km of the default place in Beijing, so that its list
+ * runs over three pages of 40. Some have clips; some show every kind of earliest day.
+ */
+function nearbySeeds(): Technician[] {
+  const [lng0, lat0] = [116.44371, 39.922478];
+  const list: Technician[] = [];
+  for (let i = 0; i < 78; i++) {
+    const id = 47 + i;
+    const male = seeded(id) < 0.25;
+    const nickName =
+      SURNAMES[(i * 5 + 3) % SURNAMES.length] + (male ? MALE[i % MALE.length] : FEMALE[(i * 3) % FEMALE.length]);
+    // A spread of 0.5 to 15 km in every direction.
+    const km = 0.5 + seeded(id + 7) * 14.5;
+    const angle = seeded(id + 8) * Math.PI * 2;
+    const birthYear = 1982 + Math.floor(seeded(id + 1) * 22);
+    const years = Math.max(1, Math.min(15, 2024 - birthYear - 20));
+    const projectIds = [1, 2, 3, 4, 5, 6].filter((p) => p === 1 || seeded(id * 10 + p) > 0.35);
+    // The first few show each earliest day: today, tomorrow, the day after, none, four days ahead.
+    const earliestIn = [0, 1, 2, null, 4][i];
+    list.push({
+      id,
+      nickName,
+      sex: male ? 1 : 0,
+      birthYear,
+      serviceStatus: seeded(id + 2) < 0.3 ? 1 : 0,
+      star: i % 9 === 0 ? 5 : Math.round((4.0 + seeded(id + 3)) * 10) / 10,
+      repeatCustomer: 20 + Math.floor(seeded(id + 4) * 480),
+      orderCount: 80 + Math.floor(seeded(id + 5) * 1500),
+      praiseCount: 50 + Math.floor(seeded(id + 6) * 900),
+      cityCode: '010',
+      longitude: Math.round((lng0 + (Math.cos(angle) * km) / 85.2) * 1e6) / 1e6,
+      latitude: Math.round((lat0 + (Math.sin(angle) * km) / 111.2) * 1e6) / 1e6,
+      // Some serve a smaller round than their distance: those show as out of range.
+      radiusKm: 5 + Math.floor(seeded(id + 9) * 12),
+      company: COMPANIES['010'][i % 2],
+      introduction: `从业${years}年，擅长${projectIds
+        .slice(0, 3)
+        .map((p) => PROJECT_NAMES[p])
+        .join('、')}。`,
+      hometown: HOMETOWNS[(i + 3) % HOMETOWNS.length],
+      years,
+      height: male ? 170 + Math.floor(seeded(id + 10) * 12) : 156 + Math.floor(seeded(id + 10) * 12),
+      projectIds,
+      photos: (i % 4 === 1 ? [1, 2, 3] : [1]).map((k) => `/demo/technician/photo-${((id + k) % 6) + 1}.svg`),
+      phone: `138${String(10000000 + id * 7919).slice(0, 8)}`,
+      ...(i % 3 === 0 ? { videos: i % 2 ? [DEMO_CLIPS[1]] : DEMO_CLIPS } : {}),
+      ...(earliestIn !== undefined ? { earliestIn } : {}),
+    });
+  }
   return list;
 }
 
@@ -201,6 +261,8 @@ export function freeDays(t: Technician, now = dayjs()): { appointmentDate: strin
 
 /** The earliest free day and time, or nulls. */
 export function earliest(t: Technician, now = dayjs()): { date: string | null; time: string | null } {
+  if (t.earliestIn === null) return { date: null, time: null };
+  if (t.earliestIn !== undefined) return { date: now.add(t.earliestIn, 'day').format('YYYY-MM-DD'), time: '10:00' };
   for (const d of freeDays(t, now))
     if (d.appointmentTime) return { date: d.appointmentDate, time: d.appointmentTime.split(',')[0] };
   return { date: null, time: null };

@@ -13,6 +13,7 @@ import { AppExit } from '@/platform/app_exit';
 import { Bus } from '@/platform/event_bus';
 import { AmapLocation } from '@/platform/amap/location';
 import { LocationFake, locationFake } from '@/test/location_fake';
+import { LocationPermission } from '@/platform/location_permission';
 
 // Under Vitest the jsdom window is Node's global, which is no `instanceof Window`; antd-mobile's
 // pull-to-refresh walks scroll parents until it meets a Window and would spin forever on a pull.
@@ -44,6 +45,8 @@ beforeEach(async () => {
   // No test reaches the device's location: each gets a scripted SDK with no fixes until it scripts some.
   locationFake.current = new LocationFake();
   AmapLocation.set(locationFake.current);
+  // Location granted, as on a phone that has answered the system prompt; tests of the prompts set their own.
+  LocationPermission.set({ check: async () => 'granted', request: async () => 'granted' });
 });
 afterEach(() => {
   cleanup();

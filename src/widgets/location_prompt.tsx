@@ -6,7 +6,16 @@ export const LOCATION_PROMPT_TITLE = '检测到您当前未开启定位权限';
 export const LOCATION_PROMPT_TEXT = '我们需要获取您的位置信息，为您查找附近技师';
 
 /** The app's own location prompt, shown in the custom dialog while the permission may still be asked for. */
-export function LocationPrompt({ onCancel, onOpen }: { onCancel: () => void; onOpen: () => void }) {
+export function LocationPrompt({
+  onCancel,
+  onOpen,
+  text = LOCATION_PROMPT_TEXT,
+}: {
+  onCancel: () => void;
+  onOpen: () => void;
+  /** The prompt's reason; each screen that asks keeps its own word. */
+  text?: string;
+}) {
   return (
     <div
       style={{
@@ -33,7 +42,7 @@ export function LocationPrompt({ onCancel, onOpen }: { onCancel: () => void; onO
           overflow: 'hidden',
         }}
       >
-        {LOCATION_PROMPT_TEXT}
+        {text}
       </div>
       <div style={{ display: 'flex', gap: w(16), width: '100%' }}>
         <div style={{ flex: 1 }}>

@@ -34,7 +34,7 @@ describe('the index page builds a tab view on its first visit', () => {
     await startIndex();
     expect(tabView(1)).toBeNull();
     await userEvent.click(bar().getByText('直选'));
-    await waitUntil(() => expect(within(tabView(1)!).getByText('直选', { selector: 'header' })).toBeVisible());
+    await waitUntil(() => expect(within(tabView(1)!).getByText('筛选')).toBeVisible());
     const view = tabView(1)!;
     const list = view.querySelector<HTMLElement>('.zv-refresh-list')!;
     list.scrollTop = 40;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { useProvider, useWatch } from '@/base/base_provider';
+import { readApp, useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import type { NavRoute } from '@/platform/navigator/nav';
 import { IndexTabs } from '@/provider/index/index_tabs';
@@ -61,6 +61,8 @@ export default function PageIndex() {
   useEffect(
     () =>
       afterPaint(() => {
+        // The location state starts here: its first-run prompt waits for the first screen.
+        void import('@/provider/provider_location').then((m) => readApp(m.ProviderLocation)).catch(() => {});
         for (const load of [loadTechnician, loadOrder, loadMy]) void load().catch(() => {});
       }),
     [],

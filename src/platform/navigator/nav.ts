@@ -57,6 +57,8 @@ export interface DialogOptions {
   onWillPop?: WillPop;
   /** Route name, for `currentRouteName` and pop-until; popups are unnamed by default. */
   name?: string | null;
+  /** How long the dialog and its barrier fade in and out (ms); the navigator's own length by default. */
+  fadeMs?: number;
 }
 
 export interface BottomSheetOptions {
@@ -78,6 +80,7 @@ interface RouteInit {
   enableDrag?: boolean;
   canPop?: boolean;
   onWillPop?: WillPop;
+  fadeMs?: number;
 }
 
 let nextId = 1;
@@ -91,6 +94,8 @@ export class NavRoute<T = unknown> {
   readonly build: (route: NavRoute) => ReactNode;
   readonly barrierDismissible: boolean;
   readonly enableDrag: boolean;
+  /** The dialog's own fade length, when it has one. */
+  readonly fadeMs: number | undefined;
   readonly result: Promise<T | undefined>;
   /** Back guards registered by views inside the route (`useWillPop`), plus the route's own. */
   readonly willPops = new Set<WillPop>();
@@ -106,6 +111,7 @@ export class NavRoute<T = unknown> {
     this.build = init.build;
     this.barrierDismissible = init.barrierDismissible ?? true;
     this.enableDrag = init.enableDrag ?? true;
+    this.fadeMs = init.fadeMs;
     this.result = new Promise((res) => (this._resolve = res));
     if (init.canPop === false) this.willPops.add(() => false);
     if (init.onWillPop) this.willPops.add(init.onWillPop);
@@ -182,7 +188,8 @@ function leave(route: NavRoute, result: unknown, animate: 'over' | 'under' | 'no
     setTimeout(() => {
       exiting = exiting.filter((e) => e !== entry);
       emit();
-    }, Nav.transitionMs);
+      // A dialog with its own fade stays drawn until the fade has run.
+    }, route.fadeMs ?? Nav.transitionMs);
   }
 }
 
@@ -392,6 +399,7 @@ export const Nav = {
       barrierDismissible: opts.barrierDismissible ?? true,
       canPop: opts.canPop,
       onWillPop: opts.onWillPop,
+      fadeMs: opts.fadeMs,
     });
     void pushRoute(route as NavRoute);
     return route;

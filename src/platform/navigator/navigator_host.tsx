@@ -139,11 +139,11 @@ function barrierTap(route: NavRoute) {
 }
 
 /** The dimmed layer under a popup; it fades with its route. */
-function Barrier({ leaving, onTap }: { leaving: boolean; onTap?: () => void }) {
+function Barrier({ leaving, onTap, fadeMs }: { leaving: boolean; onTap?: () => void; fadeMs?: number }) {
   return (
     <div
       className={`zv-barrier${leaving ? ' zv-barrier-exit' : ''}`}
-      style={{ animationDuration: `${Nav.transitionMs}ms` }}
+      style={{ animationDuration: `${fadeMs ?? Nav.transitionMs}ms` }}
       onClick={onTap}
       aria-hidden="true"
     />
@@ -160,12 +160,12 @@ function DialogLayer({ route, leaving, inert, z }: LayerProps) {
       data-popup="dialog"
       {...inertAttr(inert)}
     >
-      <Barrier leaving={leaving} />
+      <Barrier leaving={leaving} fadeMs={route.fadeMs} />
       <div
         ref={focusRef}
         tabIndex={-1}
         className={`zv-dialog-wrap${leaving ? ' zv-dialog-exit' : ''}`}
-        style={{ animationDuration: `${Nav.transitionMs}ms` }}
+        style={{ animationDuration: `${route.fadeMs ?? Nav.transitionMs}ms` }}
         data-testid="dialog-barrier"
         onClick={(e) => {
           if (e.target === e.currentTarget) barrierTap(route);

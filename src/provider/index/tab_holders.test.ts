@@ -13,6 +13,7 @@ import {
 } from '@/platform/app_events';
 import { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
 import { ProviderTechnician } from '@/provider/index/technician/provider_technician';
+import { Record } from '@/bean/technician/record';
 import { ProviderOrder } from '@/provider/index/order/provider_order';
 import { ProviderMine } from '@/provider/index/mine/provider_mine';
 import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
@@ -43,7 +44,7 @@ describe('the holders the events wake', () => {
     const p = new ProviderTechnician();
     const refresh = vi.spyOn(p.refreshController, 'requestRefresh');
     p.showType = 1;
-    p.records = [{}];
+    p.records = [Record.fromJson({ nickName: '林晓', avatar: '/a.png', star: 5, distance: 1, isOutOfRange: 0 })];
     Bus.fire(new TechnicianEvent());
     await flush();
     expect([p.showType, p.records, refresh.mock.calls.length]).toEqual([0, [], 1]);

@@ -1,9 +1,151 @@
-import { useWatch } from '@/base/base_provider';
+import { lazy, Suspense } from 'react';
+import { useApp, useWatch } from '@/base/base_provider';
 import type { ProviderTechnician } from '@/provider/index/technician/provider_technician';
-import { TabFrame } from '@/pages/index/tab_frame';
+import { distanceText } from '@/provider/index/technician/provider_technician';
+import { ProviderLocation } from '@/provider/provider_location';
+import { Nav } from '@/platform/navigator/nav';
+import { showToast } from '@/util/toast';
+import { sp, w } from '@/util/screen';
+import { DropDownMenu, KOVIDropDownHeader } from '@/widgets/kovi_drop_down_header';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
+import { technicianPanels } from '@/pages/index/technician/technician_filter_panels';
+import locationIcon from '@/assets/images/home/location.svg';
+import magnifierIcon from '@/assets/images/location/magnifier.svg';
 
-/** The technician tab ("直选"); its holder first loads on `TechnicianEvent`. */
+// The map view (and its map library) loads only when the user switches to it.
+const MapTechnician = lazy(() => import('@/pages/index/technician/map_technician'));
+
+const BAR_TEXT = { fontSize: sp(16), fontWeight: 700, color: '#000' };
+
+/** The chosen place, the search and the list | map switch. */
+function LocationHeader({ p }: { p: ProviderTechnician }) {
+  const place = useApp(ProviderLocation).chosenPlace;
+  return (
+    <div
+      style={{
+        height: w(50),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(16)}px`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        gap: w(12),
+      }}
+    >
+      <div
+        role="button"
+        data-testid="location-header"
+        onClick={() => void p.locationTap()}
+        style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0, cursor: 'pointer' }}
+      >
+        <img src={locationIcon} alt="" width={w(20)} height={w(20)} />
+        {place && (
+          <span
+            style={{
+              fontSize: sp(18),
+              fontWeight: 700,
+              maxWidth: w(150),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {(place.name ?? '') + (place.address ?? '')}
+          </span>
+        )}
+        <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden>
+          <path d="M6 9l6 6 6-6" fill="none" stroke="#000" strokeWidth={2.4} />
+        </svg>
+      </div>
+      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: w(14) }}>
+        <img
+          src={magnifierIcon}
+          alt="搜索"
+          role="button"
+          width={w(22)}
+          height={w(22)}
+          onClick={() => p.goTechnicianSearch()}
+          style={{ filter: 'brightness(0)', cursor: 'pointer' }}
+        />
+        <div
+          role="tablist"
+          style={{ display: 'flex', background: '#EEEEEE', borderRadius: w(15), padding: w(3), fontSize: sp(14) }}
+        >
+          {['列表', '地图'].map((text, i) => (
+            <div
+              key={text}
+              role="tab"
+              aria-selected={p.showType === i}
+              onClick={() => p.changeShowType(i)}
+              style={{
+                padding: `${w(4)}px ${w(12)}px`,
+                borderRadius: w(12),
+                background: p.showType === i ? '#fff' : 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              {text}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The technician tab ("直选"): filters over a list (or map) of the technicians near the chosen place. */
 export default function TabTechnician({ p }: { p: ProviderTechnician }) {
   useWatch(p);
-  return <TabFrame title="直选" controller={p.refreshController} onRefresh={() => p.loadData()} />;
+  return (
+    <div
+      ref={p.stackKey}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <LocationHeader p={p} />
+      <KOVIDropDownHeader
+        menuController={p.menuController}
+        stackKey={p.stackKey}
+        headerHeight={w(60)}
+        textStyle={BAR_TEXT}
+        openTextStyle={BAR_TEXT}
+        items={[
+          { title: distanceText(p.distance) },
+          { title: p.sortLabel },
+          { title: '筛选', iconPath: 'assets/images/technician/icon_filter.svg', showArrow: false },
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, background: '#F5F5F5' }}>
+        {p.showType === 0 ? (
+          <RefreshList
+            controller={p.refreshController}
+            onRefresh={() => p.loadData()}
+            onLoading={() => p.loadMoreDate()}
+            style={{ height: '100%' }}
+          >
+            <div
+              data-testid="technician-list"
+              style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
+            >
+              {p.records.map((r, i) => (
+                <TabTechnicianItem
+                  key={`${r.id ?? 'x'}-${i}`}
+                  artificerBean={r}
+                  onTap={() => {
+                    if (r.isOutOfRange === 1) showToast('该技师已超出地址范围~');
+                    else if (r.id != null) void Nav.pushNamed('recruit_detail', { id: r.id });
+                  }}
+                />
+              ))}
+            </div>
+          </RefreshList>
+        ) : (
+          <Suspense fallback={null}>
+            <MapTechnician p={p} />
+          </Suspense>
+        )}
+      </div>
+      <DropDownMenu controller={p.menuController} panels={technicianPanels(p)} animated={false} />
+    </div>
+  );
 }

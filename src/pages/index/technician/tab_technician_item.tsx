@@ -1,0 +1,136 @@
+import type { MouseEvent } from 'react';
+import type { Record } from '@/bean/technician/record';
+import { Nav } from '@/platform/navigator/nav';
+import { DateUtil } from '@/util/date_util';
+import { numText } from '@/util/num_util';
+import { sp, w } from '@/util/screen';
+import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
+import { MyWidget } from '@/widgets/my_widget';
+import planeIcon from '@/assets/images/technician/plane.svg';
+import shopIcon from '@/assets/images/shop.png';
+
+const PINK = '#EB4E7A';
+const BLUE = '#3662EC';
+
+/** The viewer (with the carousel and the player) is a chunk of its own, fetched on the first avatar tap. */
+const loadViewer = () => import('@/pages/index/technician/media_viewer');
+
+/** The day word and time of the earliest free slot; empty without a date. */
+export function earliestText(date: string | null | undefined, time: string | null | undefined): string {
+  if (!date) return '';
+  return `${DateUtil.differenceDay(date)}  ${time ?? ''}`;
+}
+
+/** Availability: "超出范围", or "最早可约" over the earliest day and time. */
+function AvailabilityBox({ r }: { r: Record }) {
+  if (r.isOutOfRange === 1) {
+    return (
+      <span className="zv-tech-out" style={{ fontSize: sp(12), color: PINK }}>
+        超出范围
+      </span>
+    );
+  }
+  return (
+    <div
+      className="zv-tech-earliest"
+      style={{
+        width: w(63),
+        height: w(44),
+        boxSizing: 'border-box',
+        border: '1px solid #F9CACA',
+        borderRadius: 3,
+        overflow: 'hidden',
+        flex: 'none',
+        textAlign: 'center',
+        fontSize: sp(12),
+        color: PINK,
+      }}
+    >
+      <div style={{ height: w(22), lineHeight: `${w(22)}px`, background: '#FBDDDF' }}>最早可约</div>
+      <div
+        data-testid="earliest-line"
+        style={{ lineHeight: `${w(20)}px`, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {earliestText(r.earliestAppointmentDate, r.earliestAppointmentTime)}
+      </div>
+    </div>
+  );
+}
+
+/** One technician in the technician lists; a tap outside the avatar and the distance line runs `onTap`. */
+export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => void) | null; artificerBean: Record }) {
+  const openViewer = (e: MouseEvent) => {
+    e.stopPropagation();
+    void loadViewer().then((m) => m.openMediaViewer(r));
+  };
+  const openMap = (e: MouseEvent) => {
+    e.stopPropagation();
+    void Nav.pushNamed('recruit_map', { artificerBean: r });
+  };
+  return (
+    <div
+      className="zv-tech-card"
+      data-testid="technician-card"
+      onClick={() => onTap?.()}
+      style={{
+        height: w(130),
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(12)}px`,
+        gap: w(12),
+        cursor: 'pointer',
+      }}
+    >
+      <div data-testid="technician-avatar" onClick={openViewer} style={{ flex: 'none' }}>
+        {MyWidget.netImage(r.avatar, { width: 100, height: 100, borderRadius: 5 })}
+      </div>
+      <div
+        style={{
+          width: w(245),
+          height: w(100),
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          <div style={{ minWidth: 0 }}>
+            <div
+              style={{
+                fontSize: sp(16),
+                fontWeight: 700,
+                color: '#000',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {r.nickName}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(8) }}>
+              <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={r.star} />
+              <span style={{ fontSize: sp(16), color: '#000' }}>{numText(r.star)}</span>
+            </div>
+          </div>
+          <AvailabilityBox r={r} />
+        </div>
+        <div
+          data-testid="technician-distance"
+          onClick={openMap}
+          style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), minWidth: 0 }}
+        >
+          <img src={planeIcon} alt="" width={16} height={16} style={{ flex: 'none' }} />
+          <span style={{ color: BLUE, flex: 'none' }}>{numText(r.distance)}km</span>
+          <img src={shopIcon} alt="" width={14} height={14} style={{ flex: 'none', marginLeft: w(8) }} />
+          <span style={{ color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {r.company ?? ''}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
