@@ -217,3 +217,23 @@ test('the viewer with a local clip: plays, pauses, shows the end symbol and rest
   expect(errors).toEqual([]);
   await ctx.close();
 });
+
+test('a card opens the technician detail; its distance line opens the map with both markers', async () => {
+  const ctx = await phone(browser);
+  const { page, errors } = await openTab(ctx);
+  const card = page.getByTestId('technician-card').filter({ hasNotText: '超出范围' }).first();
+  const name = (await card.getByTestId('technician-name').textContent())!.trim();
+  await card.getByTestId('technician-name').tap();
+  const detail = page.getByTestId('page-recruit-detail');
+  await detail.getByText(name).first().waitFor();
+  await shot(page, 'card-to-detail');
+  await page.evaluate(() => (window as unknown as { __zvNav: { handleBack(): void } }).__zvNav.handleBack());
+  await detail.waitFor({ state: 'detached' });
+
+  await card.getByTestId('technician-distance').tap();
+  await page.getByText('服务者位置').waitFor();
+  await expect.poll(() => page.locator('[data-marker-id]').count()).toBe(2);
+  await shot(page, 'card-to-map');
+  expect(errors).toEqual([]);
+  await ctx.close();
+});

@@ -100,6 +100,7 @@ export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => 
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <div style={{ minWidth: 0 }}>
             <div
+              data-testid="technician-name"
               style={{
                 fontSize: sp(16),
                 fontWeight: 700,
