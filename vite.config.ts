@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import sirv from 'sirv';
+import { eagerEntry } from './scripts/eager_entry.mjs';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,7 +32,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env };
   const demo = env.VITE_DEMO === '1';
   return {
-    plugins: [react(), ...(demo ? [demoPublic(path.join(root, 'demo-public'))] : [])],
+    plugins: [react(), eagerEntry(), ...(demo ? [demoPublic(path.join(root, 'demo-public'))] : [])],
     define: {
       // On the web the app's version comes from package.json at build time.
       __APP_VERSION__: JSON.stringify(pkg.version),
