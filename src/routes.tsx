@@ -18,7 +18,7 @@ const placeholder = <P extends object = object>() => Placeholder as unknown as C
 const PageLogin = lazy(() => import('@/pages/login/page_login'));
 const PageRegister = lazy(() => import('@/pages/login/page_register'));
 const PageForget = lazy(() => import('@/pages/login/page_forget'));
-const PageLocation = placeholder();
+const PageLocation = lazy(() => import('@/pages/location/page_location'));
 const PageCity = lazy(() => import('@/pages/location/page_city'));
 const PageMessage = lazy(() => import('@/pages/home/message/page_message'));
 const PageCoupons = placeholder();
