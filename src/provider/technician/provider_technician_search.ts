@@ -64,7 +64,6 @@ export class ProviderTechnicianSearch extends BaseProvider {
         pageIndex: page,
         pageSize: PAGE_SIZE,
       });
-      loading?.close();
       if (this.disposed) return;
       const raw = r.isSuccess ? r.data?.records : null;
       if (raw == null) return;
