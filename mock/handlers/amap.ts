@@ -14,7 +14,7 @@ function cityOfPlace(p: Place) {
 /** A place as AMap's v5 search writes it. */
 function poi(p: Place, from?: [number, number]) {
   const c = cityOfPlace(p);
-  const out: Record<string, string> = {
+  const out: Record<string, string | never[]> = {
     name: p.name,
     id: p.id,
     location: `${p.location[0].toFixed(6)},${p.location[1].toFixed(6)}`,
@@ -23,7 +23,8 @@ function poi(p: Place, from?: [number, number]) {
     pname: c.pname,
     cityname: c.name,
     adname: p.adname,
-    address: p.address,
+    // AMap's form for a field it has nothing for.
+    address: p.address === '' ? [] : p.address,
     pcode: c.pcode,
     adcode: p.adcode,
     citycode: c.cityCode,

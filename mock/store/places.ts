@@ -223,7 +223,7 @@ export interface SavedAddress {
   gender: number;
   lat: number;
   lng: number;
-  cityCode: string;
+  cityCode: string | null;
   province: string;
   city: string;
   area: string;
@@ -403,6 +403,9 @@ export function placeSeeds(): Place[] {
     ['0755', '深圳湾公园', '滨海大道3001号', [113.946, 22.507], '风景名胜;公园广场;公园', '110101', '南山区', '440305'],
     ['0755', '华强北', '华强北路1号', [114.085, 22.545], '购物服务;商场;购物中心', '060101', '福田区', '440304'],
     ['0755', '深圳北站', '致远中路28号', [114.029, 22.61], '交通设施服务;火车站;火车站', '150200', '龙华区', '440309'],
+    // No address: AMap answers [] for these.
+    ['010', '望京公园', '', [116.484, 40.003], '风景名胜;公园广场;公园', '110101', '朝阳区', '110105'],
+    ['0571', '西湖音乐喷泉', '', [120.163, 30.259], '风景名胜;风景名胜;风景名胜', '110200', '上城区', '330102'],
   ];
   return rows.map(([cityCode, name, address, location, type, typecode, adname, adcode], i) => ({
     id: `B0FFDEMO${String(i + 1).padStart(2, '0')}`,
@@ -447,6 +450,37 @@ export function addressSeeds(): SavedAddress[] {
       province: '浙江省',
       city: '杭州市',
       area: '上城区',
+      defaulted: 0,
+    },
+    {
+      id: 603,
+      memberId: 1024,
+      consigneeName: '张小雨',
+      consigneeMobile: '13800138000',
+      detailAddress: '望京SOHO  T1-1001',
+      gender: 2,
+      lat: 39.996,
+      lng: 116.48,
+      cityCode: '010',
+      province: '北京市',
+      city: '北京市',
+      area: '朝阳区',
+      defaulted: 0,
+    },
+    {
+      // Saved before the city was chosen: no city code.
+      id: 604,
+      memberId: 1024,
+      consigneeName: '张小雨',
+      consigneeMobile: '13800138000',
+      detailAddress: '深圳湾公园  南门',
+      gender: 2,
+      lat: 22.507,
+      lng: 113.946,
+      cityCode: null,
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
       defaulted: 0,
     },
   ];

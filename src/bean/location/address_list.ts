@@ -22,3 +22,14 @@ export class AddressList extends defineRecord('address', {
   city: optText,
   area: optText,
 }) {}
+
+/**
+ * `detailAddress` cut at its first two-blank separator into the name line and the address line.
+ * A text without the separator (not written by this app) is all name line.
+ */
+export function splitDetailAddress(detail: string | null | undefined): [name: string, address: string] {
+  const text = detail ?? '';
+  const i = text.indexOf(DETAIL_SEPARATOR);
+  if (i < 0) return [text, ''];
+  return [text.slice(0, i), text.slice(i + DETAIL_SEPARATOR.length)];
+}

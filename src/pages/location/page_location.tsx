@@ -1,0 +1,240 @@
+import type { PointerEvent } from 'react';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import { ProviderChooseLocation } from '@/provider/location/provider_choose_location';
+import { assetUrl } from '@/util/assets';
+import { sp, w } from '@/util/screen';
+import { AppColors } from '@/widgets/app_text_style';
+import { BackArrow } from '@/widgets/back_arrow';
+import { MyServiceSiteItem, SiteItem } from '@/pages/location/site_item';
+
+const GREY_BG = '#F5F5F5';
+const ORANGE = '#FF8A00';
+const HEADING = { fontSize: sp(14), fontWeight: 700, color: '#999999', padding: `${w(16)}px ${w(16)}px 0` } as const;
+
+/** A tap outside the search field closes the keyboard. */
+function blurOnBackground(e: PointerEvent) {
+  if (e.target instanceof HTMLInputElement) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement) focused.blur();
+}
+
+/** The place chooser: closes with true after a choice, with nothing by the back arrow. */
+export function PageLocation() {
+  const route = useRoute<boolean>();
+  const p = useWatch(useProvider(() => new ProviderChooseLocation(route)));
+  useWatch(p?.searchController ?? null);
+  if (!p) return null;
+  const current = p.location.currentPlace;
+  const first = p.placeList[0];
+  const sites = p.placeList.map((pois, i) => (
+    <SiteItem key={`${pois.id ?? ''}-${i}`} pois={pois} current={current} onTap={() => void p.choosePois(pois)} />
+  ));
+  return (
+    <div
+      data-testid="page-location"
+      onPointerDown={blurOnBackground}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
+      <div
+        style={{
+          flexShrink: 0,
+          position: 'relative',
+          height: 48,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => route?.close()}
+          style={{
+            position: 'absolute',
+            left: 8,
+            bottom: 0,
+            width: 44,
+            height: 48,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: AppColors.black,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <BackArrow size={24} />
+        </button>
+        <div style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>请选择服务地址</div>
+        <button
+          type="button"
+          onClick={() => void p.goLocationCreate()}
+          style={{
+            position: 'absolute',
+            right: w(16),
+            bottom: 0,
+            height: 48,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: AppColors.black,
+            fontSize: sp(14),
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          创建服务地址
+        </button>
+      </div>
+
+      <div
+        style={{
+          flexShrink: 0,
+          margin: `${w(8)}px ${w(16)}px`,
+          height: w(40),
+          borderRadius: w(20),
+          background: GREY_BG,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(14)}px`,
+          gap: w(8),
+        }}
+      >
+        <button
+          type="button"
+          data-testid="search-city"
+          onClick={() => void p.goCityChoose()}
+          style={{
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          <span
+            style={{
+              width: w(77),
+              fontSize: sp(14),
+              color: AppColors.black,
+              textAlign: 'left',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {p.city?.name ?? ''}
+          </span>
+          <span style={{ fontSize: sp(10), color: AppColors.black }}>▼</span>
+        </button>
+        <div style={{ width: 1, height: w(16), background: '#DDDDDD', flexShrink: 0 }} />
+        <img src={assetUrl('assets/images/location/magnifier.svg')} alt="" width={w(16)} height={w(16)} />
+        <input
+          type="text"
+          value={p.searchController.text}
+          placeholder="小区/写字楼/学校等"
+          aria-label="地址名称"
+          onChange={(e) => {
+            p.searchController.text = e.target.value;
+            p.changeInput();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: sp(14),
+            color: AppColors.black,
+            fontFamily: 'inherit',
+            padding: 0,
+          }}
+        />
+      </div>
+
+      {p.searchMode ? (
+        <div data-testid="search-results" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {sites}
+        </div>
+      ) : (
+        <>
+          <div style={{ flexShrink: 0, padding: `${w(8)}px ${w(16)}px ${w(16)}px` }}>
+            <div style={{ fontSize: sp(14), fontWeight: 700, color: '#999999' }}>当前定位</div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: w(12) }}>
+              {current && (
+                <button
+                  type="button"
+                  data-testid="current-place"
+                  onClick={() => void (first ? p.choosePois(first) : p.chooseCurrentServiceSite())}
+                  style={{
+                    flex: '0 1 auto',
+                    minWidth: 0,
+                    textAlign: 'left',
+                    border: 'none',
+                    background: 'none',
+                    padding: 0,
+                    fontFamily: 'inherit',
+                    fontSize: sp(16),
+                    fontWeight: 700,
+                    color: AppColors.black,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {first ? (first.name ?? '') : (current.address ?? '')}
+                </button>
+              )}
+              <button
+                type="button"
+                onClick={() => p.reloadUserLocation()}
+                style={{
+                  flexShrink: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w(4),
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  color: ORANGE,
+                  fontSize: sp(14),
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
+                }}
+              >
+                <img src={assetUrl('assets/images/location/orange_location.svg')} alt="" width={w(14)} height={w(14)} />
+                重新定位
+              </button>
+            </div>
+          </div>
+          <div style={{ flexShrink: 0, height: w(10), background: GREY_BG }} />
+          <div data-testid="default-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {p.addressList.length > 0 && (
+              <>
+                <div style={HEADING}>我的服务地址</div>
+                {p.addressList.map((a, i) => (
+                  <MyServiceSiteItem key={`${a.id ?? ''}-${i}`} address={a} onTap={() => p.chooseMyServiceSite(a)} />
+                ))}
+                <div style={{ height: w(10), background: GREY_BG }} />
+              </>
+            )}
+            <div style={HEADING}>附近地址</div>
+            {sites}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export default PageLocation;

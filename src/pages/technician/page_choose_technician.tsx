@@ -1,0 +1,44 @@
+import { useProvider, useWatch } from '@/base/base_provider';
+import type { Record } from '@/bean/technician/record';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
+import { ProviderChooseTechnician } from '@/provider/technician/provider_choose_technician';
+import { w } from '@/util/screen';
+import { AppBarPage } from '@/widgets/app_bar';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+
+/** The technicians who can perform a project near a position; closes with the tapped one. */
+export function PageChooseTechnician({
+  projectId,
+  latitude,
+  longitude,
+}: {
+  projectId: number;
+  latitude?: number | null;
+  longitude?: number | null;
+}) {
+  const route = useRoute<Record>();
+  const p = useWatch(useProvider(() => new ProviderChooseTechnician(projectId, latitude, longitude, route)));
+  if (!p) return null;
+  return (
+    <AppBarPage title="选择服务者" testId="page-choose-technician" background="#F5F5F5">
+      <RefreshList
+        controller={p.refreshController}
+        onRefresh={() => p.loadData()}
+        onLoading={() => p.loadMoreData()}
+        style={{ height: '100%' }}
+      >
+        <div
+          data-testid="technician-list"
+          style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
+        >
+          {p.records.map((r, i) => (
+            <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} onTap={() => p.tapCard(i)} />
+          ))}
+        </div>
+      </RefreshList>
+    </AppBarPage>
+  );
+}
+
+export default PageChooseTechnician;

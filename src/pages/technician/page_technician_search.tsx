@@ -1,0 +1,147 @@
+import { useRef, type PointerEvent } from 'react';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { useCloseRoute } from '@/platform/navigator/navigator_host';
+import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
+import { ProviderTechnicianSearch } from '@/provider/technician/provider_technician_search';
+import { assetUrl } from '@/util/assets';
+import { sp, w } from '@/util/screen';
+import { AppColors } from '@/widgets/app_text_style';
+import { BackArrow } from '@/widgets/back_arrow';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+
+const RED = '#EB4E4E';
+
+/** Technicians near the chosen place found by name. */
+export function PageTechnicianSearch() {
+  const input = useRef<HTMLInputElement>(null);
+  const p = useWatch(useProvider(() => new ProviderTechnicianSearch(() => input.current?.blur())));
+  useWatch(p?.textController ?? null);
+  const close = useCloseRoute();
+  if (!p) return null;
+  const blurOnBackground = (e: PointerEvent) => {
+    if (e.target !== input.current) input.current?.blur();
+  };
+  return (
+    <div
+      data-testid="page-technician-search"
+      onPointerDown={blurOnBackground}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
+      <div
+        style={{
+          flexShrink: 0,
+          background: AppColors.white,
+          height: `calc(env(safe-area-inset-top, 0px) + ${w(60)}px)`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'flex-end',
+          padding: `0 ${w(16)}px ${w(10)}px ${w(4)}px`,
+          gap: w(4),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={close}
+          style={{
+            width: 40,
+            height: w(40),
+            flexShrink: 0,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: AppColors.black,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <BackArrow size={24} />
+        </button>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void p.search();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: w(40),
+            borderRadius: w(20),
+            background: '#F5F5F5',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(4)}px 0 ${w(14)}px`,
+            gap: w(8),
+          }}
+        >
+          <img src={assetUrl('assets/images/location/magnifier.svg')} alt="" width={w(16)} height={w(16)} />
+          <input
+            ref={input}
+            type="search"
+            enterKeyHint="done"
+            value={p.textController.text}
+            placeholder="请输入技师名称"
+            aria-label="技师名称"
+            onChange={(e) => (p.textController.text = e.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: sp(14),
+              color: AppColors.black,
+              fontFamily: 'inherit',
+              padding: 0,
+              appearance: 'none',
+            }}
+          />
+          <button
+            type="submit"
+            style={{
+              flexShrink: 0,
+              height: w(32),
+              padding: `0 ${w(16)}px`,
+              borderRadius: w(16),
+              border: 'none',
+              background: RED,
+              color: AppColors.white,
+              fontSize: sp(14),
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            搜索
+          </button>
+        </form>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {p.records.length === 0 ? (
+          <KOVIErrorWidget message="暂无搜索数据" backgroundColor={AppColors.white} />
+        ) : (
+          <RefreshList
+            controller={p.refreshController}
+            enablePullDown={false}
+            onLoading={() => p.loadMore()}
+            style={{ height: '100%' }}
+          >
+            <div
+              data-testid="technician-list"
+              style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
+            >
+              {p.records.map((r, i) => (
+                <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} onTap={() => p.tapCard(i)} />
+              ))}
+            </div>
+          </RefreshList>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default PageTechnicianSearch;
