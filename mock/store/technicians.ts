@@ -216,6 +216,15 @@ export const DETAIL_QUIRKS = {
   noCompany: [19],
 };
 
+/**
+ * In 杭州, for map mode: a list record without a position (its distance still given), and one whose
+ * avatar answers 404.
+ */
+export const MAP_QUIRKS = {
+  noPosition: [15],
+  missingAvatar: [17],
+};
+
 export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.png`;
 
 export function followSeeds(): Follow[] {

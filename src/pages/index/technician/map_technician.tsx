@@ -33,7 +33,8 @@ export default function MapTechnician({ p: technician }: { p: ProviderTechnician
   const MapView = AMapView.get();
   const selected = p.selectedTechnician;
   return (
-    <div data-testid="map-technician" style={{ position: 'relative', height: '100%' }}>
+    // Its own stacking context: the map's panes and controls stay under the filter bar's panels.
+    <div data-testid="map-technician" style={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
       <Suspense fallback={LoadingWidget.loading()}>
         <MapView
           apiKey={API_KEY}
