@@ -1,6 +1,6 @@
 // How the catalogue's records look in the back-end's answers.
 
-import { avatarOf, db, distanceKm, earliest, type Order, type Technician } from './store';
+import { avatarOf, db, distanceKm, earliest, MAP_QUIRKS, type Order, type Technician } from './store';
 
 /** A point from the request's texts or numbers, or null when either is missing or not a number. */
 export function pointOf(lng: unknown, lat: unknown): [number, number] | null {
@@ -27,14 +27,13 @@ export function technicianRecord(t: Technician, p: [number, number] | null) {
     id: t.id,
     identityId: t.id,
     nickName: t.nickName,
-    avatar: avatarOf(t),
+    avatar: MAP_QUIRKS.missingAvatar.includes(t.id) ? `/demo/technician/missing-${t.id}.png` : avatarOf(t),
     repeatCustomer: t.repeatCustomer,
     star: t.star,
     distance: km,
     earliestAppointmentDate: e.date,
     earliestAppointmentTime: e.time,
-    longitude: t.longitude,
-    latitude: t.latitude,
+    ...(MAP_QUIRKS.noPosition.includes(t.id) ? {} : { longitude: t.longitude, latitude: t.latitude }),
     serviceStatus: t.serviceStatus,
     isOutOfRange: p && km > t.radiusKm ? 1 : 0,
     company: t.company,

@@ -38,6 +38,7 @@ export async function main() {
     // The technician record, so a browser test can push "recruit_map" with a real one.
     const { Record: TechRecord } = await import('@/bean/technician/record');
     const { openMapProbe } = await import('@/platform/amap/map_probe');
+    const { generateCircleMarker } = await import('@/util/circle_marker');
     Object.assign(window as unknown as Record<string, unknown>, {
       __zvToast: Toast,
       __zvNav: Nav,
@@ -47,6 +48,7 @@ export async function main() {
       __zvDialog: DialogUtil,
       __zvTechRecord: TechRecord,
       __zvMapProbe: openMapProbe,
+      __zvCircleMarker: generateCircleMarker,
     });
   }
   const v = await version;

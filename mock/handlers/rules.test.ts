@@ -407,3 +407,36 @@ describe('money, payment parameters and the membership grant', () => {
     expect(days).toBeLessThan(plan.validDate + 0.01);
   });
 });
+
+describe("a technician's photos and videos", () => {
+  const INTRODUCE = '/vexo-artificer/user/vexoArtificer/artificerIntroduce';
+  const ask = (artificerId: unknown, type: unknown, current: number) =>
+    post(INTRODUCE, { condition: { artificerId, type }, current, size: 10 });
+
+  it.each([
+    ['23 photos', 11, 0, [10, 10, 3, 0]],
+    ['12 videos', 11, 1, [10, 2, 0, 0]],
+    ['exactly 10 photos', 12, 0, [10, 0, 0, 0]],
+  ])('%s come in pages of 10', async (_n, id, type, sizes) => {
+    const pages = await Promise.all([1, 2, 3, 4].map((c) => ask(id, type, c)));
+    expect(pages.map((p) => p.code)).toEqual([10000, 10000, 10000, 10000]);
+    expect(pages.map((p) => (p.data.records as string[]).length)).toEqual(sizes);
+  });
+
+  it('the videos are the local clips, and a photo address repeats', async () => {
+    const videos = (await ask(11, 1, 1)).data.records as string[];
+    expect(new Set(videos)).toEqual(new Set(['/demo/video/clip-1.mp4', '/demo/video/clip-2.webm']));
+    const photos = (await ask(11, 0, 1)).data.records as string[];
+    expect(new Set(photos).size).toBeLessThan(photos.length);
+  });
+
+  it.each([
+    ['a type of 2', 11, 2, '文件类型错误'],
+    ['no type', 11, undefined, '文件类型错误'],
+    ['an unknown technician', 9999, 0, '技师不存在'],
+  ])('%s is refused with its message', async (_n, id, type, msg) => {
+    const res = await ask(id, type, 1);
+    expect(res.code).not.toBe(10000);
+    expect(res.msg).toBe(msg);
+  });
+});

@@ -1,5 +1,15 @@
 import { authed, memberOf, owned } from '../auth';
-import { avatarOf, db, DETAIL_QUIRKS, freeDays, stepRefusal, takeStep, timeText, type Technician } from '../store';
+import {
+  avatarOf,
+  db,
+  DETAIL_QUIRKS,
+  INTRODUCE_MEDIA,
+  freeDays,
+  stepRefusal,
+  takeStep,
+  timeText,
+  type Technician,
+} from '../store';
 import { blockedBy, kmTo, pointOf, technicianRecord } from '../catalog_view';
 import { fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
@@ -153,9 +163,10 @@ export const technicianHandlers = [
     const c = (b.condition ?? {}) as Record<string, unknown>;
     const t = technicianOf(c.artificerId);
     if (!t) return fail('技师不存在');
-    // The demo has photos only.
-    const files = Number(c.type) === 1 ? [] : t.photos;
-    return ok(page(files, b.current ?? 1, b.size ?? 10));
+    const type = c.type;
+    if (type !== 0 && type !== 1) return fail('文件类型错误');
+    const media = INTRODUCE_MEDIA[t.id] ?? { photos: t.photos, videos: t.videos ?? [] };
+    return ok(page(type === 1 ? media.videos : media.photos, b.current ?? 1, b.size ?? 10));
   }),
 
   route(

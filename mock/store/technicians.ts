@@ -216,6 +216,24 @@ export const DETAIL_QUIRKS = {
   noCompany: [19],
 };
 
+/** The photos page of a technician: 23 photos (addresses repeat), 12 clips; another with exactly 10 photos. */
+export const INTRODUCE_MEDIA: Record<number, { photos: string[]; videos: string[] }> = {
+  11: {
+    photos: Array.from({ length: 23 }, (_, i) => `/demo/technician/photo-${(i % 6) + 1}.svg`),
+    videos: Array.from({ length: 12 }, (_, i) => DEMO_CLIPS[i % 2]),
+  },
+  12: { photos: Array.from({ length: 10 }, (_, i) => `/demo/technician/photo-${(i % 6) + 1}.svg`), videos: [] },
+};
+
+/**
+ * In 杭州, for map mode: a list record without a position (its distance still given), and one whose
+ * avatar answers 404.
+ */
+export const MAP_QUIRKS = {
+  noPosition: [15],
+  missingAvatar: [17],
+};
+
 export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.png`;
 
 export function followSeeds(): Follow[] {

@@ -41,6 +41,8 @@ interface Shown {
   /** Set for PNG bytes: revoked when the marker goes. */
   blobUrl: string | null;
   gone: boolean;
+  /** Ends when the icon has loaded or failed. */
+  loaded: Promise<unknown>;
 }
 
 function iconUrl(icon: MarkerIcon): [url: string, blob: boolean] {
@@ -133,9 +135,16 @@ export default function LeafletMapView(props: AMapViewProps) {
     for (const m of wanted.values()) {
       if (shown.current.has(m.id)) continue;
       const [url, blob] = iconUrl(m.icon);
-      const s: Shown = { marker: m, layer: null, blobUrl: blob ? url : null, gone: false };
+      const loading = loadIcon(url);
+      const s: Shown = {
+        marker: m,
+        layer: null,
+        blobUrl: blob ? url : null,
+        gone: false,
+        loaded: loading.catch(() => {}),
+      };
       shown.current.set(m.id, s);
-      loadIcon(url).then(
+      loading.then(
         (icon) => {
           if (s.gone) return;
           s.layer = L.marker([m.position.latitude, m.position.longitude], { icon, keyboard: false })
@@ -153,6 +162,16 @@ export default function LeafletMapView(props: AMapViewProps) {
 
 function drop(s: Shown) {
   s.gone = true;
+  const img = s.layer?.getElement() as HTMLImageElement | undefined;
   s.layer?.remove();
-  if (s.blobUrl) URL.revokeObjectURL(s.blobUrl);
+  const url = s.blobUrl;
+  if (!url) return;
+  // A marker replaced while its picture still loads keeps the address until that load ends: revoked
+  // early, the load fails.
+  const revoke = () => URL.revokeObjectURL(url);
+  if (!s.layer) void s.loaded.then(revoke);
+  else if (img && !img.complete) {
+    img.addEventListener('load', revoke, { once: true });
+    img.addEventListener('error', revoke, { once: true });
+  } else revoke();
 }
