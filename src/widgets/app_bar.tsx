@@ -4,6 +4,21 @@ import { sp } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import '@/widgets/app_bar.css';
 
+/** The white app bar: a back arrow, the centred title (18, bold) and an optional action laid over its right. */
+export function AppBar({ title, onBack, trailing }: { title: string; onBack: () => void; trailing?: ReactNode }) {
+  return (
+    <div className="zv-app-bar">
+      <button type="button" className="zv-app-bar-back" aria-label="返回" onClick={onBack}>
+        <BackArrow size={24} />
+      </button>
+      <div className="zv-app-bar-title" style={{ fontSize: sp(18) }}>
+        {title}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
 /** A full page under a white app bar: a back arrow that closes the whole page (whatever an embedded document's own history) and the centred title (18, bold). */
 export function AppBarPage({
   title,
@@ -24,14 +39,7 @@ export function AppBarPage({
   const close = useCloseRoute();
   return (
     <div className="zv-app-page" data-testid={testId} style={{ background }}>
-      <div className="zv-app-bar">
-        <button type="button" className="zv-app-bar-back" aria-label="返回" onClick={close}>
-          <BackArrow size={24} />
-        </button>
-        <div className="zv-app-bar-title" style={{ fontSize: sp(18) }}>
-          {title}
-        </div>
-      </div>
+      <AppBar title={title} onBack={close} />
       <div className={bodyClassName ? `zv-app-body ${bodyClassName}` : 'zv-app-body'} style={bodyStyle}>
         {children}
       </div>

@@ -7,7 +7,7 @@ import { ProviderLocation } from '@/provider/provider_location';
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
-import { BackArrow } from '@/widgets/back_arrow';
+import { AppBar } from '@/widgets/app_bar';
 import { CitySelect } from '@/pages/location/city_select';
 
 const GREY_BG = '#F5F5F5';
@@ -36,41 +36,7 @@ export function PageCity() {
       onPointerDown={blurOnBackground}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
     >
-      <div
-        style={{
-          flexShrink: 0,
-          position: 'relative',
-          height: 48,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => close()}
-          style={{
-            position: 'absolute',
-            left: 8,
-            bottom: 0,
-            width: 44,
-            height: 48,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: AppColors.black,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <BackArrow size={24} />
-        </button>
-        <div style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>选择城市</div>
-      </div>
+      <AppBar title="选择城市" onBack={() => close()} />
 
       <div
         style={{

@@ -5,7 +5,7 @@ import { ProviderChooseLocation } from '@/provider/location/provider_choose_loca
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
-import { BackArrow } from '@/widgets/back_arrow';
+import { AppBar } from '@/widgets/app_bar';
 import { MyServiceSiteItem, SiteItem } from '@/pages/location/site_item';
 
 const GREY_BG = '#F5F5F5';
@@ -36,60 +36,31 @@ export function PageLocation() {
       onPointerDown={blurOnBackground}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
     >
-      <div
-        style={{
-          flexShrink: 0,
-          position: 'relative',
-          height: 48,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => route?.close()}
-          style={{
-            position: 'absolute',
-            left: 8,
-            bottom: 0,
-            width: 44,
-            height: 48,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: AppColors.black,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <BackArrow size={24} />
-        </button>
-        <div style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>请选择服务地址</div>
-        <button
-          type="button"
-          onClick={() => void p.goLocationCreate()}
-          style={{
-            position: 'absolute',
-            right: w(16),
-            bottom: 0,
-            height: 48,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: AppColors.black,
-            fontSize: sp(14),
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
-          创建服务地址
-        </button>
-      </div>
+      <AppBar
+        title="请选择服务地址"
+        onBack={() => route?.close()}
+        trailing={
+          <button
+            type="button"
+            onClick={() => void p.goLocationCreate()}
+            style={{
+              position: 'absolute',
+              right: w(16),
+              bottom: 0,
+              height: 48,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              color: AppColors.black,
+              fontSize: sp(14),
+              fontFamily: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            创建服务地址
+          </button>
+        }
+      />
 
       <div
         style={{
