@@ -6,8 +6,8 @@ import '@/pages/technician/describe.css';
 // Photos already downloaded, by address, so paging back shows them at once.
 const cache = new Map<string, string>();
 
-/** Progress of one download: the fraction, or null while the size is unknown. */
-type Progress = { loaded: number; total: number | null };
+/** Bytes of one download against its size: undefined before the answer, null when it sends none. */
+type Progress = { loaded: number; total: number | null | undefined };
 
 /** Downloads a photo by a streamed fetch, reporting the bytes against its Content-Length. */
 async function download(url: string, onProgress: (p: Progress) => void, signal: AbortSignal): Promise<string> {
@@ -17,6 +17,7 @@ async function download(url: string, onProgress: (p: Progress) => void, signal: 
   const total = Number.isFinite(length) && length > 0 ? length : null;
   const chunks: Uint8Array[] = [];
   let loaded = 0;
+  onProgress({ loaded, total });
   const reader = res.body?.getReader();
   if (reader) {
     for (;;) {
@@ -36,7 +37,7 @@ async function download(url: string, onProgress: (p: Progress) => void, signal: 
 /** One page: the 20 × 20 ring while the photo loads, then the photo, fitted whole. */
 function GalleryImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }) {
   const [src, setSrc] = useState(() => cache.get(url) ?? null);
-  const [progress, setProgress] = useState<Progress>({ loaded: 0, total: null });
+  const [progress, setProgress] = useState<Progress>({ loaded: 0, total: undefined });
   useEffect(() => {
     if (cache.has(url)) return;
     const abort = new AbortController();
@@ -52,8 +53,9 @@ function GalleryImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImag
   }, [url]);
   if (src)
     return <img ref={imgRef} src={src} alt="" draggable={false} style={{ maxWidth: '100%', maxHeight: '100%' }} />;
+  // 0 until the first bytes; without a size the ring spins instead.
   const known = progress.total !== null;
-  const percent = known ? (progress.loaded / progress.total!) * 100 : 25;
+  const percent = !known ? 25 : progress.total ? Math.min(100, (progress.loaded / progress.total) * 100) : 0;
   return (
     <div
       className={known ? 'zv-gallery-ring' : 'zv-gallery-ring spinning'}
