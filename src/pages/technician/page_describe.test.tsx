@@ -81,6 +81,51 @@ describe('PageDescribe', () => {
     expect(videos()).toHaveLength(10);
   });
 
+  /** A drag up at the end of the photo grid, as a user asks for the next page. */
+  function pullUp() {
+    const list = screen.getByTestId('describe-pictures').querySelector('.zv-refresh-list') as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 300 }] });
+    fireEvent.touchEnd(list);
+  }
+  const footer = () => screen.getByTestId('describe-pictures').querySelector('.zv-refresh-footer') as HTMLElement;
+
+  it.each([
+    // technician 12 has exactly 10 photos (page 2 is empty), 11 has 23
+    [12, [10], 'noMore', '-加载完了-'],
+    [11, [20, 23], 'noMore', '-加载完了-'],
+  ])('technician %i: pages of %j, then the footer is %s', async (id, counts, status, text) => {
+    open(id);
+    await waitUntil(() => expect(pictures()).toHaveLength(10));
+    expect(footer().dataset.status).toBe('idle');
+    for (const n of counts) {
+      pullUp();
+      await waitUntil(() => expect(footer().dataset.status).not.toBe('loading'));
+      await waitUntil(() => expect(pictures().length).toBe(n));
+    }
+    expect(footer().dataset.status).toBe(status);
+    expect(footer().textContent).toBe(text);
+  });
+
+  it('a failed next page marks the footer failed, keeps the grid, and is asked again', async () => {
+    const requests = recordRequests();
+    open(11);
+    await waitUntil(() => expect(pictures()).toHaveLength(10));
+    Faults.set(INTRODUCE, { kind: 'body', body: { code: 500, msg: '服务繁忙' } });
+    pullUp();
+    await waitUntil(() => expect(footer().dataset.status).toBe('failed'));
+    expect(pictures()).toHaveLength(10);
+    Faults.clear(INTRODUCE);
+    pullUp();
+    await waitUntil(() => expect(pictures()).toHaveLength(20));
+    const asked = requests.all
+      .filter((r) => r.path === INTRODUCE)
+      .map((r) => (JSON.parse(r.body) as { current: number }).current);
+    requests.stop();
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
   it.each([
     ['an empty path', ''],
     ['no path', null],
