@@ -27,7 +27,7 @@ const PageCooper = placeholder();
 const PageRecruit = placeholder<RouteParams['recruit']>();
 const PageTechnicianSearch = lazy(() => import('@/pages/technician/page_technician_search'));
 const PageRecruitDetail = lazy(() => import('@/pages/technician/page_recruit_detail'));
-const PageDescribe = placeholder<RouteParams['recruit_descirbe']>();
+const PageDescribe = lazy(() => import('@/pages/technician/page_describe'));
 const PageCertification = lazy(() => import('@/pages/technician/page_certification'));
 const PageService = placeholder<RouteParams['service']>();
 const PageAppoint = placeholder<RouteParams['appoint']>();

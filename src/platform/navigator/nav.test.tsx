@@ -81,6 +81,23 @@ describe('Nav', () => {
     expect(Nav.routeNames()).toEqual(['/']);
   });
 
+  it('pushes an unnamed page over a named one, which stays mounted and comes back on pop', async () => {
+    mount();
+    push('c');
+    fireEvent.click(screen.getByText('c:0'));
+    let result!: Promise<number | undefined>;
+    act(() => void (result = Nav.push<number>(() => <ArgsPage />)));
+    expect(screen.getByText('page null')).toBeVisible();
+    expect(screen.getByText('c:1')).not.toBeVisible();
+    expect(Nav.routeNames()).toEqual(['/', 'c', null]);
+    expect(Nav.currentRouteName).toBeNull();
+    expect(Nav.top?.kind).toBe('page');
+    act(() => void Nav.pop(7));
+    await expect(result).resolves.toBe(7);
+    expect(screen.getByText('c:1')).toBeVisible();
+    expect(Nav.currentRouteName).toBe('c');
+  });
+
   it('keeps the state of the pages below while they are hidden', async () => {
     mount();
     fireEvent.click(screen.getByText('home:0'));

@@ -272,6 +272,11 @@ export const Nav = {
     return pushRoute(route) as PushResult<N>;
   },
 
+  /** Opens a full-screen page that is not in the route table (no name); resolves like `pushNamed`. */
+  push<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
+    return pushRoute<T>(new NavRoute<T>({ kind: 'page', name: null, build }) as NavRoute);
+  },
+
   /** Opens the named route and removes every route below it down to the first matching `until` (null: all). */
   pushNamedAndRemoveUntil<N extends RouteName>(
     name: N,
