@@ -252,6 +252,8 @@ export class ProviderCreateSite extends BaseProvider {
     this.currentPois = p;
     this.centre = point;
     this.pickedFromSearch = true;
+    // A reverse geocode still under way is for the old centre: it must neither list nor end this pick.
+    this.regeoSeq++;
     if (!this.mapController) {
       // No map yet (opened without a place, or still loading): it first shows at the result, and no
       // move ends there.
