@@ -290,3 +290,30 @@ describe('a refusal of the demo back-end', () => {
     expect(p.contactName).toBe('李'.repeat(21));
   });
 });
+
+describe('the form states', () => {
+  it('an edit shows empty first, then pre-filled', async () => {
+    const p = new ProviderCreate(null, SAVED());
+    expect([p.pois, p.doorNumber, p.contactName, p.gender]).toEqual([null, '', '', null]);
+    await waitUntil(() => expect(p.doorNumber).toBe('T1-1001'));
+  });
+
+  it('the map pick gives the place and its city; back from it keeps them', async () => {
+    const { p } = await form(SAVED());
+    const pushed = vi.spyOn(Nav, 'pushNamed');
+    const picked = {
+      pois: new Pois({ name: '国贸商城', location: '116.46,39.909' }),
+      cityBean: new CityBean({ cityCode: '010' }),
+    };
+    pushed.mockResolvedValueOnce(picked);
+    await p.chooseBois();
+    expect(pushed).toHaveBeenLastCalledWith('location_create_site', {
+      pois: expect.objectContaining({ name: '望京SOHO' }),
+    });
+    expect([p.pois, p.cityBean]).toEqual([picked.pois, picked.cityBean]);
+    pushed.mockResolvedValueOnce(undefined);
+    await p.chooseBois();
+    expect(pushed).toHaveBeenLastCalledWith('location_create_site', { pois: picked.pois });
+    expect([p.pois, p.cityBean]).toEqual([picked.pois, picked.cityBean]);
+  });
+});
