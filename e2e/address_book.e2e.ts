@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, launch, phone, watchErrors } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, drag, launch, phone, shot, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 
 // The address book over the demo back-end: a new address through the form and the map pick, then
@@ -19,22 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function shot(page: Page, name: string) {
-  mkdirSync('e2e/shots', { recursive: true });
-  await page.screenshot({ path: `e2e/shots/${name}.png`, animations: 'disabled' });
-}
-
-const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-
-/** A finger drag in small steps, as a hand moves. */
-async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
-  await touch(cdp, 'touchStart', ...from);
-  for (let i = 1; i <= steps; i++)
-    await touch(cdp, 'touchMove', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
-  await touch(cdp, 'touchEnd', ...to);
-}
 
 const regeo = (page: Page) => page.waitForResponse((r) => r.url().includes(REGEO));
 

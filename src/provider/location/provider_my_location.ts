@@ -1,7 +1,8 @@
 import { BaseProvider } from '@/base/base_provider';
-import { AddressList } from '@/bean/location/address_list';
+import type { AddressList } from '@/bean/location/address_list';
 import { LocationController } from '@/controllers/location_controller';
 import { Nav } from '@/platform/navigator/nav';
+import { loadAddressBook } from '@/provider/location/address_book';
 
 /** How the address book closes its page: with the chosen address, or with nothing. */
 export interface AddressBookRoute {
@@ -23,14 +24,9 @@ export class ProviderMyLocation extends BaseProvider {
   }
 
   async getMyLocationList(): Promise<void> {
-    const r = await this.controller.getAddressList({ pageIndex: 1, pageSize: 100 });
-    if (this.disposed || !r.isSuccess || r.data == null) return;
-    try {
-      this.records = (r.data.records ?? []).map((a) => AddressList.fromJson(a));
-    } catch (e) {
-      console.log('saved addresses not readable', e);
-      return;
-    }
+    const records = await loadAddressBook(this.controller);
+    if (this.disposed || records === null) return;
+    this.records = records;
     this.notifyListeners();
   }
 
