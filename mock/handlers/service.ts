@@ -14,7 +14,7 @@ export function serviceRecord(p: Project) {
     serveTime: p.serveTime,
     serveIntroduce: p.serveIntroduce,
     description: encodeURIComponent(p.description),
-    reservationInstructions: encodeURIComponent(p.reservationInstructions),
+    reservationInstructions: p.plainInstructions ? p.reservationInstructions : encodeURIComponent(p.reservationInstructions),
   };
 }
 
