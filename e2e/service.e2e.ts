@@ -78,17 +78,22 @@ async function pickTomorrow(page: Page, screenshot?: string): Promise<string> {
   await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
   if (screenshot) {
     // The sheet has slid in completely before the picture.
-    await expect.poll(() => page.locator('.zv-sheet-frame').evaluate((e) => e.getBoundingClientRect().bottom)).toBe(926);
+    await expect
+      .poll(() => page.locator('.zv-sheet-frame').evaluate((e) => e.getBoundingClientRect().bottom))
+      .toBe(926);
     await shot(page, screenshot);
   }
   await sheet.getByRole('button', { name: '确定预约' }).tap();
   await sheet.waitFor({ state: 'detached' });
-  await expect.poll(() => page.getByTestId('chosen-time').textContent()).toBe(`${(await tomorrowWord(page))} ${time}`);
+  await expect.poll(() => page.getByTestId('chosen-time').textContent()).toBe(`${await tomorrowWord(page)} ${time}`);
   return time;
 }
 
 const tomorrowWord = (page: Page) =>
-  page.evaluate(() => `明天${'周日周一周二周三周四周五周六'.slice(((new Date().getDay() + 1) % 7) * 2, ((new Date().getDay() + 1) % 7) * 2 + 2)}`);
+  page.evaluate(
+    () =>
+      `明天${'周日周一周二周三周四周五周六'.slice(((new Date().getDay() + 1) % 7) * 2, ((new Date().getDay() + 1) % 7) * 2 + 2)}`,
+  );
 
 test('project row → service page: swipe the carousel, switch tabs, change the technician, pick tomorrow; "原价购" signed out opens "login"', async () => {
   const ctx = await phone(browser);

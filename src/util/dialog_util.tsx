@@ -212,9 +212,7 @@ export const DialogUtil = {
     sheetHeight: number,
     { plusBottomInset = false }: { plusBottomInset?: boolean } = {},
   ): NavRoute {
-    const height = plusBottomInset
-      ? `calc(${h(sheetHeight)}px + env(safe-area-inset-bottom, 0px))`
-      : h(sheetHeight);
+    const height = plusBottomInset ? `calc(${h(sheetHeight)}px + env(safe-area-inset-bottom, 0px))` : h(sheetHeight);
     return Nav.openBottomSheet(() => <SheetFrame height={height}>{sheet}</SheetFrame>);
   },
 

@@ -37,11 +37,7 @@ export function BottomChooseTime({ callback, days, selectTime, timeIndex }: Bott
   const [chosenTime, setChosenTime] = useState<string | null>(selectTime ?? null);
   // Day 0 today's, 1 tomorrow's, any other value the day after's.
   const times = dayIndex === 0 ? lists[0] : dayIndex === 1 ? lists[1] : lists[2];
-  const tabs = [
-    `今天${DateUtil.todayWeek()}`,
-    `明天${DateUtil.tomoWeek()}`,
-    `后天${DateUtil.afterWeek()}`,
-  ];
+  const tabs = [`今天${DateUtil.todayWeek()}`, `明天${DateUtil.tomoWeek()}`, `后天${DateUtil.afterWeek()}`];
 
   return (
     <div className="zv-choose-time" data-testid="choose-time">

@@ -83,11 +83,14 @@ describe('RichHtml', () => {
     expect(window.location.href).toBe(before);
   });
 
-  it.each(['mailto:a@example.com', '/inside/the/app'])('a link to %s toasts "无法跳转" and opens nothing', async (href) => {
-    const launched = fakeLauncher();
-    const box = show(`<a href="${href}">链接</a>`);
-    fireEvent.click(within(box).getByText('链接'));
-    await waitUntil(() => expect(Toast.current()).toEqual(['无法跳转']));
-    expect(launched).toEqual([]);
-  });
+  it.each(['mailto:a@example.com', '/inside/the/app'])(
+    'a link to %s toasts "无法跳转" and opens nothing',
+    async (href) => {
+      const launched = fakeLauncher();
+      const box = show(`<a href="${href}">链接</a>`);
+      fireEvent.click(within(box).getByText('链接'));
+      await waitUntil(() => expect(Toast.current()).toEqual(['无法跳转']));
+      expect(launched).toEqual([]);
+    },
+  );
 });

@@ -70,7 +70,11 @@ function Information({ s }: { s: ServiceBean }) {
           {priceText(s.servePrice)}
         </span>
         {pill !== null && (
-          <span className="zv-service-vip" style={{ fontSize: sp(14), padding: `2px ${w(8)}px` }} data-testid="vip-pill">
+          <span
+            className="zv-service-vip"
+            style={{ fontSize: sp(14), padding: `2px ${w(8)}px` }}
+            data-testid="vip-pill"
+          >
             <img src={assetUrl('assets/images/home/vip_icon.png')} alt="" width={sp(16)} height={sp(16)} />
             {pill}
           </span>
@@ -95,7 +99,12 @@ function Arrow() {
 
 function ChoiceRow({ label, value, onTap }: { label: string; value: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" className="zv-service-row" style={{ minHeight: w(64), padding: `0 ${w(16)}px` }} onClick={onTap}>
+    <button
+      type="button"
+      className="zv-service-row"
+      style={{ minHeight: w(64), padding: `0 ${w(16)}px` }}
+      onClick={onTap}
+    >
       <span style={{ fontSize: sp(16), color: AppColors.black }}>{label}</span>
       <span className="zv-service-line" style={{ gap: w(8) }}>
         {value}

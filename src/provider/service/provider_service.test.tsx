@@ -91,7 +91,7 @@ describe('opening the page', () => {
     expect(p.loading).toBe(true);
   });
 
-  it('sends the stored city code for the detail, the place for the default, the place\'s city code for the days', async () => {
+  it("sends the stored city code for the detail, the place for the default, the place's city code for the days", async () => {
     await choosePlace(WEST_LAKE);
     await SpUtil.setCityCode('0999');
     const { p, settled } = open(3);
@@ -125,7 +125,11 @@ describe('opening the page', () => {
       'an id as text',
       {
         kind: 'body' as const,
-        body: { code: 10000, msg: '', data: { serveId: '3', serveName: 'x', serveImgUrl: '', serveTime: 1, serveIntroduce: '' } },
+        body: {
+          code: 10000,
+          msg: '',
+          data: { serveId: '3', serveName: 'x', serveImgUrl: '', serveTime: 1, serveIntroduce: '' },
+        },
       },
     ],
   ])('%s ends loading without a service', async (_n, fault) => {
@@ -136,7 +140,7 @@ describe('opening the page', () => {
     expect(p.serviceBean).toBeNull();
   });
 
-  it('an unknown project ends loading without a service, with the back-end\'s message', async () => {
+  it("an unknown project ends loading without a service, with the back-end's message", async () => {
     await choosePlace(WEST_LAKE);
     const p = new ProviderService(999);
     await waitUntil(() => expect(p.loading).toBe(false));
@@ -171,7 +175,7 @@ describe('no technician offered', () => {
   });
 });
 
-describe('taking over a technician\'s earliest time', () => {
+describe("taking over a technician's earliest time", () => {
   it('a default free only from tomorrow: the row names tomorrow, the sheet opens on "今天"', async () => {
     await choosePlace(AT_OFF_TODAY);
     const { p, settled } = open(3);
