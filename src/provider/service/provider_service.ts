@@ -115,12 +115,7 @@ export class ProviderService extends BaseProvider {
     const date = t.earliestAppointmentDate;
     const time = t.earliestAppointmentTime;
     // Without both there is no day to name: the row stays at "请选择" and booking asks for a time.
-    if (date !== null && time !== null) {
-      this.timeText = timeTextOf(date, time);
-    } else {
-      this.timeText = null;
-      this.timeIndex = null;
-    }
+    this.timeText = date !== null && time !== null ? timeTextOf(date, time) : null;
     this.selectTime = time;
     this.selectDate = date;
     this.notifyListeners();
