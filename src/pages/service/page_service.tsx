@@ -10,11 +10,11 @@ import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { AppBar } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
-import { CustomRRecTabIndicator } from '@/widgets/custom_rrec_tab_indicator';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { MyWidget } from '@/widgets/my_widget';
 import { RichHtml } from '@/widgets/rich_html';
+import { RRecTabBar } from '@/widgets/rrec_tab_bar';
 import '@/pages/service/service.css';
 
 const ORANGE = '#FF5A00';
@@ -152,31 +152,6 @@ function Choices({ p }: { p: ProviderService }) {
   );
 }
 
-function Tabs({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
-  const [bar, setBar] = useState<HTMLDivElement | null>(null);
-  const [labels, setLabels] = useState<(HTMLDivElement | null)[]>([null, null]);
-  return (
-    <div className="zv-service-tabs" ref={setBar} role="tablist" style={{ height: w(48) }}>
-      {TABS.map((t, i) => (
-        <div
-          key={t}
-          role="tab"
-          aria-selected={tab === i}
-          ref={(el) => {
-            if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));
-          }}
-          className="zv-service-tab"
-          style={{ width: w(106), fontSize: sp(16), color: tab === i ? AppColors.theme : AppColors.black }}
-          onClick={() => onTab(i)}
-        >
-          {t}
-        </div>
-      ))}
-      <CustomRRecTabIndicator topFactor={0.87} horizontalInset={30} label={labels[tab]} bar={bar} watch={tab} />
-    </div>
-  );
-}
-
 function BookingBar({ p, s }: { p: ProviderService; s: ServiceBean }) {
   const text = { color: AppColors.white, fontSize: sp(18), fontWeight: 700 };
   return (
@@ -214,7 +189,14 @@ export function PageService({ projectId }: { projectId: number }) {
         <div className="zv-service-gap" style={{ height: 10 }} />
         <Choices p={p} />
         <div className="zv-service-gap" style={{ height: 10 }} />
-        <Tabs tab={tab} onTab={setTab} />
+        <RRecTabBar
+          tabs={TABS}
+          index={tab}
+          onTap={setTab}
+          className="zv-service-tabs"
+          tabClassName="zv-service-tab"
+          style={{ height: w(48) }}
+        />
         <div className="zv-service-pane" style={{ padding: `${w(12)}px ${w(16)}px`, fontSize: sp(14) }}>
           <RichHtml key={tab} html={tab === 0 ? s.description : s.reservationInstructions} />
         </div>
