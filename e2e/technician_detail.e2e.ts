@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, phone, shot, watchErrors } from './browser';
-import { signInThroughDemo } from './demo_sign_in';
+import { launch, phone, shot } from './browser';
+import { openAtPlace } from './open_at_place';
 
 // The technician detail, its certificates and the one-technician map over the demo back-end, with a
 // chosen service place by 西湖 in 杭州 (technicians 11 and 12 work a few kilometres away; the member
@@ -25,27 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(ctx: BrowserContext, signedIn: boolean): Promise<{ page: Page; errors: string[] }> {
-  await ctx.grantPermissions(['geolocation']);
-  await ctx.addInitScript((place) => {
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.agree', 'true');
-    // The location prompt was answered before; the chosen place is restored at start.
-    localStorage.setItem('CapacitorStorage.locationPermission', '1');
-    localStorage.setItem('CapacitorStorage.POIS', JSON.stringify(place));
-    localStorage.setItem('CapacitorStorage.CITY_CODE', '0571');
-  }, PLACE);
-  const page = await ctx.newPage();
-  const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => typeof (window as unknown as Win).__zvNav?.pushNamed === 'function');
-  if (signedIn) {
-    await signInThroughDemo(page);
-    await page.reload();
-    await page.waitForFunction(() => typeof (window as unknown as Win).__zvNav?.pushNamed === 'function');
-  }
-  return { page, errors };
-}
+const open = (ctx: BrowserContext, signedIn: boolean) => openAtPlace(ctx, PLACE, signedIn);
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
 

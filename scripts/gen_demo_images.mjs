@@ -115,6 +115,7 @@ const SERVICE_COLORS = {
   4: ['#e0ecfc', '#1d4e89'],
   5: ['#fde4cf', '#d9480f'],
   6: ['#f8edeb', '#9c6644'],
+  7: ['#e8f1f2', '#247ba0'],
 };
 // Service pictures: soft waves, a lotus and warm light, in each service's colours.
 function service(id, v) {
@@ -136,10 +137,10 @@ function service(id, v) {
 </svg>`;
 }
 
-for (let id = 11; id <= 124; id++) put(`technician/${id}.svg`, avatar(id));
+for (let id = 11; id <= 126; id++) put(`technician/${id}.svg`, avatar(id));
 for (let k = 1; k <= 6; k++) put(`technician/photo-${k}.svg`, photo(k));
 put('technician/cert-company.svg', certificate('营业执照', '#9c6644'));
 put('technician/cert-massage.svg', certificate('保健按摩师证', '#1d4e89'));
 put('technician/cert-health.svg', certificate('健康证明', '#2d6a4f'));
-for (let id = 1; id <= 6; id++) for (const v of [1, 2]) put(`service/${id}-${v}.svg`, service(id, v));
+for (let id = 1; id <= 7; id++) for (const v of [1, 2]) put(`service/${id}-${v}.svg`, service(id, v));
 console.log('demo pictures written to', root);

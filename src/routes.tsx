@@ -29,7 +29,7 @@ const PageTechnicianSearch = lazy(() => import('@/pages/technician/page_technici
 const PageRecruitDetail = lazy(() => import('@/pages/technician/page_recruit_detail'));
 const PageDescribe = lazy(() => import('@/pages/technician/page_describe'));
 const PageCertification = lazy(() => import('@/pages/technician/page_certification'));
-const PageService = placeholder<RouteParams['service']>();
+const PageService = lazy(() => import('@/pages/service/page_service'));
 const PageAppoint = placeholder<RouteParams['appoint']>();
 const PageChooseTechnician = lazy(() => import('@/pages/technician/page_choose_technician'));
 const PageChooseCoupons = placeholder<RouteParams['choose_coupons']>();

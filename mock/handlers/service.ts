@@ -14,7 +14,9 @@ export function serviceRecord(p: Project) {
     serveTime: p.serveTime,
     serveIntroduce: p.serveIntroduce,
     description: encodeURIComponent(p.description),
-    reservationInstructions: encodeURIComponent(p.reservationInstructions),
+    reservationInstructions: p.plainInstructions
+      ? p.reservationInstructions
+      : encodeURIComponent(p.reservationInstructions),
   };
 }
 

@@ -4,13 +4,16 @@ export interface Project {
   serveId: number;
   serveName: string;
   servePrice: number;
-  serveVipPrice: number;
+  /** null: the project has no member price */
+  serveVipPrice: number | null;
   serveTime: number;
   serveIntroduce: string;
   images: string[];
   /** HTML, percent-encoded when answered */
   description: string;
   reservationInstructions: string;
+  /** An old row whose booking notice was stored unencoded: it is answered as it is. */
+  plainInstructions?: boolean;
 }
 
 const html = (title: string, points: string[]) =>
@@ -28,7 +31,7 @@ export function projectSeeds(): Project[] {
     serveId: number,
     serveName: string,
     servePrice: number,
-    serveVipPrice: number,
+    serveVipPrice: number | null,
     serveTime: number,
     serveIntroduce: string,
     points: string[],
@@ -43,7 +46,7 @@ export function projectSeeds(): Project[] {
     description: `<p><strong>${serveName}</strong>｜${serveTime}分钟</p>${html('服务流程', points)}<p>所用精油、毛巾均为一客一换，放心享受。</p>`,
     reservationInstructions: NOTICE,
   });
-  return [
+  const list = [
     p(1, '中式推拿', 198, 188, 60, '传统手法疏通经络，缓解全身疲劳', [
       '沟通身体状况',
       '背部放松推拿',
@@ -75,7 +78,17 @@ export function projectSeeds(): Project[] {
       '足三里调理',
     ]),
     p(6, '拔罐刮痧', 138, 132, 45, '传统拔罐刮痧，疏通经络排湿气', ['背部刮痧', '走罐放松', '留罐10分钟', '清洁护理']),
+    // No technician offers it yet, and it has no member price.
+    p(7, '头部舒压', 99.5, null, 30, '头部穴位按压，缓解用眼疲劳与失眠', ['头皮放松', '太阳穴点按', '耳部舒缓']),
   ];
+  // A description with a picture and a link to a page outside the app.
+  list[2].description +=
+    '<p><img src="/demo/service/3-2.svg" alt="足浴药包"></p>' +
+    '<p>药包配方见<a href="https://www.example.com/zelvio/herbs">中药足浴说明</a></p>';
+  // A notice from an old row, stored without percent-encoding.
+  list[1].reservationInstructions = html('预约须知', ['新客满100%减20元，与会员价不同享。', '请提前1小时预约。']);
+  list[1].plainInstructions = true;
+  return list;
 }
 
 /** The service projects' names by id, from the project seeds. */

@@ -33,6 +33,8 @@ export interface Technician {
   videos?: string[];
   /** Days from today to the earliest free day (null: fully booked); absent: from the bookable times. */
   earliestIn?: number | null;
+  /** Days (0 today, 1 tomorrow, 2 the day after) on which the technician takes no booking at all. */
+  offDays?: number[];
 }
 
 export interface Follow {
@@ -145,7 +147,39 @@ export function technicianSeeds(): Technician[] {
     if (DETAIL_QUIRKS.noProjects.includes(t.id)) t.projectIds = [];
     if (DETAIL_QUIRKS.noCompany.includes(t.id)) t.company = '';
   }
-  return [...list, ...nearbySeeds()];
+  return [...list, ...nearbySeeds(), ...westLakeSeeds()];
+}
+
+/**
+ * Two more by 西湖 in 杭州, a little farther out than 11 and 17 so neither is anyone's default: one
+ * off today (earliest tomorrow), one with no free time in the three days.
+ */
+function westLakeSeeds(): Technician[] {
+  const base = (id: number, nickName: string, longitude: number, latitude: number, offDays: number[]): Technician => ({
+    id,
+    nickName,
+    sex: 0,
+    birthYear: 1992,
+    serviceStatus: 0,
+    star: 4.8,
+    repeatCustomer: 66,
+    orderCount: 420,
+    praiseCount: 310,
+    cityCode: '0571',
+    longitude,
+    latitude,
+    radiusKm: 10,
+    company: COMPANIES['0571'][id % 2],
+    introduction: '从业6年，持有保健按摩师证书，擅长中式推拿、精油SPA、足疗按摩。手法细腻柔和。',
+    hometown: HOMETOWNS[id % HOMETOWNS.length],
+    years: 6,
+    height: 163,
+    projectIds: [1, 2, 3, 4, 5, 6],
+    photos: [1, 2].map((k) => `/demo/technician/photo-${((id + k) % 6) + 1}.svg`),
+    phone: `137${String(10000000 + id * 7919).slice(0, 8)}`,
+    offDays,
+  });
+  return [base(125, '叶青', 120.1565, 30.2512, [0]), base(126, '苏晴', 120.1298, 30.2489, [0, 1, 2])];
 }
 
 /** Clips of the demo's video entries, in both formats a WebView may need. */
@@ -266,6 +300,7 @@ export function freeDays(t: Technician, now = dayjs()): { appointmentDate: strin
   return [0, 1, 2].map((d) => {
     const day = now.add(d, 'day');
     const date = day.format('YYYY-MM-DD');
+    if (t.offDays?.includes(d)) return { appointmentDate: date, appointmentTime: '' };
     const times = SLOTS.filter((s, k) => {
       // Some slots are taken by bookings made elsewhere; the rest stay free.
       if (seeded(t.id * 100 + d * 30 + k) < 0.22) return false;

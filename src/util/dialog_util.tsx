@@ -20,8 +20,11 @@ export interface LoadingDialogHandle {
   readonly route: NavRoute;
 }
 
-/** The shared frame of bottom sheets: full width, white, top corners 18, bottom safe-area strip kept free. */
-function SheetFrame({ height, children }: { height: number; children: ReactNode }) {
+/**
+ * The shared frame of bottom sheets: full width, white, top corners 18, bottom safe-area strip kept
+ * free inside `height` (px, or a CSS length).
+ */
+function SheetFrame({ height, children }: { height: number | string; children: ReactNode }) {
   return (
     <div
       className="zv-sheet-frame"
@@ -199,9 +202,18 @@ export const DialogUtil = {
     ));
   },
 
-  /** The appointment-time sheet: `sheet` in a frame `sheetHeight` (h-scaled) high; its callback closes it. */
-  showCustomBottomDialog(sheet: ReactNode, sheetHeight: number): NavRoute {
-    return Nav.openBottomSheet(() => <SheetFrame height={h(sheetHeight)}>{sheet}</SheetFrame>);
+  /**
+   * The appointment-time sheet: `sheet` in a frame `sheetHeight` (h-scaled) high; its callback closes it.
+   * `plusBottomInset`: the frame is that much higher again, so the content keeps its full height above
+   * the bottom safe-area strip.
+   */
+  showCustomBottomDialog(
+    sheet: ReactNode,
+    sheetHeight: number,
+    { plusBottomInset = false }: { plusBottomInset?: boolean } = {},
+  ): NavRoute {
+    const height = plusBottomInset ? `calc(${h(sheetHeight)}px + env(safe-area-inset-bottom, 0px))` : h(sheetHeight);
+    return Nav.openBottomSheet(() => <SheetFrame height={height}>{sheet}</SheetFrame>);
   },
 
   /** A wheel of `items`; "确定" reports the centred text to `onChosen`, which closes the sheet. */

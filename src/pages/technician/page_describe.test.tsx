@@ -68,6 +68,19 @@ describe('PageDescribe', () => {
     expect(pictures()).toHaveLength(10);
   });
 
+  it.each([
+    ['a first occurrence at its own place', 3, 3],
+    ['a repeated address at its first occurrence', 7, 1],
+  ])('the gallery opens %s', async (_, tapped, shown) => {
+    open(12);
+    await waitUntil(() => expect(pictures()).toHaveLength(10));
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    fireEvent.click(pictures()[tapped]);
+    const gallery = (push.mock.calls[0][0] as () => React.ReactElement<{ initialIndex: number }>)();
+    expect(gallery.props.initialIndex).toBe(shown);
+    push.mockRestore();
+  });
+
   it('opens the player of the tapped video with its close button', async () => {
     open(11);
     fireEvent.click(await screen.findByRole('tab', { name: '视频' }));

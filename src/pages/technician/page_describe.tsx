@@ -3,9 +3,8 @@ import { useProvider, useWatch } from '@/base/base_provider';
 import { TabPicture } from '@/pages/technician/tab_picture';
 import { TabVideo } from '@/pages/technician/tab_video';
 import { ProviderIntroduce } from '@/provider/technician/provider_introduce';
-import { sp, w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
-import { CustomRRecTabIndicator } from '@/widgets/custom_rrec_tab_indicator';
+import { RRecTabBar } from '@/widgets/rrec_tab_bar';
 import '@/pages/technician/describe.css';
 
 const TABS = ['照片', '视频'] as const;
@@ -16,8 +15,6 @@ export function PageDescribe({ artificerId }: { artificerId: number }) {
   const [tab, setTab] = useState(0);
   // The video grid (and so its first load) waits until its tab is first shown.
   const [videoShown, setVideoShown] = useState(false);
-  const [bar, setBar] = useState<HTMLDivElement | null>(null);
-  const [labels, setLabels] = useState<(HTMLDivElement | null)[]>([null, null]);
   if (!p) return null;
 
   const select = (i: number) => {
@@ -27,24 +24,7 @@ export function PageDescribe({ artificerId }: { artificerId: number }) {
 
   return (
     <AppBarPage title="服务者介绍" testId="page-describe" bodyClassName="zv-describe-body">
-      <div className="zv-describe-tabs" ref={setBar} role="tablist">
-        {TABS.map((t, i) => (
-          <div
-            key={t}
-            role="tab"
-            aria-selected={tab === i}
-            ref={(el) => {
-              if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));
-            }}
-            className="zv-describe-tab"
-            style={{ width: w(106), fontSize: sp(16), color: tab === i ? '#E82B2F' : '#000000' }}
-            onClick={() => select(i)}
-          >
-            {t}
-          </div>
-        ))}
-        <CustomRRecTabIndicator topFactor={0.87} horizontalInset={30} label={labels[tab]} bar={bar} watch={tab} />
-      </div>
+      <RRecTabBar tabs={TABS} index={tab} onTap={select} className="zv-describe-tabs" tabClassName="zv-describe-tab" />
       <div className="zv-describe-pages" style={{ marginTop: 20 }}>
         <div className="zv-describe-track" style={{ transform: `translateX(${-50 * tab}%)` }}>
           <div className="zv-describe-pane" aria-hidden={tab !== 0} data-testid="describe-pictures">

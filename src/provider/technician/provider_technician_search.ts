@@ -83,6 +83,8 @@ export class ProviderTechnicianSearch extends BaseProvider {
         this.notifyListeners();
       } catch (e) {
         console.log('technicians not readable', e);
+        // The failed footer's retry asks this page again, not the one after it.
+        if (page > 1 && this.pageIndex === page) this.pageIndex--;
         this.refreshController.loadFailed();
       }
     } finally {

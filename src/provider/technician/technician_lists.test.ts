@@ -179,6 +179,10 @@ describe('ProviderTechnicianSearch', () => {
     Faults.set(SEARCH, { kind: 'body', body: { code: 10000, msg: '', data: { records: [{ id: 'x' }] } } });
     await p.loadMore();
     expect([ids(p).length, p.refreshController.footerStatus]).toEqual([10, 'failed']);
+    Faults.set(SEARCH, { kind: 'body', body: pageOf(11, 10) });
+    await p.loadMore();
+    expect(bodies(SEARCH).map((b) => b.pageIndex)).toEqual([1, 2, 2]);
+    expect(ids(p)).toHaveLength(20);
   });
 
   it('an out-of-range technician is not opened', async () => {

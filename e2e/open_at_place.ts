@@ -1,0 +1,45 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, watchErrors } from './browser';
+import { signInThroughDemo } from './demo_sign_in';
+
+/** A chosen service place as the app stores it under "POIS". */
+export interface StoredPlace {
+  name: string;
+  location: string;
+  citycode: string;
+  cityname: string;
+}
+
+const navReady = (page: Page) =>
+  page.waitForFunction(
+    () => typeof (window as unknown as { __zvNav?: { pushNamed?: unknown } }).__zvNav?.pushNamed === 'function',
+  );
+
+/**
+ * Opens the app past the consent gate with `place` restored as the chosen place (the location prompt
+ * answered before, the service city stored); signed in through the demo when asked.
+ */
+export async function openAtPlace(
+  ctx: BrowserContext,
+  place: StoredPlace,
+  signedIn: boolean,
+): Promise<{ page: Page; errors: string[] }> {
+  await ctx.grantPermissions(['geolocation']);
+  await ctx.addInitScript((place) => {
+    if (window.top !== window) return;
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    localStorage.setItem('CapacitorStorage.locationPermission', '1');
+    localStorage.setItem('CapacitorStorage.POIS', JSON.stringify(place));
+    localStorage.setItem('CapacitorStorage.CITY_CODE', place.citycode);
+  }, place);
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await navReady(page);
+  if (signedIn) {
+    await signInThroughDemo(page);
+    await page.reload();
+    await navReady(page);
+  }
+  return { page, errors };
+}

@@ -1,0 +1,210 @@
+import { useState, type ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import { useProvider, useWatch } from '@/base/base_provider';
+import type { ServiceBean } from '@/bean/service/service_bean';
+import { ProviderService } from '@/provider/service/provider_service';
+import { useCloseRoute } from '@/platform/navigator/navigator_host';
+import { assetUrl } from '@/util/assets';
+import { numText } from '@/util/num_util';
+import { sp, w } from '@/util/screen';
+import { StringUtil } from '@/util/string_util';
+import { AppBar } from '@/widgets/app_bar';
+import { AppColors } from '@/widgets/app_text_style';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { MyWidget } from '@/widgets/my_widget';
+import { RichHtml } from '@/widgets/rich_html';
+import { RRecTabBar } from '@/widgets/rrec_tab_bar';
+import '@/pages/service/service.css';
+
+const ORANGE = '#FF5A00';
+const TABS = ['项目描述', '预约须知'] as const;
+
+/** The regular price as sent, without a trailing ".0" (128 and 128.0 → "￥128"). */
+export function priceText(price: number | null): string {
+  return `￥${price === null ? '' : String(price)}`;
+}
+
+/** The member pill: the plain number text (98 → "￥98.0"); none without a member price. */
+export function vipPillText(vip: number | null): string | null {
+  return vip === null ? null : `￥${numText(vip)}`;
+}
+
+/** The left half of the booking bar, two decimals (none → "会员购 ￥0.00"). */
+export function vipBarText(vip: number | null): string {
+  return `会员购 ￥${StringUtil.formatMoney(vip ?? 0)}`;
+}
+
+function Carousel({ p }: { p: ProviderService }) {
+  const images = p.imgList;
+  return (
+    <div className="zv-service-carousel" style={{ height: w(428) }} data-testid="service-carousel">
+      <Swiper
+        loop={images.length >= 2}
+        autoplay={false}
+        indicator={false}
+        onIndexChange={(i) => p.changeImgIndex(i)}
+        style={{ '--height': '100%', width: '100%', height: '100%' }}
+      >
+        {images.map((src, i) => (
+          <Swiper.Item key={i} style={{ width: '100%', height: '100%' }}>
+            {MyWidget.netImage(src, { isFullWidth: true, isFullHeight: true })}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="zv-service-badge" style={{ fontSize: sp(12) }} data-testid="carousel-badge">
+        {`${p.imgIndex}/${images.length}`}
+      </div>
+    </div>
+  );
+}
+
+function Information({ s }: { s: ServiceBean }) {
+  const pill = vipPillText(s.serveVipPrice);
+  const clock = assetUrl('assets/images/home/clock.svg');
+  return (
+    <div className="zv-service-info" style={{ padding: `${w(16)}px ${w(16)}px`, gap: w(10) }}>
+      {MyWidget.CustomText(s.serveName, { fontSize: 20, fontWeight: 700, maxLines: 2 })}
+      <div className="zv-service-line" style={{ gap: w(10) }}>
+        <span style={{ color: ORANGE, fontSize: sp(28), fontWeight: 700 }} data-testid="service-price">
+          {priceText(s.servePrice)}
+        </span>
+        {pill !== null && (
+          <span
+            className="zv-service-vip"
+            style={{ fontSize: sp(14), padding: `2px ${w(8)}px` }}
+            data-testid="vip-pill"
+          >
+            <img src={assetUrl('assets/images/home/vip_icon.png')} alt="" width={sp(16)} height={sp(16)} />
+            {pill}
+          </span>
+        )}
+      </div>
+      <div className="zv-service-line" style={{ gap: w(6), fontSize: sp(14), color: '#666666' }}>
+        <img src={clock} alt="" width={sp(16)} height={sp(16)} />
+        {`${s.serveTime}分钟`}
+      </div>
+      {MyWidget.CustomText(s.serveIntroduce, { fontSize: 13, color: AppColors.grey89, maxLines: 10 })}
+    </div>
+  );
+}
+
+function Arrow() {
+  return (
+    <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+      <path d="m9 5 7 7-7 7" fill="none" stroke="#B0B0B0" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ChoiceRow({ label, value, onTap }: { label: string; value: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zv-service-row"
+      style={{ minHeight: w(64), padding: `0 ${w(16)}px` }}
+      onClick={onTap}
+    >
+      <span style={{ fontSize: sp(16), color: AppColors.black }}>{label}</span>
+      <span className="zv-service-line" style={{ gap: w(8) }}>
+        {value}
+        <Arrow />
+      </span>
+    </button>
+  );
+}
+
+const pleaseChoose = <span style={{ fontSize: sp(15), color: AppColors.grey89 }}>请选择</span>;
+
+function Choices({ p }: { p: ProviderService }) {
+  const t = p.artificerBean;
+  const timeShown = p.timeIndex !== null && p.timeText !== null;
+  return (
+    <div>
+      <ChoiceRow
+        label="预约技师"
+        onTap={() => void p.chooseTechnician()}
+        value={
+          t ? (
+            <span className="zv-service-line" style={{ gap: w(8) }} data-testid="chosen-technician">
+              <span style={{ fontSize: sp(15), color: AppColors.black }}>{t.nickName}</span>
+              {MyWidget.header(t.avatar)}
+            </span>
+          ) : (
+            pleaseChoose
+          )
+        }
+      />
+      <ChoiceRow
+        label="预约时间"
+        onTap={() => p.chooseTime()}
+        value={
+          timeShown ? (
+            <span style={{ fontSize: sp(15), color: AppColors.theme }} data-testid="chosen-time">
+              {p.timeText}
+            </span>
+          ) : (
+            pleaseChoose
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function BookingBar({ p, s }: { p: ProviderService; s: ServiceBean }) {
+  const text = { color: AppColors.white, fontSize: sp(18), fontWeight: 700 };
+  return (
+    <div className="zv-service-book" style={{ height: w(60) }}>
+      <button type="button" style={{ ...text, background: AppColors.black }} onClick={() => p.goAppointPage(1)}>
+        {vipBarText(s.serveVipPrice)}
+      </button>
+      <button type="button" style={{ ...text, background: AppColors.theme }} onClick={() => void p.buyAtRegularPrice()}>
+        {`原价购 ${priceText(s.servePrice)}`}
+      </button>
+    </div>
+  );
+}
+
+/** One bookable service: pictures, price, the technician and time choices, its description and booking. */
+export function PageService({ projectId }: { projectId: number }) {
+  const p = useWatch(useProvider(() => new ProviderService(projectId)));
+  const close = useCloseRoute();
+  const [tab, setTab] = useState(0);
+  if (!p) return null;
+  if (p.loading) return <div className="zv-service-page">{LoadingWidget.loading()}</div>;
+  const s = p.serviceBean;
+  if (!s)
+    return (
+      <div className="zv-service-page">
+        <KOVIErrorWidget message="数据加载错误" backgroundColor={AppColors.white} />
+      </div>
+    );
+  return (
+    <div className="zv-service-page" data-testid="page-service">
+      <AppBar title={s.serveName} onBack={close} />
+      <div className="zv-service-scroll" data-testid="service-scroll">
+        <Carousel p={p} />
+        <Information s={s} />
+        <div className="zv-service-gap" style={{ height: 10 }} />
+        <Choices p={p} />
+        <div className="zv-service-gap" style={{ height: 10 }} />
+        <RRecTabBar
+          tabs={TABS}
+          index={tab}
+          onTap={setTab}
+          className="zv-service-tabs"
+          tabClassName="zv-service-tab"
+          style={{ height: w(48) }}
+        />
+        <div className="zv-service-pane" style={{ padding: `${w(12)}px ${w(16)}px`, fontSize: sp(14) }}>
+          <RichHtml key={tab} html={tab === 0 ? s.description : s.reservationInstructions} />
+        </div>
+      </div>
+      <BookingBar p={p} s={s} />
+      <div className="zv-service-inset" />
+    </div>
+  );
+}
+
+export default PageService;
