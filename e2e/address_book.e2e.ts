@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, drag, launch, phone, shot, watchErrors } from './browser';
-import { signInThroughDemo } from './demo_sign_in';
+import { drag, launch, phone, shot } from './browser';
+import { openAtPlace } from './open_at_place';
 
 // The address book over the demo back-end: a new address through the form and the map pick, then
 // its edit and its delete.
 
 const REGEO = '/v3/geocode/regeo';
-const PLACE = { cityname: '北京市', adname: '朝阳区', name: '工人体育场', location: '116.447,39.93', citycode: '010' };
+const PLACE = { cityname: '北京市', name: '工人体育场', location: '116.447,39.93', citycode: '010' };
 
 type Win = Window & { __zvNav: { pushNamed(n: string, a?: unknown): Promise<unknown> } };
 
@@ -23,22 +23,8 @@ const regeo = (page: Page) => page.waitForResponse((r) => r.url().includes(REGEO
 
 test('a new address through the map pick, then edited and deleted', async () => {
   const ctx = await phone(browser);
-  await ctx.addInitScript((place) => {
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.agree', 'true');
-    localStorage.setItem('CapacitorStorage.locationPermission', '1');
-    localStorage.setItem('CapacitorStorage.POIS', JSON.stringify(place));
-    localStorage.setItem('CapacitorStorage.CITY_CODE', '010');
-  }, PLACE);
-  const page = await ctx.newPage();
-  const errors = watchErrors(page);
+  const { page, errors } = await openAtPlace(ctx, PLACE, true);
   const cdp = await ctx.newCDPSession(page);
-  await page.goto(baseUrl());
-  await page.locator('.zv-navbar').first().waitFor();
-  await signInThroughDemo(page);
-  await page.reload();
-  await page.locator('.zv-navbar').first().waitFor();
-
   await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('my_location'));
   const book = page.getByTestId('page-my-location');
   const rows = book.getByTestId('my-location-item');
