@@ -6,7 +6,8 @@ import type { CityBean } from '@/bean/location/city_bean';
 import type { Pois } from '@/bean/location/pois';
 import type { Record } from '@/bean/technician/record';
 import type { ServiceBean } from '@/bean/service/service_bean';
-import type { CouponBeanListJson, OrderServiceClockBeanJson } from '@/bean/record_json';
+import type { OrderServiceClockBeanJson } from '@/bean/record_json';
+import type { CouponBeanList } from '@/bean/coupon_bean';
 
 export type { RouteArgsOf, RouteName, RouteParams, RouteResult } from '@/platform/navigator/nav';
 
@@ -40,7 +41,7 @@ declare module './platform/navigator/nav' {
       isOpenVip?: number | null;
     };
     choose_technician: { projectId: number; latitude?: number | null; longitude?: number | null };
-    choose_coupons: { couponList: CouponBeanListJson[]; servicePrice: number };
+    choose_coupons: { couponList: CouponBeanList[]; servicePrice: number };
     order_detail: { orderId: number };
     result: { isSuccess: boolean; orderId?: number | null };
     service_clock: { orderId?: number | null };
@@ -90,7 +91,7 @@ declare module './platform/navigator/nav' {
     service: undefined;
     appoint: undefined;
     choose_technician: Record;
-    choose_coupons: CouponBeanListJson;
+    choose_coupons: CouponBeanList;
     /** True when the order changed while the page was open. */
     order_detail: boolean;
     result: undefined;

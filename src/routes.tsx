@@ -7,6 +7,7 @@ import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
 import { Record as TechRecord } from '@/bean/technician/record';
 import { ServiceBean } from '@/bean/service/service_bean';
+import { CouponBeanList } from '@/bean/coupon_bean';
 // The first screen after the consent gate comes with the entry; every other page is its own chunk.
 import PageIndex from '@/pages/index/page_index';
 
@@ -30,9 +31,9 @@ const PageRecruitDetail = lazy(() => import('@/pages/technician/page_recruit_det
 const PageDescribe = lazy(() => import('@/pages/technician/page_describe'));
 const PageCertification = lazy(() => import('@/pages/technician/page_certification'));
 const PageService = lazy(() => import('@/pages/service/page_service'));
-const PageAppoint = placeholder<RouteParams['appoint']>();
+const PageAppoint = lazy(() => import('@/pages/index/technician/appoint/page_appoint'));
 const PageChooseTechnician = lazy(() => import('@/pages/technician/page_choose_technician'));
-const PageChooseCoupons = placeholder<RouteParams['choose_coupons']>();
+const PageChooseCoupons = lazy(() => import('@/pages/index/technician/choose_coupon/page_choose_coupons'));
 const PageOrderDetail = placeholder<RouteParams['order_detail']>();
 const PageResult = placeholder<RouteParams['result']>();
 const PageServiceClock = placeholder<RouteParams['service_clock']>();
@@ -75,7 +76,6 @@ const isNum: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isText: Check = (v) => typeof v === 'string';
 const isBool: Check = (v) => typeof v === 'boolean';
 const isMap: Check = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isMapList: Check = (v) => Array.isArray(v) && v.every(isMap);
 const isA =
   (cls: abstract new (...a: never[]) => unknown): Check =>
   (v) =>
@@ -97,10 +97,12 @@ const bool = (m: RouteArgs, k: string) => read<boolean>(m, k, isBool, 'a truth v
 const boolOr = (m: RouteArgs, k: string) => read<boolean | undefined>(m, k, isBool, 'a truth value', true);
 /** A record whose class is not in the app yet travels as its JSON map. */
 const jsonOr = (m: RouteArgs, k: string) => read<JsonMap | undefined>(m, k, isMap, 'a JSON map', true);
-const jsonList = (m: RouteArgs, k: string) => read<JsonMap[]>(m, k, isMapList, 'a list of JSON maps', false);
 /** A record of the app's own class (pages hand each other the record, not its JSON). */
 const one = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
   read<T>(m, k, isA(cls), 'a record of its type', false);
+/** A list of records of the app's own class. */
+const many = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
+  read<T[]>(m, k, (v) => Array.isArray(v) && v.every(isA(cls)), 'a list of records of its type', false);
 const oneOr = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
   read<T | undefined>(m, k, isA(cls), 'a record of its type', true);
 
@@ -147,7 +149,10 @@ const table: { [N in RouteName]: RouteBuilder } = {
     );
   },
   choose_coupons: (a) => (
-    <PageChooseCoupons couponList={jsonList(need(a), 'couponList')} servicePrice={num(need(a), 'servicePrice')} />
+    <PageChooseCoupons
+      couponList={many(need(a), 'couponList', CouponBeanList)}
+      servicePrice={num(need(a), 'servicePrice')}
+    />
   ),
   order_detail: (a) => <PageOrderDetail orderId={int(need(a), 'orderId')} />,
   result: (a) => <PageResult isSuccess={bool(need(a), 'isSuccess')} orderId={intOr(need(a), 'orderId')} />,

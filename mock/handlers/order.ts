@@ -48,8 +48,15 @@ function vipOffer() {
   };
 }
 
-/** Travel modes for a distance: bus by day only, a car always. */
-function traffic(km: number, appointmentTime: string) {
+/** Below this distance no car is offered: the technician comes by bus or on foot. */
+const CAR_FROM_KM = 1;
+
+/**
+ * Travel modes for a distance: bus by day only, a car from `CAR_FROM_KM` on. Without a point to
+ * measure from (no address yet) no mode is quoted.
+ */
+function traffic(km: number | null, appointmentTime: string) {
+  if (km === null) return {};
   const hour = Number(appointmentTime.slice(11, 13));
   const busOk = Number.isFinite(hour) ? hour >= 7 && hour < 20 : true;
   return {
@@ -58,7 +65,11 @@ function traffic(km: number, appointmentTime: string) {
       trafficAmount: round2(Math.max(4, Math.ceil(km / 5) * 2) * 2),
       status: busOk ? 1 : 2,
     },
-    rentalDidiTraffic: { trafficWay: 1, trafficAmount: round2((13 + Math.max(0, km - 3) * 2.3) * 2), status: 1 },
+    rentalDidiTraffic: {
+      trafficWay: 1,
+      trafficAmount: round2((13 + Math.max(0, km - 3) * 2.3) * 2),
+      status: km >= CAR_FROM_KM ? 1 : 2,
+    },
   };
 }
 
@@ -102,16 +113,18 @@ export const orderHandlers = [
       const p =
         pointOf(b.appointmentAddressLongitude, b.appointmentAddressLatitude) ??
         pointOf(addr.appointmentAddressLongitude, addr.appointmentAddressLatitude);
-      const km = t && p ? distanceKm(p[0], p[1], t.longitude, t.latitude) : 0;
+      const km = t && p ? distanceKm(p[0], p[1], t.longitude, t.latitude) : null;
       const vip = vipOffer();
       const member = isMember(m);
-      const best = usableCoupons(m.id, Number(b.serverId), Number(b.serverPrice) || 0)[0];
+      // The threshold is checked against the catalogue's price, not the one the app sends.
+      const project = db.projects.find((x) => x.serveId === Number(b.serverId));
+      const best = project ? usableCoupons(m.id, project.serveId, project.servePrice)[0] : undefined;
       return ok({
         isVip: member ? 1 : 2,
         vipInfo: { isVip: member ? 1 : 2, ...vip },
         appointmentAddress: addr,
         ...traffic(km, String(b.appointmentTime ?? '')),
-        isOutOfRange: t && p && km > t.radiusKm ? 1 : 0,
+        isOutOfRange: t && km !== null && km > t.radiusKm ? 1 : 0,
         coupon: best
           ? {
               couponId: best.c.couponId,
@@ -141,6 +154,11 @@ export const orderHandlers = [
       if (!slotFree(t, time)) return fail('该时间已被预约，请重新选择');
       const point = pointOf(b.appointmentAddressLongitude, b.appointmentAddressLatitude);
       if (!point || !b.appointmentAddress) return fail('请选择服务地址');
+      // An address id, when sent, must name one of the member's own addresses.
+      if (b.umsAddressId !== undefined && b.umsAddressId !== null && b.umsAddressId !== '') {
+        const own = db.addresses.some((x) => x.memberId === m.id && x.id === Number(b.umsAddressId));
+        if (!own) return fail('服务地址不存在');
+      }
       if (!inRange(point[0], point[1])) return fail('地址坐标不正确');
       if (distanceKm(point[0], point[1], t.longitude, t.latitude) > t.radiusKm) return fail('该技师已超出地址范围');
       if (typeof b.appointmentPhone !== 'string' || !/^1[3-9]\d{9}$/.test(b.appointmentPhone))
@@ -155,12 +173,8 @@ export const orderHandlers = [
       const way = Number(b.trafficWay);
       const modes = traffic(distanceKm(point[0], point[1], t.longitude, t.latitude), time);
       const trafficWay = way === 0 || way === 1 ? way : 3;
-      const trafficAmount =
-        trafficWay === 0
-          ? modes.busSubwayTraffic.trafficAmount
-          : trafficWay === 1
-            ? modes.rentalDidiTraffic.trafficAmount
-            : 0;
+      const mode = trafficWay === 0 ? modes.busSubwayTraffic : trafficWay === 1 ? modes.rentalDidiTraffic : undefined;
+      const trafficAmount = mode?.trafficAmount ?? 0;
       const kind = String(b.isCouponOrVip);
       const vip = vipOffer();
       const openVip = String(b.isOpenVip) === '1' && !isMember(m);
@@ -181,7 +195,9 @@ export const orderHandlers = [
       }
       const buyVipAmount = openVip ? vip.vipPrice : 0;
       const orderAmount = round2(price * num + trafficAmount + buyVipAmount);
-      const actual = Math.max(0.01, round2(orderAmount - discountVipAmount - (discountCouponAmount ?? 0)));
+      // As the app shows it: a negative sum pays 0.01, a sum of exactly 0 pays nothing.
+      const rest = orderAmount - discountVipAmount - (discountCouponAmount ?? 0);
+      const actual = rest < 0 ? 0.01 : round2(rest);
       const orderId = ++db.seq.order;
       const now = dayjs();
       const appointment = dayjs(time.length === 16 ? `${time}:00` : time);

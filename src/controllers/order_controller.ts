@@ -12,11 +12,12 @@ import type { PayType } from '@/controllers/vip_controller';
 
 /** The appointment quote; the position is null on the first quote, when the page opens. */
 export type AppointmentQuoteRequest = {
-  artificerId: number;
+  /** null while no technician is chosen. */
+  artificerId: number | null;
   /** Always the empty text. */
   umsAddressId: '';
-  /** Date, a blank, time and ":00". */
-  appointmentTime: string;
+  /** Date, a blank, time and ":00"; null while the day or the time is missing. */
+  appointmentTime: string | null;
   appointmentAddressLongitude: number | null;
   appointmentAddressLatitude: number | null;
   cityCode: string;
@@ -28,7 +29,7 @@ export type AppointmentQuoteRequest = {
 export type AppointOrderRequest = {
   /** The address's `umsAddressId`, else its `id`. */
   umsAddressId: number | null;
-  artificerId: number;
+  artificerId: number | null;
   appointmentAddress: string | null;
   appointmentTime: string;
   appointmentAddressLongitude: number | null;

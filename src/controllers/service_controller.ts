@@ -11,8 +11,8 @@ export type TipJson = { isShow?: number | null };
 /** The chosen address's position and city. */
 export type OutRangeRequest = {
   artificerId: number;
-  lng: number | string;
-  lat: number | string;
+  lng: number | string | null;
+  lat: number | string | null;
   cityCode: string | null;
 };
 
