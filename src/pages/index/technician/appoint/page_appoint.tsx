@@ -30,6 +30,13 @@ export const barText = (amount: number) => `${numText(amount)}元`;
 export const vipRowText = (p: Pick<ProviderAppoint, 'vipDiscount' | 'vipText'>) =>
   p.vipDiscount !== 0 ? `-￥${numText(p.vipDiscount)}` : p.vipText;
 
+/** The membership offer's saving, two decimals; none for a member. */
+export function offerText(p: Pick<ProviderAppoint, 'quote' | 'price'>): string | null {
+  const q = p.quote;
+  if (!q || q.isVip === 1) return null;
+  return `${StringUtil.formatMoney(p.price - p.price * q.vipInfo.discount)}元`;
+}
+
 function Arrow({ size = 8, color = DIM }: { size?: number; color?: string }) {
   return (
     <svg width={sp(size)} height={sp(size)} viewBox="0 0 8 8" aria-hidden="true" style={{ flexShrink: 0 }}>
@@ -72,7 +79,6 @@ function AddressRow({ p }: { p: ProviderAppoint }) {
 
 function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
   const q = p.quote!;
-  const price = p.price;
   return (
     <div style={{ padding: w(16) }}>
       <div className="zv-appoint-service">
@@ -105,7 +111,7 @@ function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
             </span>
             <span style={{ fontSize: sp(16), color: GREY, paddingLeft: w(10) }} data-testid="vip-saving">
               本单可减
-              <b style={{ color: AppColors.theme }}>{`${StringUtil.formatMoney(price - price * q.vipInfo.discount)}元`}</b>
+              <b style={{ color: AppColors.theme }}>{offerText(p)}</b>
             </span>
           </div>
           <button
