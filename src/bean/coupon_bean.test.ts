@@ -16,7 +16,11 @@ describe('CouponBeanList', () => {
   it('a map with only "couponId" gives seven nulls; toJson writes all eight keys in order', () => {
     const c = CouponBeanList.fromJson({ couponId: 101, couponName: '新人专享券' });
     expect(Object.keys(c.toJson())).toEqual(KEYS);
-    expect(c.toJson()).toEqual({ ...Object.fromEntries(KEYS.map((k) => [k, null])), couponId: 101, couponName: '新人专享券' });
+    expect(c.toJson()).toEqual({
+      ...Object.fromEntries(KEYS.map((k) => [k, null])),
+      couponId: 101,
+      couponName: '新人专享券',
+    });
     const bare = CouponBeanList.fromJson({ couponId: 5 });
     expect(KEYS.slice(1).map((k) => (bare as unknown as Record<string, unknown>)[k])).toEqual(Array(7).fill(null));
   });

@@ -100,7 +100,13 @@ const MY_COUPONS = [couponJson(1, 30), couponJson(2, 60), couponJson(3, null)];
 const QUOTE_COUPON = { ...couponJson(9, 30), memberCouponId: 77, fullAmountMinus: 100, receiveStatus: 1 };
 
 function service(price: number) {
-  return new ServiceBean({ serveId: 1, serveName: '中式推拿', serveImgUrl: '/demo/service/1-1.svg', servePrice: price, serveTime: 60 });
+  return new ServiceBean({
+    serveId: 1,
+    serveName: '中式推拿',
+    serveImgUrl: '/demo/service/1-1.svg',
+    servePrice: price,
+    serveTime: 60,
+  });
 }
 const tech = (id = 11, name = '林晓') =>
   TechRecord.fromJson({
@@ -207,25 +213,28 @@ const ROWS: Row[] = [
 const CHOSEN = { chosen30: 1, chosen60: 2, chosenNone: 3 } as const;
 
 describe('the price table', () => {
-  it.each(ROWS)('row %i', async (_n, s, openVip, coupon, vipDiscount, payAmount, bar, row, [way, kind, isOpen, vipId], offer) => {
-    const p = await open(s, { isOpenVip: openVip });
-    if (coupon !== null && coupon !== 'quote30') {
-      const c = p.couponList.find((x) => x.couponId === CHOSEN[coupon])!;
-      answerPushes({ choose_coupons: c });
-      await p.chooseCoupon();
-      expect(p.selectCoupon).toBe(c);
-    } else answerPushes();
-    expect(p.vipDiscount).toBe(vipDiscount);
-    expect(p.payAmount).toBe(payAmount);
-    expect(barText(p.payAmount)).toBe(bar);
-    expect(vipRowText(p)).toBe(row);
-    expect(offerText(p)).toBe(offer === null ? null : `${offer}元`);
-    const b = await sent(p);
-    expect([b.trafficWay, b.isCouponOrVip, b.isOpenVip, b.vipId]).toEqual([way, kind, isOpen, vipId]);
-    if (coupon === 'chosen30') expect([b.couponId, b.couponRowId]).toEqual([1, 5001]);
-    if (coupon === 'quote30') expect([b.couponId, b.couponRowId]).toEqual([9, '']);
-    if (coupon === null) expect([b.couponId, b.couponRowId]).toEqual(['', '']);
-  });
+  it.each(ROWS)(
+    'row %i',
+    async (_n, s, openVip, coupon, vipDiscount, payAmount, bar, row, [way, kind, isOpen, vipId], offer) => {
+      const p = await open(s, { isOpenVip: openVip });
+      if (coupon !== null && coupon !== 'quote30') {
+        const c = p.couponList.find((x) => x.couponId === CHOSEN[coupon])!;
+        answerPushes({ choose_coupons: c });
+        await p.chooseCoupon();
+        expect(p.selectCoupon).toBe(c);
+      } else answerPushes();
+      expect(p.vipDiscount).toBe(vipDiscount);
+      expect(p.payAmount).toBe(payAmount);
+      expect(barText(p.payAmount)).toBe(bar);
+      expect(vipRowText(p)).toBe(row);
+      expect(offerText(p)).toBe(offer === null ? null : `${offer}元`);
+      const b = await sent(p);
+      expect([b.trafficWay, b.isCouponOrVip, b.isOpenVip, b.vipId]).toEqual([way, kind, isOpen, vipId]);
+      if (coupon === 'chosen30') expect([b.couponId, b.couponRowId]).toEqual([1, 5001]);
+      if (coupon === 'quote30') expect([b.couponId, b.couponRowId]).toEqual([9, '']);
+      if (coupon === null) expect([b.couponId, b.couponRowId]).toEqual(['', '']);
+    },
+  );
 });
 
 describe('price sequences', () => {
@@ -295,8 +304,15 @@ describe('what the first load sends and shows', () => {
       expect.objectContaining({ appointmentAddressLongitude: 120.166, appointmentAddressLatitude: 30.278 }),
     ]);
     expect(Object.keys(bodiesTo(QUOTE)[0])).toEqual([
-      'artificerId', 'umsAddressId', 'appointmentTime', 'appointmentAddressLongitude',
-      'appointmentAddressLatitude', 'cityCode', 'serverId', 'serverPrice', 'requestId',
+      'artificerId',
+      'umsAddressId',
+      'appointmentTime',
+      'appointmentAddressLongitude',
+      'appointmentAddressLatitude',
+      'cityCode',
+      'serverId',
+      'serverPrice',
+      'requestId',
     ]);
     expect(bodiesTo(COUPONS)[0]).toMatchObject({ blnStatus: 2, serveId: 1, pageIndex: 1, pageSize: 100 });
   });
@@ -319,7 +335,12 @@ describe('what the first load sends and shows', () => {
   it.each<[string, () => Response, boolean, boolean]>([
     ['a refused quote keeps the loading view', () => fail('服务繁忙'), true, false],
     ['an unreadable quote shows the error view', () => ok({ isVip: '2' }), false, false],
-    ['an unreadable suggested coupon fails the quote', () => ok({ ...quoteJson(ROWS[0][1]), coupon: { couponId: 1.5 } }), false, false],
+    [
+      'an unreadable suggested coupon fails the quote',
+      () => ok({ ...quoteJson(ROWS[0][1]), coupon: { couponId: 1.5 } }),
+      false,
+      false,
+    ],
   ])('%s', async (_t, answer, loading, hasQuote) => {
     server.use(http.post(`*${QUOTE}`, answer));
     const p = new ProviderAppoint(service(198), tech(), DAY, '14:00', 0, 1);
@@ -330,7 +351,12 @@ describe('what the first load sends and shows', () => {
   });
 
   it.each<[string, CouponBeanList | null, JsonMap[], string]>([
-    ['a coupon with its condition', new CouponBeanList({ couponId: 1, couponName: '券', useCondition: '满100元可用' }), [], '满100元可用'],
+    [
+      'a coupon with its condition',
+      new CouponBeanList({ couponId: 1, couponName: '券', useCondition: '满100元可用' }),
+      [],
+      '满100元可用',
+    ],
     ['a coupon without a condition: its name', new CouponBeanList({ couponId: 1, couponName: '首单券' }), [], '首单券'],
     ['no coupon, three held', null, MY_COUPONS, '可用优惠券3张'],
     ['no coupon, none held', null, [], '暂无可用'],
@@ -343,9 +369,25 @@ describe('what the first load sends and shows', () => {
 
 describe('placing the order', () => {
   const KEYS = [
-    'umsAddressId', 'artificerId', 'appointmentAddress', 'appointmentTime', 'appointmentAddressLongitude',
-    'appointmentAddressLatitude', 'serveId', 'num', 'trafficWay', 'appointmentPersonName', 'appointmentPhone',
-    'appointmentSex', 'remarks', 'isCouponOrVip', 'couponId', 'couponRowId', 'vipId', 'isOpenVip', 'cityCode',
+    'umsAddressId',
+    'artificerId',
+    'appointmentAddress',
+    'appointmentTime',
+    'appointmentAddressLongitude',
+    'appointmentAddressLatitude',
+    'serveId',
+    'num',
+    'trafficWay',
+    'appointmentPersonName',
+    'appointmentPhone',
+    'appointmentSex',
+    'remarks',
+    'isCouponOrVip',
+    'couponId',
+    'couponRowId',
+    'vipId',
+    'isOpenVip',
+    'cityCode',
   ];
 
   it('nineteen keys of their types; the loading dialog closes; "order_detail" opens on top', async () => {
@@ -438,10 +480,22 @@ describe('choices', () => {
     );
     const quotes = countOf(QUOTE);
     await p.chooseLocation();
-    expect([p.address, p.artificerBean?.id, p.selectDate, p.selectTime, p.timeIndex]).toEqual([NEW_ADDRESS, 12, DAY, '15:00', 0]);
+    expect([p.address, p.artificerBean?.id, p.selectDate, p.selectTime, p.timeIndex]).toEqual([
+      NEW_ADDRESS,
+      12,
+      DAY,
+      '15:00',
+      0,
+    ]);
     await waitUntil(() => expect(countOf(QUOTE)).toBe(quotes + 2));
     expect(countOf(RANGE)).toBe(1);
-    expect(bodiesTo(CHOOSE)[0]).toMatchObject({ serveId: 1, latitude: 30.26, longitude: 120.165, pageIndex: 1, pageSize: 100 });
+    expect(bodiesTo(CHOOSE)[0]).toMatchObject({
+      serveId: 1,
+      latitude: 30.26,
+      longitude: 120.165,
+      pageIndex: 1,
+      pageSize: 100,
+    });
     expect(popups()).toBe(0);
   });
 
@@ -451,7 +505,13 @@ describe('choices', () => {
     server.use(http.post(`*${CHOOSE}`, () => ok(records())));
     await p.chooseLocation();
     expect(Toast.current()).toContain('当前地址暂无可服务的技师，请重新选择地址...');
-    expect([p.artificerBean, p.selectDate, p.selectTime, p.timeText, p.selectCoupon]).toEqual([null, null, null, null, null]);
+    expect([p.artificerBean, p.selectDate, p.selectTime, p.timeText, p.selectCoupon]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(barText(p.payAmount)).toBe('0.0元');
     expect(countOf(RANGE)).toBe(0);
   });

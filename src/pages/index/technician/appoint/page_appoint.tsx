@@ -253,7 +253,12 @@ function Discounts({ p }: { p: ProviderAppoint }) {
     <>
       <ChoiceRow label="会员折扣" value={value(vipRowText(p), 'vip-row')} />
       <Divider />
-      <ChoiceRow label="优惠券" testId="coupon-row" onTap={() => void p.chooseCoupon()} value={value(p.couponName(), 'coupon-name')} />
+      <ChoiceRow
+        label="优惠券"
+        testId="coupon-row"
+        onTap={() => void p.chooseCoupon()}
+        value={value(p.couponName(), 'coupon-name')}
+      />
     </>
   );
 }

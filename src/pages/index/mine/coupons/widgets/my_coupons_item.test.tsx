@@ -23,7 +23,10 @@ function card(type: number, coupon = COUPON) {
   const onDelete = vi.fn();
   render(
     <div style={{ height: 926 }}>
-      <NavigatorHost home={<MyCouponsItem coupon={coupon} type={type} onUse={onUse} onDelete={onDelete} />} onGenerateRoute={onGenerateRoute} />
+      <NavigatorHost
+        home={<MyCouponsItem coupon={coupon} type={type} onUse={onUse} onDelete={onDelete} />}
+        onGenerateRoute={onGenerateRoute}
+      />
     </div>,
   );
   return { onUse, onDelete, el: screen.getByTestId('coupon-card') };
@@ -84,7 +87,9 @@ describe('the coupon card', () => {
   it('a coupon with only its id shows empty texts; its sheet names nothing after the colon', async () => {
     card(2, new CouponBeanList({ couponId: 1 }));
     expect(
-      ['coupon-name', 'coupon-end', 'coupon-amount', 'coupon-condition'].map((id) => screen.getByTestId(id).textContent),
+      ['coupon-name', 'coupon-end', 'coupon-amount', 'coupon-condition'].map(
+        (id) => screen.getByTestId(id).textContent,
+      ),
     ).toEqual(['', '有效期至', '¥', '']);
     fireEvent.click(screen.getByRole('button', { name: '适用项目' }));
     const sheet = await screen.findByTestId('coupon-suit');
