@@ -82,7 +82,8 @@ function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
   return (
     <div style={{ padding: w(16) }}>
       <div className="zv-appoint-service">
-        {MyWidget.netImage(s.serveImgUrl, { width: 110, height: 110, borderRadius: 10 })}
+        {/* The field may join several addresses with ",": the first is the cover. */}
+        {MyWidget.netImage(s.serveImgUrl.split(',')[0], { width: 110, height: 110, borderRadius: 10 })}
         <div className="zv-appoint-column" style={{ flex: 1, marginLeft: w(10), gap: w(8) }}>
           <span style={{ fontSize: sp(16), fontWeight: 700 }}>{s.serveName}</span>
           <span style={{ fontSize: sp(18), fontWeight: 700, color: '#FF8400' }}>{`￥${shortPrice(s.servePrice)}`}</span>
