@@ -128,31 +128,33 @@ test('project row → service page: swipe the carousel, switch tabs, change the 
   await ctx.close();
 });
 
-test('signed in, "原价购" opens "appoint" with the service, the technician, the day, the time, the day index and 0', async () => {
+test('signed in, "原价购" opens the order page with the service, the technician, the day, the time and no membership', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await open(ctx, true);
   await serviceFromProjectRow(page);
   await takeOffTodayTechnician(page);
   const time = await pickTomorrow(page);
+  const quote = page.waitForRequest((r) => r.url().includes('/user-api/order/appointmentOrder'));
   await page.getByRole('button', { name: '原价购 ￥128' }).tap();
-  await page.getByTestId('page-placeholder').waitFor();
+  const body = (await quote).postDataJSON();
+  await page.getByTestId('appoint-form').waitFor();
   expect(await routeNames(page)).toEqual(['main', 'recruit_detail', 'service', 'appoint']);
-  const args = JSON.parse((await page.getByTestId('placeholder-args').textContent())!);
   const tomorrow = await page.evaluate(() => {
     const d = new Date(Date.now() + 24 * 3600 * 1000);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  expect(Object.keys(args).sort()).toEqual(
-    ['artificerBean', 'isOpenVip', 'selectDate', 'selectTime', 'serviceBean', 'timeIndex'].sort(),
-  );
-  expect(args).toMatchObject({
-    serviceBean: { serveId: 3, serveName: '足疗按摩', servePrice: 128, serveVipPrice: 122 },
-    artificerBean: { id: 125, nickName: '叶青' },
-    selectDate: tomorrow,
-    selectTime: time,
-    timeIndex: 1,
-    isOpenVip: 0,
+  expect(body).toMatchObject({
+    artificerId: 125,
+    appointmentTime: `${tomorrow} ${time}:00`,
+    serverId: 3,
+    serverPrice: 128,
   });
+  const form = page.getByTestId('appoint-form');
+  expect(await form.getByTestId('technician-row').textContent()).toContain('叶青');
+  expect(await form.getByTestId('appoint-time').textContent()).toBe(`${await tomorrowWord(page)} ${time}`);
+  expect(await form.getByText('足疗按摩').count()).toBe(1);
+  expect(await form.getByText('￥128', { exact: true }).count()).toBe(1);
+  expect(await form.getByTestId('vip-tick').getAttribute('aria-pressed')).toBe('false');
   expect(errors).toEqual([]);
   await ctx.close();
 });

@@ -9,6 +9,7 @@ import { Record as TechRecord } from '@/bean/technician/record';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
 import { ServiceBean } from '@/bean/service/service_bean';
+import { CouponBeanList } from '@/bean/coupon_bean';
 
 // A record whose class is not in the app yet travels as its JSON map; the others as their record.
 const rec = { id: 1 };
@@ -16,6 +17,7 @@ const tech = new TechRecord({ id: 1, nickName: '林晓' });
 const address = new AddressList({ id: 601 });
 const place = new Pois({ name: '西湖' });
 const service = new ServiceBean({ serveId: 7, serveName: '全身推拿' });
+const coupon = new CouponBeanList({ couponId: 1 });
 
 // name, a valid argument map (undefined: pushed without one), the props the page gets.
 const valid: [string, Record<string, unknown> | undefined, Record<string, unknown>][] = [
@@ -61,7 +63,7 @@ const valid: [string, Record<string, unknown> | undefined, Record<string, unknow
     { projectId: 2, latitude: 39.9, longitude: 116.4 },
     { projectId: 2, latitude: 39.9, longitude: 116.4 },
   ],
-  ['choose_coupons', { couponList: [rec], servicePrice: 199.5 }, { couponList: [rec], servicePrice: 199.5 }],
+  ['choose_coupons', { couponList: [coupon], servicePrice: 199.5 }, { couponList: [coupon], servicePrice: 199.5 }],
   ['order_detail', { orderId: 9 }, { orderId: 9 }],
   ['result', { isSuccess: true, orderId: 9 }, { isSuccess: true, orderId: 9 }],
   ['service_clock', { orderId: 9 }, { orderId: 9 }],
@@ -121,6 +123,8 @@ const missing: [string, Record<string, unknown> | undefined, Record<string, unkn
   ['choose_technician', undefined, 'fails'],
   ['choose_coupons', { couponList: [] }, 'fails'],
   ['choose_coupons', { couponList: [1], servicePrice: 1 }, 'fails'],
+  // A coupon's JSON is not the record.
+  ['choose_coupons', { couponList: [rec], servicePrice: 1 }, 'fails'],
   ['order_detail', undefined, 'fails'],
   ['result', { orderId: 1 }, 'fails'],
   ['result', { isSuccess: false }, { isSuccess: false, orderId: undefined }],
