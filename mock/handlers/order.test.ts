@@ -1,7 +1,8 @@
 // Placing an order and quoting it on the demo back-end: what it refuses, how it prices, what it offers.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { db, freeDays, giveCoupon } from '../store';
+import { db, giveCoupon } from '../store';
 import { tokenOf } from '../test_login';
+import { orderBody, slotOf11 } from '../test_order';
 
 const BASE = 'https://api.zelvio.example';
 interface Envelope {
@@ -24,35 +25,7 @@ beforeEach(() => {
 });
 
 const t11 = () => db.technicians.find((t) => t.id === 11)!;
-/** A free slot of technician 11 tomorrow. */
-function slot() {
-  const d = freeDays(t11())[1];
-  return `${d.appointmentDate} ${d.appointmentTime.split(',')[0]}:00`;
-}
-function orderBody(over: Record<string, unknown> = {}) {
-  return {
-    umsAddressId: 601,
-    artificerId: 11,
-    appointmentAddress: '西湖文化广场  D座1203室',
-    appointmentTime: slot(),
-    appointmentAddressLongitude: 120.166,
-    appointmentAddressLatitude: 30.278,
-    serveId: 1,
-    num: 1,
-    trafficWay: 3,
-    appointmentPersonName: '张小雨',
-    appointmentPhone: '13800138000',
-    appointmentSex: 2,
-    remarks: '',
-    isCouponOrVip: '3',
-    couponId: '',
-    couponRowId: '',
-    vipId: null,
-    isOpenVip: '2',
-    cityCode: '0571',
-    ...over,
-  };
-}
+const slot = slotOf11;
 const addOrder = (over: Record<string, unknown> = {}) => post('/user-api/order/addOrder', orderBody(over), ME);
 
 describe('addOrder refuses', () => {
