@@ -28,8 +28,7 @@ function freeSlot(techId: number, day = 1) {
 }
 
 /** The shared order body, by car and with a remark. */
-const placeBody = (over: Record<string, unknown> = {}) =>
-  orderBody({ trafficWay: 1, remarks: '请带按摩油', ...over });
+const placeBody = (over: Record<string, unknown> = {}) => orderBody({ trafficWay: 1, remarks: '请带按摩油', ...over });
 
 const allOrders = async () =>
   (await order.getMyOrder({ orderStatus: null, pageIndex: 1, pageSize: 100 })).data.records as {
