@@ -110,24 +110,3 @@ export const reqBool = kind(
   () => false,
 );
 export const optBool = kind((m, key): boolean | null => (absent(m[key]) ? null : reqBool(m, key)), none);
-
-/** A required nested record; `empty` makes the value of a fresh record. */
-export function recordOf<R extends Writable>(cls: NestedRecord<R>, empty: () => R): FieldKind<R> {
-  return kind(
-    (m, key) => cls.fromJson(asMap(m[key], `"${key}"`)),
-    empty,
-    (v) => v.toJson(),
-  );
-}
-
-/** A nested record that reads as `fallback()` when absent or null; always written. */
-export function recordOr<R extends Writable>(cls: NestedRecord<R>, fallback: () => R): FieldKind<R> {
-  return kind(
-    (m, key) => (absent(m[key]) ? fallback() : cls.fromJson(asMap(m[key], `"${key}"`))),
-    fallback,
-    (v) => v.toJson(),
-  );
-}
-
-/** A JSON object kept as it came, or null. */
-export const optMap = kind((m, key): JsonMap | null => (absent(m[key]) ? null : asMap(m[key], `"${key}"`)), none);

@@ -1,5 +1,46 @@
 import { defineRecord } from '@/bean/define_record';
-import { optInt, optMap, optNum, optText, recordOf, recordOr, reqInt, reqNum, reqText } from '@/bean/json_read';
+import {
+  asMap,
+  optInt,
+  optNum,
+  optText,
+  reqInt,
+  reqNum,
+  reqText,
+  type FieldKind,
+  type JsonMap,
+} from '@/bean/json_read';
+import type { RecordBase } from '@/bean/define_record';
+
+// Nested kinds of the quote, kept here so the first screen does not carry them.
+type Nested<R> = { fromJson(json: unknown): R };
+const absent = (v: unknown) => v === undefined || v === null;
+const kind = <T>(read: (m: JsonMap, key: string) => T, empty: () => T, write?: (v: T) => unknown): FieldKind<T> =>
+  Object.assign(read, { empty, write });
+
+/** A required nested record; `empty` makes the value of a fresh record. */
+function recordOf<R extends RecordBase>(cls: Nested<R>, empty: () => R): FieldKind<R> {
+  return kind(
+    (m, key) => cls.fromJson(asMap(m[key], `"${key}"`)),
+    empty,
+    (v) => v.toJson(),
+  );
+}
+
+/** A nested record that reads as `fallback()` when absent or null; always written. */
+function recordOr<R extends RecordBase>(cls: Nested<R>, fallback: () => R): FieldKind<R> {
+  return kind(
+    (m, key) => (absent(m[key]) ? fallback() : cls.fromJson(asMap(m[key], `"${key}"`))),
+    fallback,
+    (v) => v.toJson(),
+  );
+}
+
+/** A JSON object kept as it came, or null. */
+const optMap = kind(
+  (m, key): JsonMap | null => (absent(m[key]) ? null : asMap(m[key], `"${key}"`)),
+  () => null,
+);
 
 /** The membership offer of a quote; `discount` is the factor on the service price (0.96). */
 export class VipInfo extends defineRecord('membership offer', {
