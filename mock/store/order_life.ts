@@ -19,14 +19,7 @@ export const SubStatus = { awaitingPayment: 0, awaitingAcceptance: 1, customerMa
 
 /** The member's own steps, taken through the app's endpoints. */
 export type OrderStep =
-  | 'pay'
-  | 'finish'
-  | 'applyRefund'
-  | 'withdrawRefund'
-  | 'evaluate'
-  | 'addClock'
-  | 'callTechnician'
-  | 'delete';
+  'pay' | 'finish' | 'applyRefund' | 'withdrawRefund' | 'evaluate' | 'addClock' | 'callTechnician' | 'delete';
 /** The technician's steps. */
 export type TechnicianStep = 'accept' | 'progress' | 'serviceEnded';
 /** The service desk's steps. */

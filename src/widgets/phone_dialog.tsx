@@ -7,7 +7,14 @@ function CallDialog({ telX }: { telX: string }) {
   return (
     <div
       data-testid="call-dialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: w(14) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        gap: w(14),
+      }}
     >
       <div style={{ fontSize: sp(14), color: AppColors.black }}>确认呼叫该技师?</div>
       <div style={{ fontSize: sp(32), fontWeight: 700, color: AppColors.black }} data-testid="call-number">

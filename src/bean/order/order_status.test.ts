@@ -38,25 +38,22 @@ export const stateOf = (row: (typeof STATUS_TABLE)[number]): OrderState => {
 };
 
 describe('the order status model', () => {
-  it.each(STATUS_TABLE)(
-    'status %i sub %i pay %i refund %i comment %i art %i: "%s", bar %j, also %j',
-    (...row) => {
-      const o = stateOf(row);
-      const [, , , , , , title, bar, also] = row;
-      expect(statusText(o)).toBe(title);
-      expect(actionButtons(o)).toEqual(bar);
-      const shown = [
-        showsPay(o) && 'pay',
-        showsCancel(o) && 'cancel',
-        showsCallRow(o) && 'call',
-        o.status === 4 && 'refundWait',
-        o.refundStatus === 1 && 'refunded',
-      ].filter(Boolean);
-      expect(shown).toEqual(also);
-      // The rule itself also holds for status 5 (the order list reads it); the detail hides its bar there.
-      if (bar) expect(canRefund(o)).toBe(bar.includes('申请退款'));
-    },
-  );
+  it.each(STATUS_TABLE)('status %i sub %i pay %i refund %i comment %i art %i: "%s", bar %j, also %j', (...row) => {
+    const o = stateOf(row);
+    const [, , , , , , title, bar, also] = row;
+    expect(statusText(o)).toBe(title);
+    expect(actionButtons(o)).toEqual(bar);
+    const shown = [
+      showsPay(o) && 'pay',
+      showsCancel(o) && 'cancel',
+      showsCallRow(o) && 'call',
+      o.status === 4 && 'refundWait',
+      o.refundStatus === 1 && 'refunded',
+    ].filter(Boolean);
+    expect(shown).toEqual(also);
+    // The rule itself also holds for status 5 (the order list reads it); the detail hides its bar there.
+    if (bar) expect(canRefund(o)).toBe(bar.includes('申请退款'));
+  });
 
   it.each<[Partial<OrderState>, ReturnType<typeof operateBranch>]>([
     [{ status: 0, subStatus: 1 }, 'cancelOrder'],

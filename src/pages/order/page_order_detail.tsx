@@ -102,9 +102,7 @@ function Value({ text }: { text: string }) {
 function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
   return (
     <div className="zv-order-card" style={{ margin: `0 ${w(16)}px ${w(10)}px`, padding: w(16) }} data-testid={testId}>
-      {title !== undefined && (
-        <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: w(15) }}>{title}</div>
-      )}
+      {title !== undefined && <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: w(15) }}>{title}</div>}
       {children}
     </div>
   );
@@ -115,7 +113,9 @@ function ServeProject({ d }: { d: OrderDetailBean }) {
     <Card testId="serve-card">
       <div style={{ display: 'flex', gap: w(12) }}>
         {MyWidget.netImage(d.serveCoverImg, { width: 103, height: 103, borderRadius: 6 })}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+        >
           {MyWidget.CustomText(d.serveName, { fontSize: 16, fontWeight: 700 })}
           <span style={{ color: ORANGE, fontSize: sp(18), fontWeight: 700 }} data-testid="serve-price">
             {`￥${StringUtil.formatMoney(d.price)}`}
@@ -214,7 +214,9 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
           <Card testId="refund-amount">
             <div style={{ textAlign: 'center' }}>
               <div style={{ color: AppColors.theme, fontSize: sp(26), fontWeight: 700 }}>
-                {StringUtil.formatMoney(typeof d.refundAmount === 'number' ? d.refundAmount : Number(d.refundAmount ?? 0))}
+                {StringUtil.formatMoney(
+                  typeof d.refundAmount === 'number' ? d.refundAmount : Number(d.refundAmount ?? 0),
+                )}
               </div>
               <div style={{ fontSize: sp(14), color: GREY, marginTop: w(4) }}>已退款（元）</div>
             </div>

@@ -103,7 +103,12 @@ export class ProviderOrderDetail extends BaseProvider {
     const d = this.data;
     if (!d) return Promise.resolve();
     return this.reReadAfter(
-      Nav.pushNamed('evaluation', { artificerId: d.artificerId, nickName: d.artificerName, avatar: '', orderId: d.orderId }),
+      Nav.pushNamed('evaluation', {
+        artificerId: d.artificerId,
+        nickName: d.artificerName,
+        avatar: '',
+        orderId: d.orderId,
+      }),
     );
   }
 
