@@ -79,7 +79,11 @@ function CopyIcon({ onTap }: { onTap: () => void }) {
 
 function Row({ label, children, pay, testId }: { label: string; children: ReactNode; pay?: boolean; testId?: string }) {
   return (
-    <div className="zv-order-row" style={{ marginBottom: w(15), gap: w(10) }} data-testid={testId}>
+    <div
+      className="zv-order-row"
+      style={{ marginBottom: w(15), gap: w(10), alignItems: pay ? 'center' : undefined }}
+      data-testid={testId}
+    >
       <span style={{ color: GREY, fontSize: sp(15), flex: 'none' }}>{label}</span>
       <span
         className="zv-order-row-value"
