@@ -2,11 +2,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
+import { placeOrderBody } from '../mock/test_order';
 
 // One order through its life on the detail page, over the demo back-end: placed by the signed-in
 // member, paid through the payment stand-ins' report, then moved on by the technician's steps.
 
 const PLACE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
+/** The technician of `placeOrderBody`. */
 const TECHNICIAN = 11;
 
 type Win = Window & {
@@ -23,51 +25,36 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Places an order as the app's controller sends it, with the stored token; answers its id. */
+/** Places an order as the app's controller sends it, with the stored token, at technician 11's first free time. */
 function placeOrder(page: Page): Promise<number> {
-  return page.evaluate(async (artificerId) => {
-    const token = localStorage.getItem('CapacitorStorage.TOKEN');
-    const post = async (path: string, body: Record<string, unknown>) => {
-      const r = await fetch(`https://api.zelvio.example${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ ...body, requestId: 'e2e' }),
-      });
-      return (await r.json()) as { code: number; msg: string; data: unknown };
-    };
-    const days = (
-      await post('/user-api/artificer/getQnArtificerAppointmentTimeOutList', {
-        artificerId,
-        lng: '120.1445',
-        lat: '30.2592',
-        cityCode: '0571',
-      })
-    ).data as { appointmentDate: string; appointmentTime: string }[];
-    const day = days.find((d) => d.appointmentTime !== '')!;
-    const placed = await post('/user-api/order/addOrder', {
-      umsAddressId: 601,
-      artificerId,
-      appointmentAddress: '西湖文化广场  D座1203室',
-      appointmentTime: `${day.appointmentDate} ${day.appointmentTime.split(',')[0]}:00`,
-      appointmentAddressLongitude: 120.166,
-      appointmentAddressLatitude: 30.278,
-      serveId: 1,
-      num: 1,
-      trafficWay: 1,
-      appointmentPersonName: '张小雨',
-      appointmentPhone: '13800138000',
-      appointmentSex: 2,
-      remarks: '请带按摩油',
-      isCouponOrVip: '3',
-      couponId: '',
-      couponRowId: '',
-      vipId: null,
-      isOpenVip: '2',
-      cityCode: '0571',
-    });
-    if (placed.code !== 10000) throw new Error(`not placed: ${placed.msg}`);
-    return placed.data as number;
-  }, TECHNICIAN);
+  // The body without its time; the page fills in the first free time the back-end offers.
+  return page.evaluate(
+    async (body) => {
+      const token = localStorage.getItem('CapacitorStorage.TOKEN');
+      const post = async (path: string, b: Record<string, unknown>) => {
+        const r = await fetch(`https://api.zelvio.example${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify({ ...b, requestId: 'e2e' }),
+        });
+        return (await r.json()) as { code: number; msg: string; data: unknown };
+      };
+      const days = (
+        await post('/user-api/artificer/getQnArtificerAppointmentTimeOutList', {
+          artificerId: body.artificerId,
+          lng: '120.1445',
+          lat: '30.2592',
+          cityCode: '0571',
+        })
+      ).data as { appointmentDate: string; appointmentTime: string }[];
+      const day = days.find((d) => d.appointmentTime !== '')!;
+      const time = `${day.appointmentDate} ${day.appointmentTime.split(',')[0]}:00`;
+      const placed = await post('/user-api/order/addOrder', { ...body, appointmentTime: time });
+      if (placed.code !== 10000) throw new Error(`not placed: ${placed.msg}`);
+      return placed.data as number;
+    },
+    placeOrderBody('', { remarks: '请带按摩油' }),
+  );
 }
 
 /** Reports the order paid, as the payment stand-ins do. */

@@ -9,6 +9,7 @@ import { Record as TechRecord } from '../../src/bean/technician/record';
 import { db, freeDays } from '../store';
 import { Toast } from '../../src/widgets/toast_host';
 import { tokenOf } from '../test_login';
+import { placeOrderBody } from '../test_order';
 
 // The store's state is read through the answers loosely; their shapes are the controllers' tests' concern.
 type Loose<C> = { [K in keyof C]: (...args: any[]) => Promise<DioResponse<any>> };
@@ -28,28 +29,7 @@ function freeSlot(techId: number, day = 1) {
 
 function placeBody(over: Record<string, unknown> = {}) {
   const s = freeSlot(11);
-  return {
-    umsAddressId: 601,
-    artificerId: 11,
-    appointmentAddress: '西湖文化广场  D座1203室',
-    appointmentTime: `${s.date} ${s.time}:00`,
-    appointmentAddressLongitude: 120.166,
-    appointmentAddressLatitude: 30.278,
-    serveId: 1,
-    num: 1,
-    trafficWay: 1,
-    appointmentPersonName: '张小雨',
-    appointmentPhone: '13800138000',
-    appointmentSex: 2,
-    remarks: '请带按摩油',
-    isCouponOrVip: '3',
-    couponId: '',
-    couponRowId: '',
-    vipId: null,
-    isOpenVip: '2',
-    cityCode: '0571',
-    ...over,
-  };
+  return placeOrderBody(`${s.date} ${s.time}:00`, { remarks: '请带按摩油', ...over });
 }
 
 const allOrders = async () =>

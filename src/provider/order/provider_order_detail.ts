@@ -10,6 +10,7 @@ import { OrderPollEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { DialogUtil } from '@/util/dialog_util';
+import { SnackTimer } from '@/util/snack_timer';
 import { Toast } from '@/util/toast';
 import { createElement } from 'react';
 import { PhoneDialog } from '@/widgets/phone_dialog';
@@ -40,12 +41,10 @@ export class ProviderOrderDetail extends BaseProvider {
   loading = true;
   /** Set once an action changed the order; the page's result. */
   changed = false;
-  /** The snack bar's text while it shows. */
-  snackBar: string | null = null;
 
   private readonly controller = new OrderController();
   private readonly sub: BusSubscription;
-  private snackTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly snack = new SnackTimer(() => this.notifyListeners());
 
   constructor(
     readonly orderId: number,
@@ -89,14 +88,8 @@ export class ProviderOrderDetail extends BaseProvider {
       .catch((e: unknown) => console.log('customer service chat not opened', e));
   }
 
-  async cancelOrderSale(): Promise<void> {
-    const d = this.data;
-    if (!d) return;
-    const r = await this.withLoading(() => this.controller.cancelSaleOrder({ orderId: d.orderId }));
-    if (this.disposed || !r?.isSuccess) return;
-    Toast.show('取消退款成功');
-    this.changed = true;
-    void this.getOrderDetail();
+  cancelOrderSale(): Promise<void> {
+    return this.changeOrder((orderId) => this.controller.cancelSaleOrder({ orderId }), '取消退款成功');
   }
 
   goCommitPage(): Promise<void> {
@@ -124,21 +117,15 @@ export class ProviderOrderDetail extends BaseProvider {
     return this.reReadAfter(Nav.pushNamed('after_sale', { orderId: d.orderId }));
   }
 
-  async finishOrder(): Promise<void> {
-    const d = this.data;
-    if (!d) return;
-    const r = await this.withLoading(() => this.controller.finishOrder({ orderId: d.orderId }));
-    if (this.disposed || !r?.isSuccess) return;
-    Toast.show('订单完成');
-    this.changed = true;
-    void this.getOrderDetail();
+  finishOrder(): Promise<void> {
+    return this.changeOrder((orderId) => this.controller.finishOrder({ orderId }), '订单完成');
   }
 
   /** No confirmation; a refused delete leaves the page open. */
   async deleteOrder(): Promise<void> {
     const d = this.data;
     if (!d) return;
-    const r = await this.withLoading(() => this.controller.delOrder({ orderId: d.orderId }));
+    const r = await DialogUtil.whileLoading(() => this.controller.delOrder({ orderId: d.orderId }));
     if (this.disposed || !r?.isSuccess) return;
     Toast.show('订单删除成功');
     this.route?.close(true);
@@ -164,14 +151,13 @@ export class ProviderOrderDetail extends BaseProvider {
       return;
     }
     if (this.disposed) return;
-    if (this.snackTimer) clearTimeout(this.snackTimer);
-    this.snackBar = '已复制到剪贴板';
+    this.snack.show('已复制到剪贴板', COPY_SNACK_MS);
     this.notifyListeners();
-    this.snackTimer = setTimeout(() => {
-      this.snackTimer = null;
-      this.snackBar = null;
-      this.notifyListeners();
-    }, COPY_SNACK_MS);
+  }
+
+  /** The snack bar's text while it shows. */
+  get snackBar(): string | null {
+    return this.snack.text;
   }
 
   /** Closes the page with `changed`; answers false so that the back request closes it only once. */
@@ -189,9 +175,20 @@ export class ProviderOrderDetail extends BaseProvider {
   async getAliPayResult(): Promise<void> {}
 
   override dispose() {
-    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snack.stop();
     super.dispose();
     this.sub.cancel();
+  }
+
+  /** A change under the loading dialog: on success its toast, the change marked and a re-read. */
+  private async changeOrder(send: (orderId: number) => Promise<DioResponse<unknown>>, done: string): Promise<void> {
+    const d = this.data;
+    if (!d) return;
+    const r = await DialogUtil.whileLoading(() => send(d.orderId));
+    if (this.disposed || !r?.isSuccess) return;
+    Toast.show(done);
+    this.changed = true;
+    void this.getOrderDetail();
   }
 
   private async reReadAfter(closed: Promise<unknown>): Promise<void> {
@@ -199,18 +196,5 @@ export class ProviderOrderDetail extends BaseProvider {
     if (this.disposed || result === undefined || result === null) return;
     this.changed = true;
     void this.getOrderDetail();
-  }
-
-  /** Runs a request under the loading dialog, closed whatever happens. */
-  private async withLoading<T>(send: () => Promise<DioResponse<T>>): Promise<DioResponse<T> | null> {
-    const loading = DialogUtil.showLoadingDialog();
-    try {
-      return await send();
-    } catch (e) {
-      console.log('order request failed', e);
-      return null;
-    } finally {
-      loading.close();
-    }
   }
 }
