@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../src/config';
 import { CODE_LIFETIME_MS, db, freeDays, snapshotText } from '../store';
 import { codeSentTo, tokenOf } from '../test_login';
+import { placeOrderBody } from '../test_order';
 
 const BASE = 'https://api.zelvio.example';
 
@@ -36,28 +37,7 @@ afterEach(() => {
 /** A bookable order of the seeded member with technician 11, with `over` on top. */
 function orderBody(over: Record<string, unknown> = {}) {
   const d = freeDays(db.technicians.find((t) => t.id === 11)!)[1];
-  return {
-    umsAddressId: 601,
-    artificerId: 11,
-    appointmentAddress: '西湖文化广场  D座1203室',
-    appointmentTime: `${d.appointmentDate} ${d.appointmentTime.split(',')[0]}:00`,
-    appointmentAddressLongitude: 120.166,
-    appointmentAddressLatitude: 30.278,
-    serveId: 1,
-    num: 1,
-    trafficWay: 3,
-    appointmentPersonName: '张小雨',
-    appointmentPhone: '13800138000',
-    appointmentSex: 2,
-    remarks: '',
-    isCouponOrVip: '3',
-    couponId: '',
-    couponRowId: '',
-    vipId: null,
-    isOpenVip: '2',
-    cityCode: '0571',
-    ...over,
-  };
+  return placeOrderBody(`${d.appointmentDate} ${d.appointmentTime.split(',')[0]}:00`, { trafficWay: 3, ...over });
 }
 
 describe('member endpoints refuse a request without the member token', () => {
