@@ -242,6 +242,16 @@ describe('calls, the chat link and copying', () => {
     expect(screen.getByTestId('call-dialog')).toBeInTheDocument();
   });
 
+  it('a number nothing can dial: "无法跳转", and the dialog stays', async () => {
+    UrlLauncher.set({ canLaunch: async () => false, launch: async () => true });
+    await open(300103);
+    fireEvent.click(screen.getByRole('button', { name: '呼叫技师' }));
+    const dialog = await screen.findByTestId('call-dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: '立即呼叫（加密）' }));
+    await waitUntil(() => expect(Toast.current()).toContain('无法跳转'));
+    expect(screen.getByTestId('call-dialog')).toBeInTheDocument();
+  });
+
   it('no dialog when the privacy number fails', async () => {
     await open(300103);
     Faults.set('/virtual/number', { kind: 'body', body: { code: 10001, msg: '当前订单状态无法联系技师', data: null } });
