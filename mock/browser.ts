@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { Faults } from './faults';
-import { db, keepStoreIn, resetStore } from './store';
+import { db, deskStep, keepStoreIn, resetStore, saveStore, technicianStep } from './store';
 
 /**
  * Starts the demo back-end in a service worker. The handlers run in the page, so the store is kept
@@ -16,10 +16,18 @@ export async function startDemoBackend() {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  // A step taken from outside a request is written to storage at once, so a reload finds it.
+  const keep = (refused: string | null) => {
+    if (refused === null) saveStore();
+    return refused;
+  };
   (window as unknown as Record<string, unknown>).__zvDemo = {
     Faults,
     /** Puts the seeds back, in memory and in storage. */
     reset: resetStore,
+    /** The technician's and the service desk's steps on an order; the refusal text, or null. */
+    technicianStep: (...a: Parameters<typeof technicianStep>) => keep(technicianStep(...a)),
+    deskStep: (...a: Parameters<typeof deskStep>) => keep(deskStep(...a)),
     get db() {
       return db;
     },

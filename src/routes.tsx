@@ -34,7 +34,7 @@ const PageService = lazy(() => import('@/pages/service/page_service'));
 const PageAppoint = lazy(() => import('@/pages/index/technician/appoint/page_appoint'));
 const PageChooseTechnician = lazy(() => import('@/pages/technician/page_choose_technician'));
 const PageChooseCoupons = lazy(() => import('@/pages/index/technician/choose_coupon/page_choose_coupons'));
-const PageOrderDetail = placeholder<RouteParams['order_detail']>();
+const PageOrderDetail = lazy(() => import('@/pages/order/page_order_detail'));
 const PageResult = placeholder<RouteParams['result']>();
 const PageServiceClock = placeholder<RouteParams['service_clock']>();
 const PageEvaluation = placeholder<RouteParams['evaluation']>();

@@ -331,8 +331,8 @@ export const orderHandlers = [
     authed(async ({ request, member: m }) => {
       const o = ownOrder(m, (await readBody(request)).orderId);
       if (!o) return fail('订单不存在');
-      o.deleted = true;
-      return ok(null, '订单删除成功');
+      const refused = takeStep(o, 'delete');
+      return refused ? fail(refused) : ok(null, '订单删除成功');
     }),
   ),
 

@@ -14,6 +14,7 @@ import type { CommentBean } from '@/bean/technician/comment_bean';
 import type { MessageBean } from '@/bean/home/message_bean';
 import type { CerfificationBean } from '@/bean/technician/cerfification_bean';
 import type { ServiceBean } from '@/bean/service/service_bean';
+import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
 
 export type UserBeanJson = JsonOf<typeof UserBean>;
 export type LoginBeanJson = JsonOf<typeof LoginBean>;
@@ -37,7 +38,7 @@ export type OrderClockBeanJson = JsonMap;
 /** The appointment quote, read by `OrderAppoint`. */
 export type OrderAppointJson = JsonMap;
 /** One order with its detail, read by `OrderDetailBean`. */
-export type OrderDetailBeanJson = JsonMap;
+export type OrderDetailBeanJson = JsonOf<typeof OrderDetailBean>;
 /** One row of the order lists, read by the order record `OrderList`. */
 export type OrderListJson = JsonMap;
 /** A blocked technician, read by `ArtificerBlackBean`. */

@@ -17,6 +17,7 @@ import { CityBean } from '@/bean/location/city_bean';
 import { AddressList } from '@/bean/location/address_list';
 import { db, freeDays } from '../../mock/store';
 import { tokenOf } from '../../mock/test_login';
+import { placeOrderBody } from '../../mock/test_order';
 
 type Json = { [k: string]: any };
 interface Seen {
@@ -55,27 +56,7 @@ const tomorrow = () => {
 
 /** The nineteen keys of placing an order with technician 11 at the default address tomorrow. */
 function placeBody(time = ''): AppointOrderRequest {
-  return {
-    umsAddressId: 601,
-    artificerId: 11,
-    appointmentAddress: '西湖文化广场  D座1203室',
-    appointmentTime: time || `${tomorrow()} ${firstFreeTomorrow}:00`,
-    appointmentAddressLongitude: 120.166,
-    appointmentAddressLatitude: 30.278,
-    serveId: 1,
-    num: 1,
-    trafficWay: 1,
-    appointmentPersonName: '张小雨',
-    appointmentPhone: '13800138000',
-    appointmentSex: 2,
-    remarks: '',
-    isCouponOrVip: '3',
-    couponId: '',
-    couponRowId: '',
-    vipId: null,
-    isOpenVip: '2',
-    cityCode: '0571',
-  };
+  return placeOrderBody(time || `${tomorrow()} ${firstFreeTomorrow}:00`);
 }
 let firstFreeTomorrow = '10:00';
 beforeEach(() => {

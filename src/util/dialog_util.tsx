@@ -193,6 +193,19 @@ export const DialogUtil = {
     return { route, close: () => route.close() };
   },
 
+  /** Runs `work` under the loading dialog, closed whatever happens; a throw is logged and answers null. */
+  async whileLoading<T>(work: () => Promise<T>): Promise<T | null> {
+    const loading = DialogUtil.showLoadingDialog();
+    try {
+      return await work();
+    } catch (e) {
+      console.log('request under the loading dialog failed', e);
+      return null;
+    } finally {
+      loading.close();
+    }
+  },
+
   /** A white card holding `content`, with a close icon; a barrier tap or back closes it. */
   showCustomDialog(content: ReactNode, { height = 266 }: { height?: number } = {}): NavRoute {
     return Nav.openDialog((route) => (

@@ -6,6 +6,7 @@ import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { MyWidget } from '@/widgets/my_widget';
+import { SnackBar } from '@/widgets/snack_bar';
 import { TechnicianBar } from '@/pages/technician/technician_widgets';
 import '@/pages/technician/technician.css';
 
@@ -65,11 +66,7 @@ export function PageCertification({ artificerId }: { artificerId: number }) {
             p.certificates && <Certificates c={p.certificates} />
           )}
         </div>
-        {p.snackBar !== null && (
-          <div className="zv-snack-bar" role="status" style={{ fontSize: sp(14) }}>
-            {p.snackBar}
-          </div>
-        )}
+        <SnackBar text={p.snackBar} />
       </div>
     </div>
   );

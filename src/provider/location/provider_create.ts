@@ -3,7 +3,6 @@ import { AddressList, DETAIL_SEPARATOR, splitDetailAddress } from '@/bean/locati
 import { CityBean } from '@/bean/location/city_bean';
 import { Pois } from '@/bean/location/pois';
 import { LocationController, type AddressFormRequest } from '@/controllers/location_controller';
-import type { DioResponse } from '@/http/dio_response';
 import { Nav } from '@/platform/navigator/nav';
 import { DialogUtil } from '@/util/dialog_util';
 import { locationNumbers } from '@/util/location_util';
@@ -139,7 +138,7 @@ export class ProviderCreate extends BaseProvider {
     const edited = this.serviceSiteBean;
     const body: AddressFormRequest & { id?: number | null } = this.body();
     if (edited) body.id = edited.id;
-    const r = await this.withLoading(() =>
+    const r = await DialogUtil.whileLoading(() =>
       edited
         ? this.controller.modifyAddress(body as AddressFormRequest & { id: number })
         : this.controller.addAddress(body),
@@ -161,7 +160,7 @@ export class ProviderCreate extends BaseProvider {
   async removeAddress(): Promise<void> {
     const a = this.serviceSiteBean;
     if (!a) return;
-    const r = await this.withLoading(() => this.controller.deleteAddress(a.id as number));
+    const r = await DialogUtil.whileLoading(() => this.controller.deleteAddress(a.id as number));
     if (!r?.isSuccess) return;
     showToast('删除成功');
     if ((this.defaultAddress?.id ?? null) === (a.id ?? null)) {
@@ -172,18 +171,5 @@ export class ProviderCreate extends BaseProvider {
       }
     }
     this.route?.close();
-  }
-
-  /** Runs a request under the loading dialog, closed through its handle whatever happens. */
-  private async withLoading<T>(send: () => Promise<DioResponse<T>>): Promise<DioResponse<T> | null> {
-    const loading = DialogUtil.showLoadingDialog();
-    try {
-      return await send();
-    } catch (e) {
-      console.log('address request failed', e);
-      return null;
-    } finally {
-      loading.close();
-    }
   }
 }

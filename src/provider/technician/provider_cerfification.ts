@@ -3,6 +3,7 @@ import { BaseProvider } from '@/base/base_provider';
 import { CerfificationBean } from '@/bean/technician/cerfification_bean';
 import { TechnicianController } from '@/controllers/technician_controller';
 import { Nav } from '@/platform/navigator/nav';
+import { SnackTimer } from '@/util/snack_timer';
 import { Toast } from '@/util/toast';
 import { CaptchaDialog } from '@/widgets/captcha_dialog';
 
@@ -16,12 +17,10 @@ export class ProviderCerfification extends BaseProvider {
   /** The overlay hides the certificates until the captcha is passed. */
   showOverlay = true;
   certificates: CerfificationBean | null = null;
-  /** The snack bar's text while it shows. */
-  snackBar: string | null = null;
+  private readonly snack = new SnackTimer(() => this.notifyListeners());
 
   private readonly controller = new TechnicianController();
   private captchaTimer: ReturnType<typeof setTimeout> | null;
-  private snackTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly artificerId: number) {
     super();
@@ -67,20 +66,19 @@ export class ProviderCerfification extends BaseProvider {
     this.showOverlay = false;
   }
 
+  /** The snack bar's text while it shows. */
+  get snackBar(): string | null {
+    return this.snack.text;
+  }
+
   private showSnackBar(text: string): void {
-    if (this.snackTimer) clearTimeout(this.snackTimer);
-    this.snackBar = text;
-    this.snackTimer = setTimeout(() => {
-      this.snackTimer = null;
-      this.snackBar = null;
-      this.notifyListeners();
-    }, SNACK_BAR_MS);
+    this.snack.show(text, SNACK_BAR_MS);
   }
 
   dispose(): void {
     // A captcha opening after the page has gone would stand over another page.
     if (this.captchaTimer) clearTimeout(this.captchaTimer);
-    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snack.stop();
     super.dispose();
   }
 }

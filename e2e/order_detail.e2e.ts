@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phone, shot } from './browser';
+import { openAtPlace } from './open_at_place';
+import { placeOrderBody } from '../mock/test_order';
+
+// One order through its life on the detail page, over the demo back-end: placed by the signed-in
+// member, paid through the payment stand-ins' report, then moved on by the technician's steps.
+
+const PLACE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
+/** The technician of `placeOrderBody`. */
+const TECHNICIAN = 11;
+
+type Win = Window & {
+  __zvNav: { pushNamed(n: string, a?: unknown): Promise<unknown>; routeNames(): (string | null)[] };
+  __zvToast: { current(): string[] };
+  __zvDemo: { technicianStep(artificerId: number, orderId: number, step: string): string | null };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Places an order as the app's controller sends it, with the stored token, at technician 11's first free time. */
+function placeOrder(page: Page): Promise<number> {
+  // The body without its time; the page fills in the first free time the back-end offers.
+  return page.evaluate(
+    async (body) => {
+      const token = localStorage.getItem('CapacitorStorage.TOKEN');
+      const post = async (path: string, b: Record<string, unknown>) => {
+        const r = await fetch(`https://api.zelvio.example${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify({ ...b, requestId: 'e2e' }),
+        });
+        return (await r.json()) as { code: number; msg: string; data: unknown };
+      };
+      const days = (
+        await post('/user-api/artificer/getQnArtificerAppointmentTimeOutList', {
+          artificerId: body.artificerId,
+          lng: '120.1445',
+          lat: '30.2592',
+          cityCode: '0571',
+        })
+      ).data as { appointmentDate: string; appointmentTime: string }[];
+      const day = days.find((d) => d.appointmentTime !== '')!;
+      const time = `${day.appointmentDate} ${day.appointmentTime.split(',')[0]}:00`;
+      const placed = await post('/user-api/order/addOrder', { ...body, appointmentTime: time });
+      if (placed.code !== 10000) throw new Error(`not placed: ${placed.msg}`);
+      return placed.data as number;
+    },
+    placeOrderBody('', { remarks: '请带按摩油' }),
+  );
+}
+
+/** Reports the order paid, as the payment stand-ins do. */
+async function markPaid(page: Page, orderId: number) {
+  const answer = await page.evaluate(async (orderId) => {
+    const r = await fetch('https://api.zelvio.example/demo/order/markPaid', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${localStorage.getItem('CapacitorStorage.TOKEN')}`,
+      },
+      body: JSON.stringify({ orderId, requestId: 'e2e' }),
+    });
+    return ((await r.json()) as { code: number }).code;
+  }, orderId);
+  expect(answer).toBe(10000);
+}
+
+const technicianStep = (page: Page, orderId: number, step: string) =>
+  page.evaluate(
+    ([id, s, t]) => (window as unknown as Win).__zvDemo.technicianStep(t as number, id as number, s as string),
+    [orderId, step, TECHNICIAN] as const,
+  );
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
+
+/** Opens the order's detail page and waits for its title. */
+async function openDetail(page: Page, orderId: number, title: string) {
+  await page.evaluate(
+    (orderId) => void (window as unknown as Win).__zvNav.pushNamed('order_detail', { orderId }),
+    orderId,
+  );
+  await expect.poll(() => page.getByTestId('order-title').textContent()).toBe(title);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="page-order-detail"] img')].every((i) => i.complete),
+  );
+}
+
+/** Back from the detail page; the order changed meanwhile elsewhere, so it is opened anew. */
+async function leaveDetail(page: Page) {
+  await page.getByRole('button', { name: '返回' }).tap();
+  await page.getByTestId('page-order-detail').waitFor({ state: 'detached' });
+}
+
+test('a placed order: "待支付", paid and accepted "进行中" with the call dialog, a refused delete, then "待评价"; the order number copies', async () => {
+  const ctx = await phone(browser);
+  await ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { page, errors } = await openAtPlace(ctx, PLACE, true);
+  const orderId = await placeOrder(page);
+
+  await openDetail(page, orderId, '待支付');
+  expect(await page.getByTestId('action-bar').count()).toBe(0);
+  expect(await page.getByRole('button', { name: '取消订单' }).count()).toBe(0);
+  await shot(page, 'order-detail-unpaid');
+  await leaveDetail(page);
+
+  await markPaid(page, orderId);
+  expect(await technicianStep(page, orderId, 'accept')).toBeNull();
+  await openDetail(page, orderId, '进行中');
+  expect(await page.getByTestId('action-bar').getByRole('button').allTextContents()).toEqual(['删除订单', '申请退款']);
+  await page.getByRole('button', { name: '呼叫技师' }).tap();
+  const dialog = page.getByTestId('call-dialog');
+  await dialog.waitFor();
+  expect(await dialog.getByTestId('call-number').textContent()).toMatch(/^\d{11}$/);
+  await dialog.getByRole('button', { name: '立即呼叫（加密）' }).waitFor();
+  // The dialog has faded in completely before the picture.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await shot(page, 'order-detail-in-service-call');
+  await page.getByRole('button', { name: '关闭' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '删除订单' }).tap();
+  await expect.poll(() => toasts(page)).toContain('订单已支付且未完成，不可删除');
+  await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
+  expect(await routeNames(page)).toEqual(['main', 'order_detail']);
+  await leaveDetail(page);
+
+  expect(await technicianStep(page, orderId, 'serviceEnded')).toBeNull();
+  await openDetail(page, orderId, '进行中');
+  expect(await page.getByRole('button', { name: '呼叫技师' }).count()).toBe(0);
+  await page.getByRole('button', { name: '订单完成' }).tap();
+  await expect.poll(() => page.getByTestId('order-title').textContent()).toBe('待评价');
+  expect(await page.getByTestId('action-bar').getByRole('button').allTextContents()).toEqual([
+    '删除订单',
+    '申请退款',
+    '去评价',
+  ]);
+
+  const orderNo = (await page.getByTestId('order-no').locator('.zv-order-lines').textContent())!;
+  await page.getByTestId('order-no').getByRole('button', { name: '复制' }).tap();
+  await page.getByText('已复制到剪贴板').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderNo);
+  // The snack bar goes after a second; the toasts fade: the bar is then in view.
+  await page.getByText('已复制到剪贴板').waitFor({ state: 'detached' });
+  await expect.poll(() => toasts(page), { timeout: 10_000 }).toEqual([]);
+  await shot(page, 'order-detail-to-evaluate');
+  expect(errors).toEqual([]);
+  await ctx.close();
+});

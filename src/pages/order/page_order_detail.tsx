@@ -1,0 +1,302 @@
+import type { ReactNode } from 'react';
+import { useProvider, useWatch } from '@/base/base_provider';
+import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
+import {
+  actionButtons,
+  paymentTypeText,
+  showsCallRow,
+  showsCancel,
+  showsPay,
+  statusText,
+  trafficText,
+  type OrderAction,
+} from '@/bean/order/order_status';
+import { useRoute, useWillPop } from '@/platform/navigator/navigator_host';
+import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
+import { assetUrl } from '@/util/assets';
+import { DateUtil } from '@/util/date_util';
+import { numText } from '@/util/num_util';
+import { sp, w } from '@/util/screen';
+import { StringUtil } from '@/util/string_util';
+import { AppColors } from '@/widgets/app_text_style';
+import { BackArrow } from '@/widgets/back_arrow';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { MyWidget } from '@/widgets/my_widget';
+import { SnackBar } from '@/widgets/snack_bar';
+import '@/pages/order/order_detail.css';
+
+const ORANGE = '#FF8400';
+const GREY = AppColors.grey89;
+
+/** A decimal amount: its shortest text, one decimal when whole (198 → "￥198.0"). */
+const decimalText = (x: number) => `￥${numText(x)}`;
+/** An amount of kind any, as the number came (99 → "99", 7.92 → "7.92"). */
+const anyText = (v: unknown) => String(v);
+const present = (v: unknown) => v !== null && v !== undefined;
+/** Absent counts as 0 for the rows that hide at 0. */
+const zeroOrAbsent = (v: unknown) => !present(v) || (typeof v === 'number' ? v === 0 : Number(String(v)) === 0);
+
+export type PriceRow =
+  | { kind: 'text'; label: string; value: string; pay?: boolean; dividerAfter?: boolean }
+  | { kind: 'call'; label: string; value: string }
+  | { kind: 'divider' };
+
+/** The service card's price rows, in order, with their show rules. */
+export function priceRows(d: OrderDetailBean): PriceRow[] {
+  const rows: PriceRow[] = [
+    { kind: 'text', label: '服务总金额', value: decimalText(d.price) },
+    { kind: 'text', label: '技师姓名', value: d.artificerName },
+  ];
+  if (showsCallRow(d)) rows.push({ kind: 'call', label: '服务者姓名', value: d.artificerName });
+  if (!zeroOrAbsent(d.discountVipAmount))
+    rows.push({ kind: 'text', label: '会员减免', value: `-￥${anyText(d.discountVipAmount)}` });
+  if (present(d.discountCouponAmount))
+    rows.push({ kind: 'text', label: '优惠券减免', value: `-￥${anyText(d.discountCouponAmount)}` });
+  if (!zeroOrAbsent(d.buyVipAmount))
+    rows.push({ kind: 'text', label: '会员购买', value: `￥${anyText(d.buyVipAmount)}`, dividerAfter: true });
+  const travel = trafficText(d.trafficWay);
+  if (travel !== null) rows.push({ kind: 'text', label: '出行方式', value: travel });
+  if (d.trafficAmount !== 0) rows.push({ kind: 'text', label: '出行费用', value: decimalText(d.trafficAmount) });
+  rows.push({ kind: 'divider' });
+  if (d.clockUpAmount !== null)
+    rows.push({ kind: 'text', label: '加钟费用', value: decimalText(d.clockUpAmount), dividerAfter: true });
+  rows.push({ kind: 'text', label: '订单总金额', value: decimalText(d.orderAmount) });
+  rows.push({ kind: 'text', label: '支付金额', value: decimalText(d.actualPaymentAmount), pay: true });
+  return rows;
+}
+
+function CopyIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="zv-order-icon" aria-label="复制" onClick={onTap} style={{ marginLeft: w(6) }}>
+      <svg width={sp(18)} height={sp(18)} viewBox="0 0 24 24" fill="none" stroke={GREY} strokeWidth="2" aria-hidden>
+        <rect x="8" y="8" width="12" height="12" rx="2" />
+        <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
+      </svg>
+    </button>
+  );
+}
+
+function Row({ label, children, pay, testId }: { label: string; children: ReactNode; pay?: boolean; testId?: string }) {
+  return (
+    <div
+      className="zv-order-row"
+      style={{ marginBottom: w(15), gap: w(10), alignItems: pay ? 'center' : undefined }}
+      data-testid={testId}
+    >
+      <span style={{ color: GREY, fontSize: sp(15), flex: 'none' }}>{label}</span>
+      <span
+        className="zv-order-row-value"
+        style={{ color: pay ? AppColors.theme : AppColors.black, fontSize: sp(pay ? 22 : 15) }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+function Value({ text }: { text: string }) {
+  return (
+    <span className="zv-order-lines" style={{ WebkitLineClamp: 3 }}>
+      {text}
+    </span>
+  );
+}
+
+function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className="zv-order-card" style={{ margin: `0 ${w(16)}px ${w(10)}px`, padding: w(16) }} data-testid={testId}>
+      {title !== undefined && <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: w(15) }}>{title}</div>}
+      {children}
+    </div>
+  );
+}
+
+function ServeProject({ d }: { d: OrderDetailBean }) {
+  return (
+    <Card testId="serve-card">
+      <div style={{ display: 'flex', gap: w(12) }}>
+        {MyWidget.netImage(d.serveCoverImg, { width: 103, height: 103, borderRadius: 6 })}
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+        >
+          {MyWidget.CustomText(d.serveName, { fontSize: 16, fontWeight: 700 })}
+          <span style={{ color: ORANGE, fontSize: sp(18), fontWeight: 700 }} data-testid="serve-price">
+            {`￥${StringUtil.formatMoney(d.price)}`}
+          </span>
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: GREY }}>
+            <img src={assetUrl('assets/images/home/clock.svg')} alt="" width={sp(16)} height={sp(16)} />
+            <span style={{ marginLeft: w(4) }}>{`${d.serveDuration}分钟`}</span>
+            <span style={{ marginLeft: w(35) }}>{`x${d.num}`}</span>
+          </div>
+          {MyWidget.CustomText(d.serveIntroduction, { fontSize: 13, color: GREY, maxLines: 1 })}
+        </div>
+      </div>
+    </Card>
+  );
+}
+
+function ServiceInfo({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
+  return (
+    <Card title="服务信息" testId="service-card">
+      {priceRows(d).map((r, i) => {
+        if (r.kind === 'divider') return <div key={i} className="zv-order-divider" style={{ marginBottom: w(15) }} />;
+        if (r.kind === 'call')
+          return (
+            <Row key={i} label={r.label} testId="call-row">
+              <button
+                type="button"
+                className="zv-order-icon"
+                aria-label="呼叫技师"
+                onClick={() => void p.getEncryptPhone()}
+                style={{ marginRight: w(8) }}
+              >
+                <img src={assetUrl('assets/images/phone.svg')} alt="" width={w(24)} height={w(24)} />
+              </button>
+              <Value text={r.value} />
+            </Row>
+          );
+        return (
+          <div key={i}>
+            <Row label={r.label} pay={r.pay} testId={`row-${r.label}`}>
+              <Value text={r.value} />
+            </Row>
+            {r.dividerAfter && <div className="zv-order-divider" style={{ marginBottom: w(15) }} />}
+          </div>
+        );
+      })}
+    </Card>
+  );
+}
+
+function ActionBar({ p, actions }: { p: ProviderOrderDetail; actions: OrderAction[] }) {
+  const run: Record<OrderAction, () => void> = {
+    删除订单: () => void p.deleteOrder(),
+    申请退款: () => void p.goAfterSale(),
+    订单完成: () => void p.finishOrder(),
+    去评价: () => p.operate(),
+  };
+  return (
+    <div className="zv-order-actions" style={{ height: w(50) }} data-testid="action-bar">
+      {actions.map((a) => (
+        <button
+          key={a}
+          type="button"
+          className="zv-order-pill"
+          onClick={run[a]}
+          style={{ width: w(93), height: w(32), marginRight: w(16), fontSize: sp(14) }}
+        >
+          {a}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
+  const actions = actionButtons(d);
+  return (
+    <div className="zv-order-page" data-testid="page-order-detail">
+      <div className="zv-order-band" style={{ height: w(122) }} />
+      <div className="zv-order-bar" style={{ height: 48 }}>
+        <button type="button" className="zv-order-back" aria-label="返回" onClick={() => p.back()}>
+          <BackArrow size={24} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }} data-testid="order-title">
+          {statusText(d)}
+        </h1>
+      </div>
+      <div className="zv-order-scroll" style={{ paddingTop: w(10) }}>
+        <ServeProject d={d} />
+        {d.status === 4 && (
+          <Card testId="refund-wait">
+            <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: w(8) }}>退款中</div>
+            <div style={{ fontSize: sp(14), color: GREY }}>请耐心等待管理员审核...</div>
+          </Card>
+        )}
+        {d.refundStatus === 1 && (
+          <Card testId="refund-amount">
+            <div style={{ textAlign: 'center' }}>
+              <div style={{ color: AppColors.theme, fontSize: sp(26), fontWeight: 700 }}>
+                {StringUtil.formatMoney(
+                  typeof d.refundAmount === 'number' ? d.refundAmount : Number(d.refundAmount ?? 0),
+                )}
+              </div>
+              <div style={{ fontSize: sp(14), color: GREY, marginTop: w(4) }}>已退款（元）</div>
+            </div>
+          </Card>
+        )}
+        <Card title="预约信息" testId="appoint-card">
+          <Row label="联系人">
+            <Value text={d.appointmentPersonName} />
+          </Row>
+          <Row label="联系电话">
+            <Value text={StringUtil.formatPhone(d.appointmentPhone)} />
+          </Row>
+          <Row label="预约时间">
+            <Value text={DateUtil.formYYYYMMddHHNN(d.appointmentTime)} />
+          </Row>
+          <Row label="服务地址">
+            <Value text={d.appointmentAddress} />
+            <CopyIcon onTap={() => void p.copy(d.appointmentAddress)} />
+          </Row>
+        </Card>
+        <ServiceInfo p={p} d={d} />
+        <Card title="订单信息" testId="order-card">
+          <Row label="订单号" testId="order-no">
+            <Value text={d.orderNo} />
+            <CopyIcon onTap={() => void p.copy(d.orderNo)} />
+          </Row>
+          <Row label="下单时间">
+            <Value text={DateUtil.formYYYYMMddHHNN(d.orderTime)} />
+          </Row>
+          {d.payStatus !== 0 && (
+            <Row label="支付方式">
+              <Value text={paymentTypeText(d.paymentType)} />
+            </Row>
+          )}
+        </Card>
+        <Card title="备注" testId="remark-card">
+          {MyWidget.CustomText(d.remark, { fontSize: 14, color: GREY, maxLines: 10 })}
+        </Card>
+        {showsPay(d) && <div data-testid="pay-card-slot" />}
+        {showsCancel(d) && (
+          <div style={{ margin: `0 ${w(16)}px ${w(10)}px` }}>
+            <button
+              type="button"
+              className="zv-order-cancel"
+              onClick={() => p.cancelOrder()}
+              style={{ height: w(44), fontSize: sp(18) }}
+            >
+              取消订单
+            </button>
+          </div>
+        )}
+      </div>
+      {showsPay(d) && <div data-testid="pay-bar-slot" />}
+      {actions && <ActionBar p={p} actions={actions} />}
+      <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
+      <SnackBar text={p.snackBar} />
+    </div>
+  );
+}
+
+/** One order: its status, cards and price rows, and the actions its status allows. */
+export function PageOrderDetail({ orderId }: { orderId: number }) {
+  const route = useRoute<boolean>();
+  const p = useWatch(useProvider(() => new ProviderOrderDetail(orderId, route)));
+  const shown = !!p && !p.loading && p.data !== null;
+  // Only the detail view answers back with `changed`; the spinner and the error view close plainly.
+  useWillPop(() => (p ? p.back() : true), shown);
+  if (!p) return null;
+  if (p.loading) return <div className="zv-order-plain">{LoadingWidget.loading()}</div>;
+  if (!p.data)
+    return (
+      <div className="zv-order-plain">
+        <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />
+      </div>
+    );
+  return <Detail p={p} d={p.data} />;
+}
+
+export default PageOrderDetail;
