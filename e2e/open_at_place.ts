@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import gcoord from 'gcoord';
 import { baseUrl, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 
@@ -25,6 +26,13 @@ export async function openAtPlace(
   signedIn: boolean,
 ): Promise<{ page: Page; errors: string[] }> {
   await ctx.grantPermissions(['geolocation']);
+  // The home tab takes a fix at start and makes the place around it the chosen one: the device is at the place.
+  const [lng, lat] = gcoord.transform(
+    place.location.split(',').map(Number) as [number, number],
+    gcoord.GCJ02,
+    gcoord.WGS84,
+  );
+  await ctx.setGeolocation({ latitude: lat, longitude: lng, accuracy: 20 });
   await ctx.addInitScript((place) => {
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.agree', 'true');

@@ -91,7 +91,8 @@ test('without geolocation: the start-up prompt closes by a tap outside; the head
 
   // No place yet: the tab's refresh fails without a request.
   let requests = 0;
-  page.on('request', (r) => void (r.url().includes(LIST) && requests++));
+  // The tab's own pages of 40 (the home tab asks the same path for its ten gold technicians).
+  page.on('request', (r) => void (r.url().includes(LIST) && r.postDataJSON()?.pageSize === 40 && requests++));
   await page.locator('.zv-navbar').getByText('直选').tap();
   await page.getByText('筛选').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-tab="1"] .zv-refresh-code-head .zv-refresh-header'));

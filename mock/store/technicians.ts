@@ -148,10 +148,11 @@ export function technicianSeeds(): Technician[] {
     if (DETAIL_QUIRKS.noCompany.includes(t.id)) t.company = '';
   }
   const all = [...list, ...nearbySeeds(), ...westLakeSeeds()];
-  // 杭州's further projects: each offered by 11 (the default by 西湖) and some of the city's others.
+  // 杭州's further projects: each offered by 17 (by 西湖) and some of the city's others; 11 and 12,
+  // the demo's sample detail pages, keep their six.
   for (const t of all)
-    if (t.cityCode === '0571' && t.projectIds.length > 0)
-      t.projectIds.push(...HANGZHOU_PROJECT_IDS.filter((p) => t.id === 11 || (t.id + p) % 3 !== 0));
+    if (t.cityCode === '0571' && t.projectIds.length > 0 && t.id !== 11 && t.id !== 12)
+      t.projectIds.push(...HANGZHOU_PROJECT_IDS.filter((p) => t.id === 17 || (t.id + p) % 3 !== 0));
   return all;
 }
 

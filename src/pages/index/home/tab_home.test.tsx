@@ -83,7 +83,7 @@ describe('the body', () => {
       screen.queryByTestId('banner-box') !== null,
       screen.queryByText('官方认证') !== null,
     ]).toEqual([notice, gold, services, !notice, !notice]);
-    expect(screen.getByTestId('location-header')).toBeInTheDocument();
+    expect(screen.getByTestId('home-location-header')).toBeInTheDocument();
   });
 
   it('no banner: the box stays, empty', () => {
@@ -179,11 +179,11 @@ describe('the location header', () => {
     await loc.ready;
     p.location = loc;
     show({});
-    expect(screen.getByTestId('location-header').textContent).toBe('');
+    expect(screen.getByTestId('home-location-header').textContent).toBe('');
     await act(() => loc.changePois(new Pois({ name: '西湖风景名胜区', address: '龙井路1号', location: '1,2' })));
-    expect(screen.getByTestId('location-header').textContent).toBe('西湖风景名胜区');
+    expect(screen.getByTestId('home-location-header').textContent).toBe('西湖风景名胜区');
     await act(() => loc.changePois(new Pois({ name: null, address: '龙井路1号', location: '1,2' })));
-    expect(screen.getByTestId('location-header').textContent).toBe('龙井路1号');
+    expect(screen.getByTestId('home-location-header').textContent).toBe('龙井路1号');
   });
 
   const permission = (status: LocationPermissionStatus) =>
@@ -206,7 +206,7 @@ describe('the location header', () => {
     show({});
     const tap = vi.spyOn(p, 'locationTap');
     if (settings) vi.useFakeTimers({ toFake: ['setTimeout'] });
-    fireEvent.click(screen.getByTestId('location-header'));
+    fireEvent.click(screen.getByTestId('home-location-header'));
     await act(() => tap.mock.results[0].value as Promise<void>);
     if (dialog) {
       expect(await screen.findByText('检测到您当前未开启定位权限')).toBeInTheDocument();

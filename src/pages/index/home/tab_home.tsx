@@ -46,7 +46,7 @@ function Header({ p }: { p: ProviderTabHome }) {
   return (
     <div
       role="button"
-      data-testid="location-header"
+      data-testid="home-location-header"
       onClick={() => void p.locationTap()}
       style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(44), cursor: 'pointer' }}
     >
@@ -198,7 +198,10 @@ function Services({ p }: { p: ProviderTabHome }) {
 function Body({ p, build }: { p: ProviderTabHome; build: string }): ReactNode {
   if (p.artificerList.length === 0 && p.serviceList.length === 0)
     return (
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} data-testid="home-not-served">
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: w(54) }}
+        data-testid="home-not-served"
+      >
         <KOVIErrorWidget message={NOT_SERVED_TEXT} backgroundColor={PAGE_BG} />
       </div>
     );
