@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, launch, phone, watchErrors } from './browser';
+import { baseUrl, drag, launch, phone, touch, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 
 // Pages reached only by their route names: messages, my evaluations and the invitation poster.
@@ -43,17 +43,6 @@ const push = (page: Page, name: string, args?: Record<string, unknown>) =>
 async function shot(page: Page, name: string) {
   mkdirSync('e2e/shots', { recursive: true });
   await page.screenshot({ path: `e2e/shots/${name}.png`, animations: 'disabled' });
-}
-
-const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-
-/** A finger drag from one point to another in small steps, as a hand moves. */
-async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
-  await touch(cdp, 'touchStart', ...from);
-  for (let i = 1; i <= steps; i++)
-    await touch(cdp, 'touchMove', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
-  await touch(cdp, 'touchEnd', ...to);
 }
 
 test('messages: a row swiped by touch is deleted, and leaving marks all read once', async () => {

@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
@@ -68,4 +68,16 @@ export function watchErrors(page: Page): string[] {
 export async function shot(page: Page, name: string) {
   mkdirSync('e2e/shots', { recursive: true });
   await page.screenshot({ path: `e2e/shots/${name}.png` });
+}
+
+/** One touch event through the DevTools protocol (a real finger's events, pointer events included). */
+export const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+/** A finger drag from one point to another in small steps, as a hand moves. */
+export async function drag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 12) {
+  await touch(cdp, 'touchStart', ...from);
+  for (let i = 1; i <= steps; i++)
+    await touch(cdp, 'touchMove', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+  await touch(cdp, 'touchEnd', ...to);
 }

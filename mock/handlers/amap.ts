@@ -1,7 +1,16 @@
 // The AMap web-service answers in AMap's own JSON (no envelope), from the seeded places.
 
 import { HttpResponse } from 'msw';
-import { cityNear, db, distanceKm, isMunicipality, MAP_CITIES, mapCityByCode, type Place } from '../store';
+import {
+  cityNear,
+  db,
+  distanceKm,
+  isMunicipality,
+  MAP_CITIES,
+  mapCityByCode,
+  NO_AOI_CENTRE,
+  type Place,
+} from '../store';
 import { route } from '../route';
 
 const INVALID_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
@@ -106,6 +115,8 @@ export const amapHandlers = [
     const inRadius = near.filter((x) => x.m <= Math.max(radius, 3000));
     const location = `${at[0].toFixed(6)},${at[1].toFixed(6)}`;
     const streetNo = district ? /^(.*?)(\d+号)$/.exec(district.address) : null;
+    const quiet = parsePoint(NO_AOI_CENTRE)!;
+    const noAoi = distanceKm(at[0], at[1], quiet[0], quiet[1]) < 0.03;
     return HttpResponse.json({
       status: '1',
       info: 'OK',
@@ -138,7 +149,7 @@ export const amapHandlers = [
             : { street: [], number: [], direction: [], distance: [] },
           businessAreas: [],
         },
-        aois: inRadius.slice(0, 1).map((x) => ({
+        aois: inRadius.slice(0, noAoi ? 0 : 1).map((x) => ({
           id: x.p.id,
           name: x.p.name,
           adcode: x.p.adcode,

@@ -279,6 +279,9 @@ export function cityNear(lng: number, lat: number): ServedCity | undefined {
   return best;
 }
 
+/** A point by 西湖 whose reverse geocode finds places around it but no area of interest ("lng,lat"). */
+export const NO_AOI_CENTRE = '120.1505,30.2655';
+
 export function placeSeeds(): Place[] {
   const rows: [string, string, string, [number, number], string, string, string, string][] = [
     // [city code, name, address, location, type, typecode, district, adcode]
@@ -403,6 +406,28 @@ export function placeSeeds(): Place[] {
     ['0755', '深圳湾公园', '滨海大道3001号', [113.946, 22.507], '风景名胜;公园广场;公园', '110101', '南山区', '440305'],
     ['0755', '华强北', '华强北路1号', [114.085, 22.545], '购物服务;商场;购物中心', '060101', '福田区', '440304'],
     ['0755', '深圳北站', '致远中路28号', [114.029, 22.61], '交通设施服务;火车站;火车站', '150200', '龙华区', '440309'],
+    // 成都 is no municipality: its reverse geocode names the city itself.
+    ['028', '春熙路', '春熙路步行街8号', [104.081, 30.657], '购物服务;特色商业街;步行街', '061001', '锦江区', '510104'],
+    [
+      '028',
+      '天府广场',
+      '人民南路一段86号',
+      [104.066, 30.657],
+      '风景名胜;公园广场;城市广场',
+      '110105',
+      '青羊区',
+      '510105',
+    ],
+    [
+      '028',
+      '宽窄巷子',
+      '长顺上街127号',
+      [104.054, 30.664],
+      '风景名胜;风景名胜;国家级景点',
+      '110202',
+      '青羊区',
+      '510105',
+    ],
     // No address: AMap answers [] for these.
     ['010', '望京公园', '', [116.484, 40.003], '风景名胜;公园广场;公园', '110101', '朝阳区', '110105'],
     ['0571', '西湖音乐喷泉', '', [120.163, 30.259], '风景名胜;风景名胜;风景名胜', '110200', '上城区', '330102'],

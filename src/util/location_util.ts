@@ -29,6 +29,14 @@ export function splitLocation(location: string | null | undefined): [lng: string
   return [location.slice(0, i), location.slice(i + 1)];
 }
 
+/** A "lng,lat" text read as two numbers; null unless both parts are numbers. */
+export function locationNumbers(location: string | null | undefined): [lng: number, lat: number] | null {
+  const parts = splitLocation(location);
+  if (!parts) return null;
+  const [lng, lat] = parts.map((t) => (t.trim() === '' ? NaN : Number(t)));
+  return Number.isFinite(lat) && Number.isFinite(lng) ? [lng, lat] : null;
+}
+
 const EARTH_RADIUS_KM = 6371;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 

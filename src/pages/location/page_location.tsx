@@ -1,4 +1,3 @@
-import type { PointerEvent } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderChooseLocation } from '@/provider/location/provider_choose_location';
@@ -7,17 +6,11 @@ import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { AppBar } from '@/widgets/app_bar';
 import { MyServiceSiteItem, SiteItem } from '@/pages/location/site_item';
+import { blurOnBackground } from '@/pages/location/blur_on_background';
 
 const GREY_BG = '#F5F5F5';
 const ORANGE = '#FF8A00';
 const HEADING = { fontSize: sp(14), fontWeight: 700, color: '#999999', padding: `${w(16)}px ${w(16)}px 0` } as const;
-
-/** A tap outside the search field closes the keyboard. */
-function blurOnBackground(e: PointerEvent) {
-  if (e.target instanceof HTMLInputElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
-}
 
 /** The place chooser: closes with true after a choice, with nothing by the back arrow. */
 export function PageLocation() {

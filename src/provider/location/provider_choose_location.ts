@@ -1,11 +1,12 @@
 import { readApp } from '@/base/base_provider';
 import { BaseProvider } from '@/base/base_provider';
-import { AddressList, splitDetailAddress } from '@/bean/location/address_list';
+import { splitDetailAddress, type AddressList } from '@/bean/location/address_list';
 import { CityBean } from '@/bean/location/city_bean';
 import { Pois } from '@/bean/location/pois';
 import { LocationController, type PlaceAnswer } from '@/controllers/location_controller';
 import type { DioResponse } from '@/http/dio_response';
 import { Nav } from '@/platform/navigator/nav';
+import { loadAddressBook } from '@/provider/location/address_book';
 import { ProviderLocation } from '@/provider/provider_location';
 import { DialogUtil } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
@@ -64,14 +65,9 @@ export class ProviderChooseLocation extends BaseProvider {
 
   async getMyLocationList(): Promise<void> {
     if (!(await SpUtil.haveToken())) return;
-    const r = await this.controller.getAddressList({ pageIndex: 1, pageSize: 100 });
-    if (this.disposed || !r.isSuccess || r.data == null) return;
-    try {
-      this.addressList = (r.data.records ?? []).map((a) => AddressList.fromJson(a));
-    } catch (e) {
-      console.log('saved addresses not readable', e);
-      return;
-    }
+    const records = await loadAddressBook(this.controller);
+    if (this.disposed || records === null) return;
+    this.addressList = records;
     this.notifyListeners();
   }
 

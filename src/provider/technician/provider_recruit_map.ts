@@ -4,17 +4,15 @@ import { BitmapDescriptor, LatLng, type CameraPosition, type Marker } from '@/pl
 import { ProviderLocation } from '@/provider/provider_location';
 import { assetUrl } from '@/util/assets';
 import { ImageUtil } from '@/util/image_util';
-import { LocationUtil, splitLocation } from '@/util/location_util';
+import { LocationUtil, locationNumbers } from '@/util/location_util';
 import { Toast } from '@/util/toast';
 
 export const USER_MARKER_ASSET = 'assets/images/technician/map_user_location.png';
 
 /** "lng,lat" read as a point; none unless both parts are numbers. */
 function pointOf(location: string | null | undefined): LatLng | null {
-  const parts = splitLocation(location);
-  if (!parts) return null;
-  const [lng, lat] = parts.map((t) => (t.trim() === '' ? NaN : Number(t)));
-  return Number.isFinite(lat) && Number.isFinite(lng) ? new LatLng(lat, lng) : null;
+  const at = locationNumbers(location);
+  return at ? new LatLng(at[1], at[0]) : null;
 }
 
 /** The one-technician map: the chosen place and the technician, at a zoom that shows both. */

@@ -59,6 +59,14 @@ export function RefreshList(props: RefreshListProps) {
   const [codeHead, setCodeHead] = useState(false);
   const codeRun = useRef(0);
   const scrolled = useRef(false);
+  // A refresh that ends after the list is gone must not set its state (in tests the window may be gone too).
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const refresh = useCallback(() => {
     const c = actions.current.controller;
@@ -84,7 +92,7 @@ export function RefreshList(props: RefreshListProps) {
       refresh();
       void controller.refreshEnded().then(async () => {
         if (controller.headerStatus === 'completed') await new Promise((r) => setTimeout(r, look.completeDelay));
-        if (codeRun.current === id) setCodeHead(false);
+        if (alive.current && codeRun.current === id) setCodeHead(false);
       });
     };
     return controller.attach({
