@@ -50,7 +50,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(state: Partial<Pick<ProviderTabHome, 'artificerList' | 'serviceList' | 'bannerList' | 'isShow'>>) {
+/** The tab with this state; resolves once its sections (a chunk of their own) are in when there are any. */
+async function show(state: Partial<Pick<ProviderTabHome, 'artificerList' | 'serviceList' | 'bannerList' | 'isShow'>>) {
   Object.assign(p, state);
   render(
     <div style={{ height: 926 }}>
@@ -63,6 +64,7 @@ function show(state: Partial<Pick<ProviderTabHome, 'artificerList' | 'serviceLis
       />
     </div>,
   );
+  if (p.artificerList.length > 0 || p.serviceList.length > 0) await screen.findByTestId('banner-box');
 }
 const push = () => vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined as never);
 
@@ -74,8 +76,8 @@ describe('the body', () => {
     ['technicians only', [technician()], [], false, true, false],
     ['services only', [], [service()], false, false, true],
     ['both', [technician()], [service()], false, true, true],
-  ])('%s', (_l, artificerList, serviceList, notice, gold, services) => {
-    show({ artificerList, serviceList, bannerList: banners });
+  ])('%s', async (_l, artificerList, serviceList, notice, gold, services) => {
+    await show({ artificerList, serviceList, bannerList: banners });
     expect([
       screen.queryByText(NOT_SERVED_TEXT) !== null,
       screen.queryByText('金牌技师') !== null,
@@ -86,8 +88,8 @@ describe('the body', () => {
     expect(screen.getByTestId('home-location-header')).toBeInTheDocument();
   });
 
-  it('no banner: the box stays, empty', () => {
-    show({ serviceList: [service()] });
+  it('no banner: the box stays, empty', async () => {
+    await show({ serviceList: [service()] });
     expect(screen.getByTestId('banner-box')).toBeEmptyDOMElement();
   });
 });
@@ -98,14 +100,14 @@ describe('gold technicians', () => {
     [100, '关注 99+'],
     [0, '关注 0'],
     [null, '关注 0'],
-  ])('repeatCustomer %s reads "%s"', (repeatCustomer, text) => {
-    show({ artificerList: [technician({ repeatCustomer })] });
+  ])('repeatCustomer %s reads "%s"', async (repeatCustomer, text) => {
+    await show({ artificerList: [technician({ repeatCustomer })] });
     expect(within(screen.getByTestId('gold-technician')).getByText(text)).toBeInTheDocument();
   });
 
-  it('a card opens its technician; "更多技师" switches to the technician tab', () => {
+  it('a card opens its technician; "更多技师" switches to the technician tab', async () => {
     const go = push();
-    show({ artificerList: [technician({ id: 11 }), technician({ id: 12, nickName: '陈静' })] });
+    await show({ artificerList: [technician({ id: 11 }), technician({ id: 12, nickName: '陈静' })] });
     fireEvent.click(screen.getByText('陈静'));
     fireEvent.click(screen.getByText('更多技师'));
     expect(go.mock.calls).toEqual([['recruit_detail', { id: 12 }]]);
@@ -118,16 +120,16 @@ describe('the service card', () => {
     [198, 98, '¥198', '￥98.0'],
     [198.5, 188.5, '¥198.5', '￥188.5'],
     [99, null, '¥99', null],
-  ])('price %s and member price %s', (servePrice, serveVipPrice, price, vip) => {
-    show({ serviceList: [service({ servePrice, serveVipPrice })] });
+  ])('price %s and member price %s', async (servePrice, serveVipPrice, price, vip) => {
+    await show({ serviceList: [service({ servePrice, serveVipPrice })] });
     const card = within(screen.getByTestId('recommend-item'));
     expect(card.getByTestId('price').textContent).toBe(price);
     expect(card.queryByTestId('vip-price')?.textContent ?? null).toBe(vip);
   });
 
-  it('shows the first of several pictures, the time and the introduction; a tap opens the service', () => {
+  it('shows the first of several pictures, the time and the introduction; a tap opens the service', async () => {
     const go = push();
-    show({ serviceList: [service({ serveId: 3 }), service({ serveId: 5, serveName: '艾灸调理' })] });
+    await show({ serviceList: [service({ serveId: 3 }), service({ serveId: 5, serveName: '艾灸调理' })] });
     const card = screen.getAllByTestId('recommend-item')[1];
     expect(card.querySelector('img')?.getAttribute('src')).toBe('/s1.svg');
     expect(within(card).getByText('60分钟')).toBeInTheDocument();
@@ -146,8 +148,8 @@ describe('tips', () => {
       ['领券中心', '会员中心', '拉新赚钱'],
     ],
     [[0, 0, 0, 0], []],
-  ])('flags %j', (isShow, shown) => {
-    show({ serviceList: [service()], isShow });
+  ])('flags %j', async (isShow, shown) => {
+    await show({ serviceList: [service()], isShow });
     expect(
       within(screen.getByTestId('home-tips'))
         .queryAllByRole('button')
@@ -165,7 +167,7 @@ describe('tips', () => {
   ])('"%s", signed in %s: opens %s, toasts %s', async (label, signedIn, route, toast) => {
     if (signedIn) await SpUtil.setToken('t-1');
     const go = push();
-    show({ serviceList: [service()] });
+    await show({ serviceList: [service()] });
     fireEvent.click(screen.getByText(label));
     if (route) await waitUntil(() => expect(go).toHaveBeenCalledWith(route));
     if (toast) await waitUntil(() => expect(Toast.current()).toEqual([toast]));
@@ -178,7 +180,7 @@ describe('the location header', () => {
     const loc = readApp(ProviderLocation);
     await loc.ready;
     p.location = loc;
-    show({});
+    await show({});
     expect(screen.getByTestId('home-location-header').textContent).toBe('');
     await act(() => loc.changePois(new Pois({ name: '西湖风景名胜区', address: '龙井路1号', location: '1,2' })));
     expect(screen.getByTestId('home-location-header').textContent).toBe('西湖风景名胜区');
@@ -203,7 +205,7 @@ describe('the location header', () => {
     const go = vi.spyOn(p, 'goLocationPage').mockResolvedValue();
     const open = vi.fn(async () => {});
     AppSettings.set({ open });
-    show({});
+    await show({});
     const tap = vi.spyOn(p, 'locationTap');
     if (settings) vi.useFakeTimers({ toFake: ['setTimeout'] });
     fireEvent.click(screen.getByTestId('home-location-header'));

@@ -1,42 +1,21 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
 import type { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
-import type { Record } from '@/bean/technician/record';
-import { Nav } from '@/platform/navigator/nav';
-import { useIndexPage } from '@/pages/index/index_page_context';
-import { BannerCarousel } from '@/pages/index/home/widgets/banner_carousel';
-import { RecommendItem } from '@/pages/index/home/widgets/recommend_item';
-import { showToast } from '@/util/toast';
 import { sp, w } from '@/util/screen';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
-import { MyWidget } from '@/widgets/my_widget';
 import { RefreshFooter } from '@/widgets/refresh/custom_refresh_config';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import locationIcon from '@/assets/images/home/location.svg';
 import arrowDown from '@/assets/images/home/arrow_down.svg';
-import arrowRight from '@/assets/images/home/arrow_right.svg';
-import medalIcon from '@/assets/images/home/medal.svg';
-import cardIcon from '@/assets/images/home/card.svg';
-import identifyIcon from '@/assets/images/home/identify.svg';
-import guardIcon from '@/assets/images/home/guard.svg';
-import ticketIcon from '@/assets/images/home/ticket.svg';
-import vipIcon from '@/assets/images/home/vip.svg';
-import cooperIcon from '@/assets/images/home/cooper.svg';
-import inviteIcon from '@/assets/images/home/icon_invite_new.svg';
 import '@/pages/index/home/tab_home.css';
 
 const PAGE_BG = '#F5F5F5';
 export const NOT_SERVED_TEXT = '当前城市正在筹备，敬请期待！';
 
-const PROMISES: [string, string][] = [
-  [medalIcon, '官方认证'],
-  [cardIcon, '爽约包退'],
-  [identifyIcon, '信息真实'],
-  [guardIcon, '全场保障'],
-];
-
-/** "关注 " and the returning customers, capped at "99+"; none counts as 0. */
-export const followText = (n: number | null) => `关注 ${n !== null && n > 99 ? '99+' : (n ?? 0)}`;
+// The tab is on the first screen, which shows only the header and the notice until the first
+// answers: banners, tips, technicians and services are a chunk of their own.
+const loadSections = () => import('@/pages/index/home/home_sections');
+const HomeSections = lazy(loadSections);
 
 function Header({ p }: { p: ProviderTabHome }) {
   const place = p.location?.chosenPlace ?? null;
@@ -70,131 +49,6 @@ function Header({ p }: { p: ProviderTabHome }) {
   );
 }
 
-function Promises() {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)}px ${w(4)}px` }}>
-      {PROMISES.map(([icon, text]) => (
-        <div key={text} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#333' }}>
-          <span
-            style={{
-              width: w(16),
-              height: w(16),
-              borderRadius: '50%',
-              background: '#E82B2F',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <img src={icon} alt="" width={w(11)} height={w(11)} style={{ display: 'block' }} />
-          </span>
-          {text}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function Tips({ p }: { p: ProviderTabHome }) {
-  const index = useIndexPage();
-  const signedIn = async () => (await index?.checkIsLogin()) === true;
-  const tips: [string, string, () => void][] = [
-    [ticketIcon, '领券中心', () => void signedIn().then((ok) => ok && Nav.pushNamed('coupons'))],
-    [vipIcon, '会员中心', () => void signedIn().then((ok) => ok && Nav.pushNamed('vip'))],
-    [cooperIcon, '招聘/合作', () => void Nav.pushNamed('cooper')],
-    [inviteIcon, '拉新赚钱', () => showToast('敬请期待!')],
-  ];
-  return (
-    <div data-testid="home-tips" style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(4)}px 0` }}>
-      {tips.map(([icon, label, onTap], i) =>
-        p.isShow[i] === 1 ? (
-          <div
-            key={label}
-            role="button"
-            onClick={onTap}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(6),
-              width: w(86),
-              padding: `${w(12)}px 0`,
-              background: '#fff',
-              borderRadius: w(10),
-              fontSize: sp(13),
-              color: '#333',
-              cursor: 'pointer',
-            }}
-          >
-            <img src={icon} alt="" width={w(40)} height={w(40)} style={{ display: 'block' }} />
-            {label}
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
-}
-
-const titleStyle = { fontSize: sp(18), fontWeight: 700, color: '#000' } as const;
-
-function GoldTechnicians({ p }: { p: ProviderTabHome }) {
-  return (
-    <section data-testid="gold-technicians" style={{ paddingTop: w(16) }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-        <span style={{ ...titleStyle, flex: 1 }}>金牌技师</span>
-        <span
-          role="button"
-          onClick={() => p.goTechnicianTab()}
-          style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: '#898989', cursor: 'pointer' }}
-        >
-          更多技师
-          <img src={arrowRight} alt="" width={w(14)} height={w(14)} style={{ display: 'block' }} />
-        </span>
-      </div>
-      <div style={{ display: 'flex', gap: w(10), height: w(200), overflowX: 'auto', overflowY: 'hidden' }}>
-        {p.artificerList.map((r: Record, i) => (
-          <div
-            key={`${r.id ?? 'x'}-${i}`}
-            role="button"
-            data-testid="gold-technician"
-            onClick={() => p.goTechnicianDetail(i)}
-            style={{
-              flex: `0 0 ${w(136)}px`,
-              height: w(190),
-              boxSizing: 'border-box',
-              padding: w(8),
-              background: '#fff',
-              borderRadius: w(8),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(6),
-              cursor: 'pointer',
-            }}
-          >
-            {MyWidget.netImage(r.avatar, { width: 120, height: 120, borderRadius: w(6) })}
-            {MyWidget.CustomText(r.nickName, { fontSize: 15, fontWeight: 700 })}
-            {MyWidget.CustomText(followText(r.repeatCustomer), { fontSize: 12, color: '#898989' })}
-          </div>
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function Services({ p }: { p: ProviderTabHome }) {
-  return (
-    <section data-testid="home-services" style={{ paddingTop: w(16), paddingBottom: w(10) }}>
-      <div style={{ ...titleStyle, marginBottom: w(10) }}>服务项目</div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
-        {p.serviceList.map((s, i) => (
-          <RecommendItem key={`${s.serveId}-${i}`} service={s} flag={false} onTap={() => p.goServicePage(i)} />
-        ))}
-      </div>
-    </section>
-  );
-}
-
 function Body({ p, build }: { p: ProviderTabHome; build: string }): ReactNode {
   if (p.artificerList.length === 0 && p.serviceList.length === 0)
     return (
@@ -206,16 +60,9 @@ function Body({ p, build }: { p: ProviderTabHome; build: string }): ReactNode {
       </div>
     );
   return (
-    <>
-      <div style={{ height: w(160), borderRadius: w(8), overflow: 'hidden', flexShrink: 0 }} data-testid="banner-box">
-        {/* A new carousel at every build: it starts again at the first banner. */}
-        {p.bannerList.length > 0 && <BannerCarousel key={build} banners={p.bannerList} />}
-      </div>
-      <Promises />
-      <Tips p={p} />
-      {p.artificerList.length > 0 && <GoldTechnicians p={p} />}
-      {p.serviceList.length > 0 && <Services p={p} />}
-    </>
+    <Suspense fallback={null}>
+      <HomeSections p={p} build={build} />
+    </Suspense>
   );
 }
 
@@ -223,6 +70,12 @@ function Body({ p, build }: { p: ProviderTabHome; build: string }): ReactNode {
 export default function TabHome({ p }: { p: ProviderTabHome }) {
   useWatch(p);
   useWatch(p.location);
+  // The sections' code is fetched once the first load has begun (the holder has the location
+  // state then); its answers come a second later.
+  const loading = p.location !== null;
+  useEffect(() => {
+    if (loading) void loadSections().catch(() => {});
+  }, [loading]);
   // Builds follow the notifications of the two holders: their counts name the build.
   const build = `${p.version}-${p.location?.version ?? 0}`;
   return (
@@ -239,6 +92,8 @@ export default function TabHome({ p }: { p: ProviderTabHome }) {
         controller={p.refreshController}
         onRefresh={() => p.loadData()}
         onLoading={() => p.loadMoreData()}
+        // Nothing to load more before the first services (and no footer on the first screen).
+        enablePullUp={p.serviceList.length > 0}
         footer={(s) => (s === 'loading' ? <RefreshFooter state={s} /> : null)}
         className="zv-home-list"
         style={{ height: '100%' }}

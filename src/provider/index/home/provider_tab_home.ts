@@ -1,10 +1,7 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
-import { BannerBean } from '@/bean/home/banner_bean';
-import { ServiceBean } from '@/bean/service/service_bean';
-import { Record } from '@/bean/technician/record';
-import type { ServiceController } from '@/controllers/service_controller';
-import type { SystemController } from '@/controllers/system_controller';
-import type { TechnicianController } from '@/controllers/technician_controller';
+import type { BannerBean } from '@/bean/home/banner_bean';
+import type { ServiceBean } from '@/bean/service/service_bean';
+import type { Record } from '@/bean/technician/record';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { HomeCleanEvent, HomeEvent, IndexCleanEvent, MineCleanEvent, TechnicianEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
@@ -24,35 +21,8 @@ async function location(): Promise<ProviderLocation> {
   return readApp((await import('@/provider/provider_location')).ProviderLocation);
 }
 
-interface Controllers {
-  system: SystemController;
-  service: ServiceController;
-  technician: TechnicianController;
-}
-let controllers: Promise<Controllers> | null = null;
-function loadControllers(): Promise<Controllers> {
-  controllers ??= Promise.all([
-    import('@/controllers/system_controller'),
-    import('@/controllers/service_controller'),
-    import('@/controllers/technician_controller'),
-  ]).then(([a, b, c]) => ({
-    system: new a.SystemController(),
-    service: new b.ServiceController(),
-    technician: new c.TechnicianController(),
-  }));
-  return controllers;
-}
-
-/** Every element read with `fromJson`; null when `data` is no list or one element cannot be read. */
-function readAll<R>(data: unknown, read: (json: unknown) => R): R[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map(read);
-  } catch (e) {
-    console.log('-----------首页数据解析失败----------', e);
-    return null;
-  }
-}
+// The four loads and what they need come with the first load, not with the first screen.
+const loads = () => import('@/provider/index/home/home_loads');
 
 /**
  * The home tab's state: banners, the gold technicians around the chosen place, the service city's
@@ -83,7 +53,12 @@ export class ProviderTabHome extends BaseProvider {
   constructor(private readonly index: ProviderIndex | null = null) {
     super();
     // The first load waits for the first screen to be painted.
-    this.cancelStart = afterPaint(() => void this.initData());
+    let cancelSecond = () => {};
+    const cancelFirst = afterPaint(() => (cancelSecond = afterPaint(() => void this.initData())));
+    this.cancelStart = () => {
+      cancelFirst();
+      cancelSecond();
+    };
     this.homeCleanSubscription = Bus.on(HomeCleanEvent, () => {
       this.artificerList = [];
       this.serviceList = [];
@@ -108,6 +83,8 @@ export class ProviderTabHome extends BaseProvider {
 
   /** The list's refresh: the service city when none is stored, then the four loads a second later. */
   async loadData(): Promise<void> {
+    // Fetched while the timer runs.
+    void loads().catch(() => {});
     if (!(await SpUtil.haveCity())) await (await this.lookUpLocation()).getServiceCityId();
     if (this.disposed) return;
     this.later(LOAD_DELAY_MS, () => {
@@ -119,83 +96,23 @@ export class ProviderTabHome extends BaseProvider {
     });
   }
 
-  async getBanner(): Promise<void> {
-    const res = await (await loadControllers()).system.getBanner();
-    if (this.disposed) return;
-    this.bannerLoading = false;
-    const list = res.isSuccess ? readAll(res.data, (j) => BannerBean.fromJson(j)) : null;
-    if (list) this.bannerList = list;
-    else this.refreshController.refreshFailed();
-    this.renderData();
+  getBanner(): Promise<void> {
+    return loads().then((l) => l.getBanner(this));
   }
 
   /** The first ten technicians around the chosen place; without a place the refresh fails and nothing is sent. */
-  async getGoldArtificerList(): Promise<void> {
-    const [loc, { technician }, { splitLocation }] = await Promise.all([
-      this.lookUpLocation(),
-      loadControllers(),
-      import('@/util/location_util'),
-    ]);
-    if (this.disposed) return;
-    const point = splitLocation(loc.chosenPlace?.location);
-    if (!point) {
-      this.refreshController.refreshFailed();
-      return;
-    }
-    const [lng, lat] = point;
-    const res = await technician.getArtificerList({ lng, lat, pageIndex: 1, pageSize: 10 });
-    if (this.disposed) return;
-    this.artificerLoading = false;
-    const list = res.isSuccess ? readAll(res.data?.records, (j) => Record.fromJson(j)) : null;
-    if (list) this.artificerList = list;
-    else this.refreshController.refreshFailed();
-    this.renderData();
+  getGoldArtificerList(): Promise<void> {
+    return loads().then((l) => l.getGoldArtificerList(this));
   }
 
-  /**
-   * The page `pageIndex` of the stored city's services. The answer is applied by the page it asked
-   * for: page 1 replaces the list, a later page appends to it.
-   */
-  async getRecommendServiceList(): Promise<void> {
-    const asked = this.pageIndex;
-    const [cityCode, { service }] = await Promise.all([SpUtil.getCityCode(), loadControllers()]);
-    const res = await service.getServiceList({ cityCode, pageIndex: asked, pageSize: this.pageSize });
-    if (this.disposed) return;
-    this.serviceLoading = false;
-    const rc = this.refreshController;
-    const list = res.isSuccess ? readAll(res.data, (j) => ServiceBean.fromJson(j)) : null;
-    if (!list) {
-      rc.refreshFailed();
-      rc.loadFailed();
-      // The next pull-up asks for the same page again.
-      if (asked > 1 && this.pageIndex === asked) this.pageIndex--;
-      return;
-    }
-    if (asked === 1) {
-      this.serviceList = list;
-      rc.loadComplete();
-      this.renderData();
-    } else {
-      this.serviceList = [...this.serviceList, ...list];
-      rc.loadComplete();
-      this.notifyListeners();
-    }
-    if (list.length < PAGE_SIZE) rc.loadNoData();
+  /** The page `pageIndex` of the stored city's services; page 1 replaces the list, a later page appends. */
+  getRecommendServiceList(): Promise<void> {
+    return loads().then((l) => l.getRecommendServiceList(this));
   }
 
   /** The tip flags of entries 0 to 3; a missing or malformed entry keeps its flag. */
-  async getIsShow(): Promise<void> {
-    const res = await (await loadControllers()).service.getTipsShow();
-    if (this.disposed) return;
-    if (res.isSuccess && Array.isArray(res.data)) {
-      const next = [...this.isShow];
-      for (let i = 0; i < 4; i++) {
-        const v = (res.data[i] as { isShow?: unknown } | null | undefined)?.isShow;
-        if (typeof v === 'number' && Number.isInteger(v)) next[i] = v;
-      }
-      this.isShow = next;
-    }
-    this.notifyListeners();
+  getIsShow(): Promise<void> {
+    return loads().then((l) => l.getIsShow(this));
   }
 
   /** Completes the refresh once the three lists have each had an answer. */
@@ -262,7 +179,8 @@ export class ProviderTabHome extends BaseProvider {
     this.refreshController.dispose();
   }
 
-  private async lookUpLocation(): Promise<ProviderLocation> {
+  /** The location state, fetched on first use; the header watches it from then on. */
+  async lookUpLocation(): Promise<ProviderLocation> {
     const loc = await location();
     if (this.location !== loc) {
       this.location = loc;
