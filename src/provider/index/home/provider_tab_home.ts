@@ -52,7 +52,7 @@ export class ProviderTabHome extends BaseProvider {
   /** `index`: the index page's holder, which switches tabs. */
   constructor(private readonly index: ProviderIndex | null = null) {
     super();
-    // The first load waits for the first screen to be painted.
+    // The first load waits until the first screen has been painted and has settled (one frame more).
     let cancelSecond = () => {};
     const cancelFirst = afterPaint(() => (cancelSecond = afterPaint(() => void this.initData())));
     this.cancelStart = () => {
