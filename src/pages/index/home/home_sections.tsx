@@ -7,6 +7,7 @@ import { RecommendItem } from '@/pages/index/home/widgets/recommend_item';
 import { showToast } from '@/util/toast';
 import { sp, w } from '@/util/screen';
 import { MyWidget } from '@/widgets/my_widget';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import arrowRight from '@/assets/images/home/arrow_right.svg';
 import medalIcon from '@/assets/images/home/medal.svg';
 import cardIcon from '@/assets/images/home/card.svg';
@@ -16,6 +17,13 @@ import ticketIcon from '@/assets/images/home/ticket.svg';
 import vipIcon from '@/assets/images/home/vip.svg';
 import cooperIcon from '@/assets/images/home/cooper.svg';
 import inviteIcon from '@/assets/images/home/icon_invite_new.svg';
+
+export const NOT_SERVED_TEXT = '当前城市正在筹备，敬请期待！';
+
+/** The notice of a city that is not served yet (also before the first answers). */
+export function NotServed() {
+  return <KOVIErrorWidget message={NOT_SERVED_TEXT} backgroundColor="#F5F5F5" />;
+}
 
 const PROMISES: [string, string][] = [
   [medalIcon, '官方认证'],

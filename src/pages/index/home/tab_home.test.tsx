@@ -15,7 +15,8 @@ import { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
 import { SETTINGS_DELAY_MS } from '@/provider/index/location_flow';
 import { ProviderLocation } from '@/provider/provider_location';
 import { IndexPageContext } from '@/pages/index/index_page_context';
-import TabHome, { NOT_SERVED_TEXT } from '@/pages/index/home/tab_home';
+import TabHome from '@/pages/index/home/tab_home';
+import { NOT_SERVED_TEXT } from '@/pages/index/home/home_sections';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { waitUntil } from '@/test/wait';
@@ -53,6 +54,8 @@ afterEach(() => {
 /** The tab with this state; resolves once its sections (a chunk of their own) are in when there are any. */
 async function show(state: Partial<Pick<ProviderTabHome, 'artificerList' | 'serviceList' | 'bannerList' | 'isShow'>>) {
   Object.assign(p, state);
+  // The first load has begun: it has fetched the location state.
+  p.location ??= readApp(ProviderLocation);
   render(
     <div style={{ height: 926 }}>
       <NavigatorHost
@@ -65,6 +68,7 @@ async function show(state: Partial<Pick<ProviderTabHome, 'artificerList' | 'serv
     </div>,
   );
   if (p.artificerList.length > 0 || p.serviceList.length > 0) await screen.findByTestId('banner-box');
+  else await screen.findByText(NOT_SERVED_TEXT);
 }
 const push = () => vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined as never);
 

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
 import type { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
 import { sp, w } from '@/util/screen';
-import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshFooter } from '@/widgets/refresh/custom_refresh_config';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import locationIcon from '@/assets/images/home/location.svg';
@@ -10,12 +9,12 @@ import arrowDown from '@/assets/images/home/arrow_down.svg';
 import '@/pages/index/home/tab_home.css';
 
 const PAGE_BG = '#F5F5F5';
-export const NOT_SERVED_TEXT = '当前城市正在筹备，敬请期待！';
 
-// The tab is on the first screen, which shows only the header and the notice until the first
-// answers: banners, tips, technicians and services are a chunk of their own.
+// The tab is on the first screen, which shows only the header until the first load begins: the
+// notice, banners, tips, technicians and services are a chunk of their own.
 const loadSections = () => import('@/pages/index/home/home_sections');
 const HomeSections = lazy(loadSections);
+const NotServed = lazy(() => loadSections().then((m) => ({ default: m.NotServed })));
 
 function Header({ p }: { p: ProviderTabHome }) {
   const place = p.location?.chosenPlace ?? null;
@@ -50,13 +49,17 @@ function Header({ p }: { p: ProviderTabHome }) {
 }
 
 function Body({ p, build }: { p: ProviderTabHome; build: string }): ReactNode {
+  // The first frames show the header alone: the notice and the sections come with the first load.
+  if (!p.location) return null;
   if (p.artificerList.length === 0 && p.serviceList.length === 0)
     return (
       <div
         style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: w(54) }}
         data-testid="home-not-served"
       >
-        <KOVIErrorWidget message={NOT_SERVED_TEXT} backgroundColor={PAGE_BG} />
+        <Suspense fallback={null}>
+          <NotServed />
+        </Suspense>
       </div>
     );
   return (
