@@ -101,12 +101,14 @@ test('a placed order: "待支付", paid and accepted "进行中" with the call d
   await dialog.waitFor();
   expect(await dialog.getByTestId('call-number').textContent()).toMatch(/^\d{11}$/);
   await dialog.getByRole('button', { name: '立即呼叫（加密）' }).waitFor();
-  // The dialog has faded in completely before the picture.
+  // The dialog has faded in completely before the picture. Pages below are not rendered, so a
+  // transition left in one of them (the home list's header) only ends when it shows again.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false)
         .map((a) => a.finished),
     ),
   );
