@@ -22,7 +22,7 @@ const PageForget = lazy(() => import('@/pages/login/page_forget'));
 const PageLocation = lazy(() => import('@/pages/location/page_location'));
 const PageCity = lazy(() => import('@/pages/location/page_city'));
 const PageMessage = lazy(() => import('@/pages/home/message/page_message'));
-const PageCoupons = placeholder();
+const PageCoupons = lazy(() => import('@/pages/index/home/coupons/page_coupons'));
 const PageVip = placeholder();
 const PageCooper = placeholder();
 const PageRecruit = placeholder<RouteParams['recruit']>();
@@ -43,8 +43,8 @@ const PageClockPrice = placeholder<RouteParams['clock_price']>();
 const PageClockPay = placeholder<RouteParams['order_clock_pay']>();
 const PageUser = placeholder();
 const PageCollect = placeholder();
-const PageMyCoupons = placeholder();
-const PageSuit = placeholder<RouteParams['coupons_suit']>();
+const PageMyCoupons = lazy(() => import('@/pages/index/mine/coupons/page_my_coupons'));
+const PageSuit = lazy(() => import('@/pages/index/mine/coupons/page_suit'));
 const PageHtml = lazy(() => import('@/pages/common/page_html'));
 const PageMyLocation = lazy(() => import('@/pages/location/page_my_location'));
 const PageLocationCreate = lazy(() => import('@/pages/location/page_location_create'));
@@ -176,7 +176,7 @@ const table: { [N in RouteName]: RouteBuilder } = {
   user: () => <PageUser />,
   collect: () => <PageCollect />,
   my_coupons: () => <PageMyCoupons />,
-  coupons_suit: (a) => <PageSuit serveNames={textOr(need(a), 'serveNames')} />,
+  coupons_suit: (a) => <PageSuit serveNames={a === undefined ? undefined : textOr(need(a), 'serveNames')} />,
   html: (a) => <PageHtml title={textOr(need(a), 'title')} />,
   // Without a map, or without the key (none counts as absent), the address book opens in management mode.
   my_location: (a) => <PageMyLocation canChoose={(a === undefined ? undefined : boolOr(a, 'canChoose')) ?? false} />,
