@@ -22,7 +22,7 @@ const pictures = (page: Page, scope: string) =>
     (scope) =>
       [...document.querySelectorAll<HTMLImageElement>(`${scope} img`)]
         .filter((i) => i.getBoundingClientRect().top < 926)
-        .every((i) => i.complete),
+        .every((i) => i.complete && i.naturalWidth > 0),
     scope,
   );
 
@@ -30,6 +30,7 @@ async function openMine(page: Page) {
   await page.locator('.zv-navbar').getByText('我的').tap();
   await expect.poll(() => mineTab(page).getByTestId('collect-item').count(), WAIT).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
+  await mineTab(page).locator('.zv-refresh-header').waitFor({ state: 'detached', ...WAIT });
   await pictures(page, '[data-tab="3"]');
 }
 
@@ -46,6 +47,7 @@ test('signed in: receive a coupon in the centre, find it under "未使用", dele
   await shot(page, 'coupon-centre');
   await offer.getByText('立即领取').tap();
   await page.getByText('领取成功').waitFor();
+  await page.getByText('领取成功').waitFor({ state: 'detached', ...WAIT });
   await centre.getByRole('button', { name: '返回' }).tap();
 
   await openMine(page);

@@ -39,19 +39,24 @@ export class ProviderCoupons extends BaseProvider {
     void this.getOutDateCoupons();
   }
 
-  async getCanUseCoupons(): Promise<void> {
-    const list = readCoupons(await this.controller.getCoupons({ type: 1, pageIndex: 1, pageSize: 1000 }));
-    if (this.disposed) return;
-    this.canUseLoading = false;
-    if (list) this.canUseList = list;
-    this.notifyListeners();
+  getCanUseCoupons(): Promise<void> {
+    return this.load(1);
   }
 
-  async getOutDateCoupons(): Promise<void> {
-    const list = readCoupons(await this.controller.getCoupons({ type: 2, pageIndex: 1, pageSize: 1000 }));
+  getOutDateCoupons(): Promise<void> {
+    return this.load(2);
+  }
+
+  private async load(type: CentreType): Promise<void> {
+    const list = readCoupons(await this.controller.getCoupons({ type, pageIndex: 1, pageSize: 1000 }));
     if (this.disposed) return;
-    this.outDateLoading = false;
-    if (list) this.outDateList = list;
+    if (type === 1) {
+      this.canUseLoading = false;
+      if (list) this.canUseList = list;
+    } else {
+      this.outDateLoading = false;
+      if (list) this.outDateList = list;
+    }
     this.notifyListeners();
   }
 
