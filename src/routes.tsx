@@ -176,7 +176,7 @@ const table: { [N in RouteName]: RouteBuilder } = {
   user: () => <PageUser />,
   collect: () => <PageCollect />,
   my_coupons: () => <PageMyCoupons />,
-  coupons_suit: (a) => <PageSuit serveNames={a === undefined ? undefined : textOr(need(a), 'serveNames')} />,
+  coupons_suit: (a) => <PageSuit serveNames={textOr(need(a), 'serveNames')} />,
   html: (a) => <PageHtml title={textOr(need(a), 'title')} />,
   // Without a map, or without the key (none counts as absent), the address book opens in management mode.
   my_location: (a) => <PageMyLocation canChoose={(a === undefined ? undefined : boolOr(a, 'canChoose')) ?? false} />,
