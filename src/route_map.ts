@@ -106,7 +106,8 @@ declare module './platform/navigator/nav' {
     /** True after the profile was saved. */
     user: boolean;
     collect: undefined;
-    my_coupons: undefined;
+    /** The unused coupon chosen with "立即使用". */
+    my_coupons: CouponBeanList;
     coupons_suit: undefined;
     html: undefined;
     /** The chosen address, when opened with "canChoose" true. */

@@ -72,6 +72,7 @@ export function couponSeeds(now: Date): CouponArea {
     coupon(now, 104, '足疗暖冬券', 15, 128, -5, 25, [3]),
     coupon(now, 105, '周末放松券', 25, 200, -3, 14, null),
     coupon(now, 106, '艾灸养生券', 18, 138, -2, 60, [5, 6]),
+    coupon(now, 107, '轻享体验券', 9.5, 59, -1, 10, null),
     // Ended offers.
     coupon(now, 201, '双十二限时券', 40, 299, -40, -12, null),
     coupon(now, 202, '冬至暖心券', 18, 138, -30, -5, [5, 6]),

@@ -73,11 +73,11 @@ describe('the holders the events wake', () => {
   it('mine: MineEvent refreshes, MineCleanEvent drops the nearby technicians', async () => {
     const p = new ProviderMine();
     const refresh = vi.spyOn(p.refreshController, 'requestRefresh');
-    p.nearbyList = [1];
+    p.records = [Record.fromJson({ nickName: '林晓', avatar: '/a.png', star: 5, distance: 1, isOutOfRange: 0 })];
     Bus.fire(new MineEvent());
     Bus.fire(new MineCleanEvent());
     await flush();
-    expect([refresh.mock.calls.length, p.nearbyList]).toEqual([1, []]);
+    expect([refresh.mock.calls.length, p.records]).toEqual([1, []]);
   });
 
   it.each([

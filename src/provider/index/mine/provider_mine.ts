@@ -1,23 +1,92 @@
-import { BaseProvider } from '@/base/base_provider';
+import { BaseProvider, readApp } from '@/base/base_provider';
+import type { Record } from '@/bean/technician/record';
 import { Bus } from '@/platform/event_bus';
-import { MineCleanEvent, MineEvent } from '@/platform/app_events';
+import { MineCleanEvent, MineEvent, OrderCleanEvent } from '@/platform/app_events';
+import { Nav } from '@/platform/navigator/nav';
+import { ProviderUser } from '@/provider/provider_user';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
-/** The "mine" tab's state: refreshes on `MineEvent`, drops its nearby technicians on `MineCleanEvent`. Lives with the tab. */
+// Made with the index page on the first screen: what the nearby list needs comes with its first load.
+const listing = () =>
+  Promise.all([
+    import('@/controllers/technician_controller'),
+    import('@/provider/provider_location'),
+    import('@/util/location_util'),
+    import('@/bean/technician/record'),
+  ]);
+
+/** The "mine" tab's state: the nearby technicians and the doors to sign-in, profile and settings. Lives with the tab. */
 export class ProviderMine extends BaseProvider {
   readonly refreshController = new RefreshController();
-  nearbyList: unknown[] = [];
+  records: Record[] = [];
 
   constructor() {
     super();
+    // Kept for the index page's whole life, like the tab itself.
     Bus.on(MineEvent, () => this.refreshController.requestRefresh());
     Bus.on(MineCleanEvent, () => {
-      this.nearbyList = [];
+      this.records = [];
       this.notifyListeners();
     });
   }
 
+  /** Pull-down or `MineEvent`: the user is re-read (not awaited) and the list loads. */
+  refresh(): Promise<void> {
+    void readApp(ProviderUser).getUserInfo();
+    return this.loadData();
+  }
+
+  /** The first ten technicians around the chosen place; a failure keeps the list. */
   async loadData(): Promise<void> {
-    this.refreshController.refreshCompleted();
+    const [{ TechnicianController }, { ProviderLocation }, { splitLocation }, { Record: TechRecord }] = await listing();
+    const rc = this.refreshController;
+    const location = readApp(ProviderLocation);
+    // The stored place may still be on its way at the first showing.
+    await location.ready;
+    const split = splitLocation(location.chosenPlace?.location);
+    if (!split) return void rc.refreshFailed();
+    const [lng, lat] = split;
+    const res = await new TechnicianController().getArtificerList({ lat, lng, pageIndex: 1, pageSize: 10 });
+    if (this.disposed) return;
+    const raw = res.isSuccess ? res.data?.records : undefined;
+    if (Array.isArray(raw)) {
+      try {
+        this.records = raw.map((r) => TechRecord.fromJson(r));
+      } catch (e) {
+        console.log('nearby technicians not readable', e);
+      }
+    }
+    this.notifyListeners();
+    rc.refreshCompleted();
+  }
+
+  goTechnicianDetail(index: number): void {
+    const id = this.records[index]?.id;
+    if (id === null || id === undefined) return;
+    void Nav.pushNamed('recruit_detail', { id });
+  }
+
+  async goEditPage(): Promise<void> {
+    const saved = await Nav.pushNamed('user');
+    if (saved !== undefined && saved !== null) await readApp(ProviderUser).getUserInfo();
+  }
+
+  /** A sign-in from the header reloads the list and empties the order lists. */
+  async goLoginPage(): Promise<void> {
+    const user = readApp(ProviderUser);
+    await Nav.pushNamed('login');
+    await user.checkIsLogin();
+    if (!user.isLogin || this.disposed) return;
+    void this.loadData();
+    Bus.fire(new OrderCleanEvent());
+  }
+
+  /** Only sign-out closes the settings with a value. */
+  async goSetting(): Promise<void> {
+    const out = await Nav.pushNamed('setting');
+    if (out === undefined || out === null) return;
+    void readApp(ProviderUser).checkIsLogin();
+    Bus.fire(new OrderCleanEvent());
+    this.notifyListeners();
   }
 }

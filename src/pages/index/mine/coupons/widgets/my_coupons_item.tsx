@@ -33,6 +33,35 @@ export function showSuitSheet(serveNames: string | null): void {
   ));
 }
 
+/** The notched tear line across a coupon card. */
+export function TearLine({ color, margin }: { color: string; margin: string }) {
+  return (
+    <div className="zv-coupon-tear" style={{ margin }}>
+      <span className="zv-coupon-notch zv-coupon-notch-left" />
+      <span className="zv-coupon-tear-line" style={{ background: color }} />
+      <span className="zv-coupon-notch zv-coupon-notch-right" />
+    </div>
+  );
+}
+
+/** "适用项目" with its arrow; opens the sheet of the coupon's services. */
+export function SuitLink({ serveNames }: { serveNames: string | null }) {
+  const grey = AppColors.grey89;
+  return (
+    <button
+      type="button"
+      className="zv-coupon-suit-link"
+      style={{ color: grey, fontSize: sp(14) }}
+      onClick={() => showSuitSheet(serveNames)}
+    >
+      适用项目
+      <svg width={sp(8)} height={sp(8)} viewBox="0 0 8 8" aria-hidden="true">
+        <path d="m2 1 3 3-3 3" fill="none" stroke={grey} strokeWidth="1.4" />
+      </svg>
+    </button>
+  );
+}
+
 export interface MyCouponsItemProps {
   coupon: CouponBeanList;
   onUse?: () => void;
@@ -74,23 +103,9 @@ export function MyCouponsItem({ coupon, onUse, onDelete, type }: MyCouponsItemPr
           </div>
         </div>
       </div>
-      <div className="zv-coupon-tear" style={{ margin: `${w(10)}px 0` }}>
-        <span className="zv-coupon-notch zv-coupon-notch-left" />
-        <span className="zv-coupon-tear-line" style={{ background: c.tear }} />
-        <span className="zv-coupon-notch zv-coupon-notch-right" />
-      </div>
+      <TearLine color={c.tear} margin={`${w(10)}px 0`} />
       <div className="zv-coupon-lower" style={{ padding: `${w(2)}px ${w(16)}px ${w(9)}px` }}>
-        <button
-          type="button"
-          className="zv-coupon-suit-link"
-          style={{ ...grey, fontSize: sp(14) }}
-          onClick={() => showSuitSheet(coupon.userServeName)}
-        >
-          适用项目
-          <svg width={sp(8)} height={sp(8)} viewBox="0 0 8 8" aria-hidden="true">
-            <path d="m2 1 3 3-3 3" fill="none" stroke={AppColors.grey89} strokeWidth="1.4" />
-          </svg>
-        </button>
+        <SuitLink serveNames={coupon.userServeName} />
         <button
           type="button"
           className="zv-coupon-pill"

@@ -1,0 +1,46 @@
+import { useProvider, useWatch } from '@/base/base_provider';
+import { useCloseRoute } from '@/platform/navigator/navigator_host';
+import { ProviderCoupons, type CentreType } from '@/provider/home/coupons/provider_coupons';
+import type { CouponBeanList } from '@/bean/coupon_bean';
+import { CouponsItem } from '@/pages/index/home/coupons/widgets/coupons_item';
+import { w } from '@/util/screen';
+import { AppBar } from '@/widgets/app_bar';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { SwipeTabs } from '@/widgets/swipe_tabs';
+
+function CentreList({ list, type, onTap }: { list: CouponBeanList[]; type: CentreType; onTap: (i: number) => void }) {
+  if (list.length === 0) return <KOVIErrorWidget message="暂无数据" backgroundColor="#FFFFFF" />;
+  return (
+    <div style={{ padding: `${w(20)}px 0` }}>
+      {list.map((c, i) => (
+        <CouponsItem key={c.couponId} coupon={c} type={type} onTap={() => onTap(i)} />
+      ))}
+    </div>
+  );
+}
+
+/** The coupon centre ("领券中心"): on-going offers to receive, and the ended ones. */
+export default function PageCoupons() {
+  const close = useCloseRoute();
+  const p = useProvider(() => new ProviderCoupons());
+  useWatch(p);
+  return (
+    <div className="zv-app-page" data-testid="page-coupons" style={{ background: '#FFFFFF' }}>
+      <AppBar title="领券中心" onBack={close} />
+      <div className="zv-app-body" style={{ display: 'flex', flexDirection: 'column' }}>
+        {!p || p.canUseLoading || p.outDateLoading ? (
+          <LoadingWidget />
+        ) : (
+          <SwipeTabs
+            tabs={['进行中', '已结束']}
+            pages={[
+              <CentreList key="1" list={p.canUseList} type={1} onTap={(i) => void p.receiveCoupon(i)} />,
+              <CentreList key="2" list={p.outDateList} type={2} onTap={() => {}} />,
+            ]}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useProvider, useWatch } from '@/base/base_provider';
+import type { CouponBeanList } from '@/bean/coupon_bean';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import { MY_COUPON_TABS, ProviderMyCoupons } from '@/provider/index/mine/provider_my_coupons';
+import { MyCouponsItem } from '@/pages/index/mine/coupons/widgets/my_coupons_item';
+import { w } from '@/util/screen';
+import { AppBar } from '@/widgets/app_bar';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { SwipeTabs } from '@/widgets/swipe_tabs';
+
+/** The coupons the member holds, by state; "立即使用" hands an unused one back to the opener. */
+export default function PageMyCoupons() {
+  const route = useRoute<CouponBeanList>();
+  const p = useProvider(() => new ProviderMyCoupons(route));
+  useWatch(p);
+  const tabPage = (status: 1 | 2 | 3) => {
+    const list = p!.listOf(status);
+    if (list.length === 0) return <KOVIErrorWidget message="暂无优惠券" backgroundColor="#FFFFFF" />;
+    return (
+      <div style={{ padding: `${w(20)}px 0` }}>
+        {list.map((c, i) => (
+          <MyCouponsItem
+            key={`${c.couponId}-${c.memberCouponId ?? i}`}
+            coupon={c}
+            type={status}
+            onUse={status === 2 ? () => p!.useCoupon(i) : undefined}
+            onDelete={() => void p!.deleteCoupon(c.couponId)}
+          />
+        ))}
+      </div>
+    );
+  };
+  return (
+    <div className="zv-app-page" data-testid="page-my-coupons" style={{ background: '#FFFFFF' }}>
+      <AppBar title="我的优惠券" onBack={() => route?.close()} />
+      <div className="zv-app-body" style={{ display: 'flex', flexDirection: 'column' }}>
+        {!p || p.loading ? (
+          <LoadingWidget />
+        ) : (
+          <SwipeTabs tabs={MY_COUPON_TABS.map((t) => t.label)} pages={MY_COUPON_TABS.map((t) => tabPage(t.status))} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { assetUrl } from '@/util/assets';
+import { numText } from '@/util/num_util';
+import { sp, w } from '@/util/screen';
+import { AppColors } from '@/widgets/app_text_style';
+import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
+import { MyWidget } from '@/widgets/my_widget';
+
+/** What the card reads of a technician (a list record or a favourite). */
+export interface CollectItemData {
+  avatar?: string | null;
+  nickName?: string | null;
+  star?: number | null;
+  distance?: number | null;
+}
+
+export interface CollectItemProps {
+  /** Shows the red heart (the favourites page). */
+  isCollect: boolean;
+  item: CollectItemData;
+  onTap: () => void;
+  onTapLike?: () => void;
+}
+
+const plane = assetUrl('assets/images/technician/plane.svg');
+const heart = assetUrl('assets/images/like_red.svg');
+
+/** A technician card of the mine tab's grid and the favourites page. */
+export function CollectItem({ isCollect, item, onTap, onTapLike }: CollectItemProps) {
+  const star = item.star ?? null;
+  const distance = item.distance ?? null;
+  return (
+    <div
+      role="button"
+      data-testid="collect-item"
+      onClick={onTap}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        background: '#fff',
+        borderRadius: 8,
+        padding: w(11),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        cursor: 'pointer',
+        minWidth: 0,
+      }}
+    >
+      {MyWidget.netImage(item.avatar, { isFullWidth: true, height: 170, borderRadius: 5 })}
+      <div
+        data-testid="collect-name"
+        style={{ fontSize: sp(18), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {item.nickName ?? ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(5) }}>
+        <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={star ?? 0} />
+        <span data-testid="collect-star" style={{ fontSize: sp(15), color: '#000' }}>
+          {star === null ? '' : numText(star)}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <img src={plane} alt="" width={w(16)} height={w(16)} style={{ display: 'block' }} />
+        <span data-testid="collect-distance" style={{ flex: 1, fontSize: sp(14), color: AppColors.grey89 }}>
+          {distance === null ? '' : `${numText(distance)}km`}
+        </span>
+        {isCollect && (
+          <button
+            type="button"
+            aria-label="取消收藏"
+            data-testid="collect-like"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTapLike?.();
+            }}
+            style={{ border: 0, padding: 0, background: 'none', lineHeight: 0, cursor: 'pointer' }}
+          >
+            <img src={heart} alt="" width={w(24)} height={w(24)} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
