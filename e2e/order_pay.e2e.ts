@@ -26,6 +26,17 @@ const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win
 const imagesLoaded = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img')].every((i) => i.complete));
 
+/** Every finite animation (page slides, dialog fades) has ended. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+
 /** The order tab, then the unpaid order's "去支付". */
 async function openUnpaid(page: Page) {
   await page.locator('.zv-navbar').getByText('订单', { exact: true }).tap();
@@ -48,6 +59,7 @@ test('WeChat Pay from the order tab: "支付成功！" after 3 s, the result pag
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
   const unpaid = await openUnpaid(page);
   await imagesLoaded(page);
+  await settled(page);
   await shot(page, 'order-tab');
   const rowsBefore = await page.getByTestId('order-row').count();
 
@@ -64,7 +76,9 @@ test('WeChat Pay from the order tab: "支付成功！" after 3 s, the result pag
   expect(Date.now() - paidAt).toBeGreaterThanOrEqual(3000);
   await page.getByTestId('page-result').waitFor();
   await page.getByText('支付成功', { exact: true }).waitFor();
+  await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
   await imagesLoaded(page);
+  await settled(page);
   await shot(page, 'order-result');
 
   await page.getByRole('button', { name: '查看订单' }).tap();
