@@ -298,7 +298,9 @@ describe('the pay card and the pay bar', () => {
     await open(300101);
     const card = screen.getByTestId('pay-card');
     expect(within(card).getByText('请选择支付方式')).toBeTruthy();
-    const labels = within(card).getAllByText(/支付$/).map((x) => x.textContent);
+    const labels = within(card)
+      .getAllByText(/支付$/)
+      .map((x) => x.textContent);
     expect(labels).toEqual(['支付宝支付', '微信支付']);
     expect([mark('支付宝支付').getAttribute('aria-pressed'), mark('微信支付').getAttribute('aria-pressed')]).toEqual([
       'true',

@@ -203,7 +203,12 @@ function PayCard({ p }: { p: ProviderOrderDetail }) {
   return (
     <div
       className="zv-order-card"
-      style={{ margin: `0 ${w(16)}px ${w(10)}px`, padding: `${w(16)}px ${w(16)}px 0`, height: w(157), boxSizing: 'border-box' }}
+      style={{
+        margin: `0 ${w(16)}px ${w(10)}px`,
+        padding: `${w(16)}px ${w(16)}px 0`,
+        height: w(157),
+        boxSizing: 'border-box',
+      }}
       data-testid="pay-card"
     >
       <div style={{ fontSize: sp(18), fontWeight: 700 }}>请选择支付方式</div>
@@ -239,8 +244,7 @@ function PayBar({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
   return (
     <div className="zv-pay-bar" style={{ height: w(60) }} data-testid="pay-bar">
       <span style={{ flex: 1, paddingLeft: w(16), fontSize: sp(18) }}>
-        支付费用{' '}
-        <b style={{ color: AppColors.theme, fontSize: sp(18) }}>￥</b>
+        支付费用 <b style={{ color: AppColors.theme, fontSize: sp(18) }}>￥</b>
         <b style={{ color: AppColors.theme, fontSize: sp(20) }}>{`${numText(d.actualPaymentAmount)}元`}</b>
       </span>
       <button

@@ -1,7 +1,6 @@
 import { BaseProvider } from '@/base/base_provider';
 import { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import { operateBranch } from '@/bean/order/order_status';
-import { Config } from '@/config';
 import { OrderController } from '@/controllers/order_controller';
 import type { PayType } from '@/controllers/vip_controller';
 import type { DioResponse } from '@/http/dio_response';
@@ -9,8 +8,8 @@ import { Clipboard } from '@/platform/clipboard';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { OrderPollEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { DialogUtil } from '@/util/dialog_util';
+import { LaunchUtil } from '@/util/launch_util';
 import { LoadingNotice } from '@/util/loading_notice';
 import { PayUtil } from '@/util/pay_util';
 import { SnackTimer } from '@/util/snack_timer';
@@ -101,9 +100,7 @@ export class ProviderOrderDetail extends BaseProvider {
 
   /** Cancelling goes through customer service: its chat opens outside the app. */
   cancelOrder(): void {
-    void UrlLauncher.get()
-      .launch(Config.customerServiceUrl)
-      .catch((e: unknown) => console.log('customer service chat not opened', e));
+    LaunchUtil.openCustomerService();
   }
 
   cancelOrderSale(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OrderController } from '@/controllers/order_controller';
 import { DioResponse } from '@/http/dio_response';
 import { Alipay } from '@/platform/alipay';
@@ -31,10 +31,10 @@ let payStatus: number;
 let aliAnswers: DioResponse<boolean>[];
 let closers: ((v: unknown) => void)[];
 let dialogs: { opened: number; closed: number };
-let reads: ReturnType<typeof vi.spyOn>;
-let ali: ReturnType<typeof vi.spyOn>;
-let place: ReturnType<typeof vi.spyOn>;
-let push: ReturnType<typeof vi.spyOn>;
+let reads: MockInstance<OrderController['getOrderDetail']>;
+let ali: MockInstance<OrderController['getOrderAlipay']>;
+let place: MockInstance<OrderController['placeOrder']>;
+let push: MockInstance<typeof Nav.pushNamed>;
 let pages: ProviderOrderDetail[];
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
@@ -76,7 +76,7 @@ beforeEach(() => {
   });
   vi.spyOn(DialogUtil, 'whileLoading').mockImplementation((work) => work());
   alipayAnswers({ resultStatus: '9000' });
-  WeChat.set({ ...new AbsentWeChatSdk(), isInstalled: async () => true, pay: async () => true });
+  WeChat.set(Object.assign(new AbsentWeChatSdk(), { isInstalled: async () => true, pay: async () => true }));
 });
 afterEach(() => {
   for (const p of pages) p.dispose();

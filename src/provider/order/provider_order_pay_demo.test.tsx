@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { db } from '../../../mock/store';
 import { PayNotice } from '../../../mock/faults';
 import { tokenOf } from '../../../mock/test_login';
@@ -19,7 +19,7 @@ import { waitUntil } from '@/test/wait';
 const ORDER = 300101;
 let requests: RequestRecorder;
 let pages: ProviderOrderDetail[];
-let push: ReturnType<typeof vi.spyOn>;
+let push: MockInstance<typeof Nav.pushNamed>;
 
 const count = (path: string) => requests.paths().filter((p) => p.endsWith(path)).length;
 const queries = () => count('/getOrderAliPayResult');

@@ -37,7 +37,12 @@ const row = (over: Record<string, unknown>) => OrderRow.fromJson(orderRowJson(ov
 
 describe('OrderItem', () => {
   it.each<[string, Record<string, unknown>, string, string[]]>([
-    ['done, to rate, paid', { orderStatus: 3, commentStatus: 1, payStatus: 1 }, '待评价', ['删除订单', '申请退款', '去评价']],
+    [
+      'done, to rate, paid',
+      { orderStatus: 3, commentStatus: 1, payStatus: 1 },
+      '待评价',
+      ['删除订单', '申请退款', '去评价'],
+    ],
     ['awaiting acceptance', { orderStatus: 0, subStatus: 1, payStatus: 1 }, '待接单', ['删除订单', '取消订单']],
     ['awaiting payment', { orderStatus: 0, subStatus: 0 }, '待支付', ['删除订单', '去支付']],
     ['in service, paid', { orderStatus: 1, payStatus: 1 }, '进行中', ['删除订单', '申请退款']],
@@ -48,7 +53,11 @@ describe('OrderItem', () => {
   ])('%s: "%s" and the buttons %j, left to right', (_, over, text, buttons) => {
     render(<OrderItem order={row(over)} onAction={vi.fn()} onRefund={vi.fn()} onTap={vi.fn()} onDelete={vi.fn()} />);
     expect(screen.getByTestId('row-status').textContent).toBe(text);
-    expect(within(screen.getByTestId('row-buttons')).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(screen.getByTestId('row-buttons'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
     expect(screen.getByText('预约时间11：2024-05-01 14:00:00')).toBeTruthy();
     expect(screen.getByText('￥198.50')).toBeTruthy();
   });
@@ -67,7 +76,9 @@ describe('OrderItem', () => {
 
 describe('the list view', () => {
   function answer(records: unknown[]) {
-    server.use(http.post('*/user-api/order/myOrderPage', () => HttpResponse.json({ code: 10000, msg: 'ok', data: { records } })));
+    server.use(
+      http.post('*/user-api/order/myOrderPage', () => HttpResponse.json({ code: 10000, msg: 'ok', data: { records } })),
+    );
   }
 
   it('"取消订单" opens the customer-service chat and leaves the list; "去支付" opens the order', async () => {
@@ -101,7 +112,13 @@ describe('TabOrder', () => {
     Bus.fire(new OrderEvent());
     render(<TabOrder all={all} />);
     expect(screen.getByText('我的订单')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '待接单', '进行中', '待评价', '退款']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '全部',
+      '待接单',
+      '进行中',
+      '待评价',
+      '退款',
+    ]);
     await waitUntil(() => expect(all.loading).toBe(false));
     await userEvent.click(screen.getByRole('tab', { name: '进行中' }));
     await waitUntil(() => expect(bodies()).toEqual([null, 1]));
@@ -109,7 +126,9 @@ describe('TabOrder', () => {
     expect(within(screen.getByTestId('order-page-0')).queryByTestId('order-row')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '全部' }));
     await waitUntil(() => expect(bodies()).toEqual([null, 1, null]));
-    await waitUntil(() => expect(within(screen.getByTestId('order-page-0')).getAllByTestId('order-row').length).toBeGreaterThan(0));
+    await waitUntil(() =>
+      expect(within(screen.getByTestId('order-page-0')).getAllByTestId('order-row').length).toBeGreaterThan(0),
+    );
     expect(screen.getByRole('tab', { name: '全部' }).getAttribute('aria-selected')).toBe('true');
   });
 });

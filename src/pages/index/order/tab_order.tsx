@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bus } from '@/platform/event_bus';
 import { OrderEvent } from '@/platform/app_events';
-import { ProviderOrder } from '@/provider/index/order/provider_order';
-import type { MyOrderRequest } from '@/controllers/order_controller';
+import { ProviderOrder, type OrderStatusFilter } from '@/provider/index/order/provider_order';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { CustomRRecTabIndicator } from '@/widgets/custom_rrec_tab_indicator';
 import { OrderList } from '@/pages/index/order/widgets/order_list';
 import '@/pages/index/order/tab_order.css';
 
-const TABS: readonly { label: string; status: MyOrderRequest['orderStatus'] }[] = [
+const TABS: readonly { label: string; status: OrderStatusFilter }[] = [
   { label: '全部', status: null },
   { label: '待接单', status: 0 },
   { label: '进行中', status: 1 },
@@ -78,7 +77,13 @@ export default function TabOrder({ all }: { all: ProviderOrder }) {
       </header>
       <div className="zv-tab-order-bar" ref={setBar} role="tablist" style={{ height: 40, paddingLeft: w(10) }}>
         {TABS.map((t, i) => (
-          <div key={t.label} role="tab" aria-selected={index === i} className="zv-tab-order-tab" onClick={() => onTap(i)}>
+          <div
+            key={t.label}
+            role="tab"
+            aria-selected={index === i}
+            className="zv-tab-order-tab"
+            onClick={() => onTap(i)}
+          >
             <span
               ref={(el) => {
                 if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));

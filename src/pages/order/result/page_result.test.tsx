@@ -15,7 +15,11 @@ beforeEach(() => {
         arguments: s.arguments,
         build: () => {
           const a = s.arguments as { isSuccess: boolean; orderId?: number } | undefined;
-          return s.name === 'result' ? <PageResult isSuccess={a!.isSuccess} orderId={a!.orderId} /> : <div>{s.name}</div>;
+          return s.name === 'result' ? (
+            <PageResult isSuccess={a!.isSuccess} orderId={a!.orderId} />
+          ) : (
+            <div>{s.name}</div>
+          );
         },
       })}
     />,

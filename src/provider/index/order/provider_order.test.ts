@@ -164,7 +164,9 @@ describe('row actions', () => {
   it('a refused delete leaves the row', async () => {
     const p = await loaded(null);
     const n = p.records.length;
-    server.use(http.post('*/user-api/order/delOrder', () => HttpResponse.json({ code: 10001, msg: '不可删除', data: null })));
+    server.use(
+      http.post('*/user-api/order/delOrder', () => HttpResponse.json({ code: 10001, msg: '不可删除', data: null })),
+    );
     await p.deleteOrder(0);
     expect([p.records.length, Toast.current()]).toEqual([n, ['不可删除']]);
   });
@@ -189,12 +191,20 @@ describe('row actions', () => {
       'goCommitPage',
       (p) => p.goCommitPage(0),
       'evaluation',
-      (r) => ({ artificerId: r.artificerId, nickName: r.artificerNickName, avatar: r.artificerAvatar, orderId: r.orderId }),
+      (r) => ({
+        artificerId: r.artificerId,
+        nickName: r.artificerNickName,
+        avatar: r.artificerAvatar,
+        orderId: r.orderId,
+      }),
     ],
   ])('%s opens "%s"; any result refreshes, none does not', async (_, run, route, args) => {
     const p = await loaded(null);
     const refresh = vi.spyOn(p.refreshController, 'requestRefresh');
-    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValueOnce(undefined).mockResolvedValueOnce(false as never);
+    const push = vi
+      .spyOn(Nav, 'pushNamed')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(false as never);
     await run(p);
     expect(push).toHaveBeenCalledWith(route, args(p.records[0]!));
     expect(refresh).toHaveBeenCalledTimes(0);

@@ -1,15 +1,17 @@
 import { BaseProvider } from '@/base/base_provider';
 import { OrderList } from '@/bean/order/order_bean';
-import { Config } from '@/config';
 import { OrderController, type MyOrderRequest } from '@/controllers/order_controller';
 import type { DioResponse } from '@/http/dio_response';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { OrderCleanEvent, OrderEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { DialogUtil } from '@/util/dialog_util';
+import { LaunchUtil } from '@/util/launch_util';
 import { Toast } from '@/util/toast';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
+
+/** A list's status filter; null for "全部". */
+export type OrderStatusFilter = MyOrderRequest['orderStatus'];
 
 /** Rows asked for per page; a shorter page is the last one. */
 export const ORDER_PAGE_SIZE = 10;
@@ -32,7 +34,7 @@ export class ProviderOrder extends BaseProvider {
   /** The latest load; an answer to an older one is dropped. */
   private loadToken = 0;
 
-  constructor(readonly orderStatus: MyOrderRequest['orderStatus'] = null) {
+  constructor(readonly orderStatus: OrderStatusFilter = null) {
     super();
     if (orderStatus === null) this.subs.push(Bus.on(OrderEvent, () => void this.loadData()));
     else void this.loadData();
@@ -152,9 +154,7 @@ export class ProviderOrder extends BaseProvider {
 
   /** Cancelling goes through customer service: its chat opens outside the app. */
   cancelOrder(): void {
-    void UrlLauncher.get()
-      .launch(Config.customerServiceUrl)
-      .catch((e: unknown) => console.log('customer service chat not opened', e));
+    LaunchUtil.openCustomerService();
   }
 
   override dispose() {
