@@ -2,14 +2,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
+import { buyOnService, openService, placeOrder, settled } from './booking_road';
 
 // The appointment order on its road from the service page, over the demo back-end, at 西湖 in 杭州:
 // "会员购" opens the order, another address from the book re-picks the technician, a coupon from the
-// chooser, the membership ticked and unticked, a remark, and the order placed.
+// chooser, the membership ticked and unticked, a remark, and the order placed: its detail page opens.
 
 const PLACE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
-const QUOTE = '/user-api/order/appointmentOrder';
-const ADD = '/user-api/order/addOrder';
 
 type Order = { orderId: number; actualPaymentAmount: number; remark: string; memberCouponId: number | null };
 type Win = Window & {
@@ -28,28 +27,18 @@ afterAll(async () => {
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
-const quoted = (page: Page) => page.waitForResponse((r) => r.url().includes(QUOTE));
 
 /** The service page of 中式推拿, then "会员购": the order page once its first quote is in. */
 async function orderPage(page: Page) {
-  await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('service', { projectId: 1 }));
-  await page.getByTestId('page-service').waitFor();
-  await page.getByTestId('chosen-technician').waitFor();
-  await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
-  const first = quoted(page);
-  await page.getByRole('button', { name: /^会员购/ }).tap();
-  await first;
-  const form = page.getByTestId('appoint-form');
-  await form.waitFor();
-  return form;
+  await openService(page, 1);
+  return buyOnService(page, '会员购');
 }
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
 /** A picture once the page has slid in completely and its images are in. */
 async function settledShot(page: Page, testId: string, name: string) {
-  await expect.poll(() => page.getByTestId(testId).evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  await settled(page, testId);
   await shot(page, name);
 }
 
@@ -97,24 +86,26 @@ test('service → "会员购" → order: another address, a coupon, the membersh
   expect(await text(page, 'pay-amount')).not.toBe(withCoupon);
 
   await page.getByTestId('remark').fill('请带一条干净的毛巾');
-  const bar = (await text(page, 'pay-amount'))!;
-  const placed = page.waitForResponse((r) => r.url().includes(ADD));
-  await page.getByRole('button', { name: '立即下单' }).tap();
-  const answer = (await (await placed).json()) as { code: number; data: number };
-  expect(answer.code).toBe(10000);
-  await page.getByTestId('page-placeholder').waitFor();
-  expect(await page.getByTestId('placeholder-args').textContent()).toContain(`"orderId": ${answer.data}`);
-  expect((await routeNames(page)).slice(-2)).toEqual(['appoint', 'order_detail']);
+  const technician = (await form.getByTestId('technician-row').textContent())!;
+  const { orderId, bar } = await placeOrder(page);
   const order = await page.evaluate(
     (id) => (window as unknown as Win).__zvDemo.db.orders.find((o) => o.orderId === id)!,
-    answer.data,
+    orderId,
   );
   expect(`${order.actualPaymentAmount.toFixed(order.actualPaymentAmount % 1 === 0 ? 1 : undefined)}元`).toBe(bar);
   expect(order.remark).toBe('请带一条干净的毛巾');
 
+  // The detail page shows the order just placed: its service, address, technician and remark.
+  const detail = page.getByTestId('page-order-detail');
+  expect(await detail.getByTestId('serve-card').textContent()).toContain('中式推拿');
+  expect(await detail.getByTestId('appoint-card').textContent()).toContain('万象城');
+  expect(technician).toContain((await detail.getByTestId('row-技师姓名').locator('.zv-order-lines').textContent())!);
+  await detail.getByTestId('remark-card').getByText('请带一条干净的毛巾', { exact: true }).waitFor();
+
   // Back: the filled order page is still there.
-  await page.getByTestId('page-placeholder').locator('.adm-nav-bar-back').tap();
-  await page.getByTestId('page-placeholder').waitFor({ state: 'detached' });
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await detail.waitFor({ state: 'detached' });
+  expect(await routeNames(page)).toEqual(['main', 'service', 'appoint']);
   expect(await page.getByTestId('remark').inputValue()).toBe('请带一条干净的毛巾');
   expect(await form.getByTestId('address-row').textContent()).toContain('万象城');
   expect(await text(page, 'pay-amount')).toBe(bar);

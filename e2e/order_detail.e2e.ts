@@ -2,19 +2,20 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
-import { placeOrderBody } from '../mock/test_order';
+import { buyOnService, openService, placeOrder, settled } from './booking_road';
 
 // One order through its life on the detail page, over the demo back-end: placed by the signed-in
-// member, paid through the payment stand-ins' report, then moved on by the technician's steps.
+// member on the booking road (service → "原价购" → "立即下单"), paid through the payment stand-ins'
+// report, then moved on by the technician's steps.
 
 const PLACE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
-/** The technician of `placeOrderBody`. */
-const TECHNICIAN = 11;
-
 type Win = Window & {
   __zvNav: { pushNamed(n: string, a?: unknown): Promise<unknown>; routeNames(): (string | null)[] };
   __zvToast: { current(): string[] };
-  __zvDemo: { technicianStep(artificerId: number, orderId: number, step: string): string | null };
+  __zvDemo: {
+    technicianStep(artificerId: number, orderId: number, step: string): string | null;
+    db: { orders: { orderId: number; artificerId: number }[] };
+  };
 };
 
 let browser: Browser;
@@ -25,36 +26,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Places an order as the app's controller sends it, with the stored token, at technician 11's first free time. */
-function placeOrder(page: Page): Promise<number> {
-  // The body without its time; the page fills in the first free time the back-end offers.
-  return page.evaluate(
-    async (body) => {
-      const token = localStorage.getItem('CapacitorStorage.TOKEN');
-      const post = async (path: string, b: Record<string, unknown>) => {
-        const r = await fetch(`https://api.zelvio.example${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-          body: JSON.stringify({ ...b, requestId: 'e2e' }),
-        });
-        return (await r.json()) as { code: number; msg: string; data: unknown };
-      };
-      const days = (
-        await post('/user-api/artificer/getQnArtificerAppointmentTimeOutList', {
-          artificerId: body.artificerId,
-          lng: '120.1445',
-          lat: '30.2592',
-          cityCode: '0571',
-        })
-      ).data as { appointmentDate: string; appointmentTime: string }[];
-      const day = days.find((d) => d.appointmentTime !== '')!;
-      const time = `${day.appointmentDate} ${day.appointmentTime.split(',')[0]}:00`;
-      const placed = await post('/user-api/order/addOrder', { ...body, appointmentTime: time });
-      if (placed.code !== 10000) throw new Error(`not placed: ${placed.msg}`);
-      return placed.data as number;
-    },
-    placeOrderBody('', { remarks: '请带按摩油' }),
-  );
+/** The service page of 中式推拿, "原价购", a remark, "立即下单": the new order's detail page, "待支付". */
+async function bookOrder(page: Page) {
+  await openService(page, 1);
+  await buyOnService(page, '原价购');
+  await page.getByTestId('remark').fill('请带按摩油');
+  return placeOrder(page);
 }
 
 /** Reports the order paid, as the payment stand-ins do. */
@@ -73,10 +50,15 @@ async function markPaid(page: Page, orderId: number) {
   expect(answer).toBe(10000);
 }
 
+/** A step of the order's own technician. */
 const technicianStep = (page: Page, orderId: number, step: string) =>
   page.evaluate(
-    ([id, s, t]) => (window as unknown as Win).__zvDemo.technicianStep(t as number, id as number, s as string),
-    [orderId, step, TECHNICIAN] as const,
+    ([id, s]) => {
+      const demo = (window as unknown as Win).__zvDemo;
+      const o = demo.db.orders.find((x) => x.orderId === id)!;
+      return demo.technicianStep(o.artificerId, id as number, s as string);
+    },
+    [orderId, step] as const,
   );
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
@@ -88,24 +70,23 @@ async function openDetail(page: Page, orderId: number, title: string) {
     orderId,
   );
   await expect.poll(() => page.getByTestId('order-title').textContent()).toBe(title);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-testid="page-order-detail"] img')].every((i) => i.complete),
-  );
+  await settled(page, 'page-order-detail');
 }
 
-/** Back from the detail page; the order changed meanwhile elsewhere, so it is opened anew. */
+/** Back from the detail page to the order page it was placed on; it is opened anew after a step. */
 async function leaveDetail(page: Page) {
   await page.getByRole('button', { name: '返回' }).tap();
   await page.getByTestId('page-order-detail').waitFor({ state: 'detached' });
+  expect(await routeNames(page)).toEqual(['main', 'service', 'appoint']);
 }
 
 test('a placed order: "待支付", paid and accepted "进行中" with the call dialog, a refused delete, then "待评价"; the order number copies', async () => {
   const ctx = await phone(browser);
   await ctx.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
-  const orderId = await placeOrder(page);
+  const { orderId } = await bookOrder(page);
 
-  await openDetail(page, orderId, '待支付');
+  await page.getByTestId('remark-card').getByText('请带按摩油', { exact: true }).waitFor();
   expect(await page.getByTestId('action-bar').count()).toBe(0);
   expect(await page.getByRole('button', { name: '取消订单' }).count()).toBe(0);
   await shot(page, 'order-detail-unpaid');
@@ -136,7 +117,7 @@ test('a placed order: "待支付", paid and accepted "进行中" with the call d
   await page.getByRole('button', { name: '删除订单' }).tap();
   await expect.poll(() => toasts(page)).toContain('订单已支付且未完成，不可删除');
   await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
-  expect(await routeNames(page)).toEqual(['main', 'order_detail']);
+  expect(await routeNames(page)).toEqual(['main', 'service', 'appoint', 'order_detail']);
   await leaveDetail(page);
 
   expect(await technicianStep(page, orderId, 'serviceEnded')).toBeNull();
