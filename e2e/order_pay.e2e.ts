@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phone, shot } from './browser';
+import { drag, launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
 
 // The customer road of a payment: the order tab, an unpaid order, the pay card, the "模拟支付"
@@ -106,6 +106,23 @@ test('Alipay from the order tab ends on the result page', async () => {
   await page.getByTestId('page-result').waitFor();
   expect(await toasts(page)).toContain('订单支付成功！');
   expect(await routeNames(page)).toEqual(['main', 'order_detail', 'result']);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+test('a swipe on the lists turns to "待接单": its list is built and shows orders of status 0 only', async () => {
+  const ctx = await phone(browser);
+  const { page, errors } = await openAtPlace(ctx, PLACE, true);
+  await openUnpaid(page);
+  const cdp = await ctx.newCDPSession(page);
+  await drag(cdp, [380, 500], [60, 500]);
+  await expect.poll(() => page.getByRole('tab', { name: '待接单' }).getAttribute('aria-selected')).toBe('true');
+  const list = page.getByTestId('order-page-1');
+  await list.getByTestId('order-row').first().waitFor();
+  const texts = await list.getByTestId('row-status').allTextContents();
+  expect(texts.every((t) => t === '待支付' || t === '待接单')).toBe(true);
+  // "全部" has left the screen and is dropped.
+  await expect.poll(() => page.getByTestId('order-page-0').getByTestId('order-row').count()).toBe(0);
   expect(errors).toEqual([]);
   await ctx.close();
 });
