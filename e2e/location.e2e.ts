@@ -41,7 +41,7 @@ test('a first run without the location permission shows the location prompt; "�
   await page.screenshot({ path: 'e2e/shots/city-location-prompt.png', animations: 'disabled' });
   await page.getByText('取消', { exact: true }).tap();
   await page.getByText('检测到您当前未开启定位权限').waitFor({ state: 'detached' });
-  await page.getByText('北京市', { exact: true }).waitFor();
+  await expect.poll(() => page.getByTestId('current-city').textContent()).toBe('北京市');
   expect(errors).toEqual([]);
   await ctx.close();
 });

@@ -44,6 +44,8 @@ async function ready(page: Page) {
     return typeof w.__zvBack === 'function' && !!w.__zvBus && !!w.__zvNav && w.__zvNav.routeNames().length >= 1;
   });
   await page.getByText('首页').first().waitFor();
+  // The home tab's start-up fix has found the service city (its HomeEvent) and the tab has loaded.
+  await page.getByTestId('gold-technicians').waitFor();
   await page.evaluate(() => {
     const w = window as unknown as TestWindow;
     w.__homeEvents = 0;
@@ -230,4 +232,3 @@ test('the agreement row from the keyboard: the box is a named checkbox that Spac
   expect(errors).toEqual([]);
   await ctx.close();
 });
-

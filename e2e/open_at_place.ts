@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import gcoord from 'gcoord';
 import { baseUrl, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 
@@ -16,6 +17,16 @@ const navReady = (page: Page) =>
   );
 
 /**
+ * Puts the device at `location` ("lng,lat" as the app stores it): the home tab takes a fix at start
+ * and makes the place around it the chosen one, which would otherwise move the place the test chose.
+ */
+export async function deviceAt(ctx: BrowserContext, location: string) {
+  const [lng, lat] = gcoord.transform(location.split(',').map(Number) as [number, number], gcoord.GCJ02, gcoord.WGS84);
+  await ctx.grantPermissions(['geolocation']);
+  await ctx.setGeolocation({ latitude: lat, longitude: lng, accuracy: 20 });
+}
+
+/**
  * Opens the app past the consent gate with `place` restored as the chosen place (the location prompt
  * answered before, the service city stored); signed in through the demo when asked.
  */
@@ -24,7 +35,7 @@ export async function openAtPlace(
   place: StoredPlace,
   signedIn: boolean,
 ): Promise<{ page: Page; errors: string[] }> {
-  await ctx.grantPermissions(['geolocation']);
+  await deviceAt(ctx, place.location);
   await ctx.addInitScript((place) => {
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.agree', 'true');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { deviceAt } from './open_at_place';
 
 // The technician tab ("直选") over the demo back-end: header flow, cards, paging, filters, the viewer.
 
@@ -63,6 +64,7 @@ const listPage = (page: Page, index: number) =>
 
 /** Past consent, with the default place already chosen, on the technician tab's first page. */
 async function openTab(ctx: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  await deviceAt(ctx, PLACE.location);
   await ctx.addInitScript((place) => {
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.agree', 'true');
@@ -89,13 +91,14 @@ test('without geolocation: the start-up prompt closes by a tap outside; the head
   await page.locator('.zv-dialog-wrap:not(.zv-dialog-exit)').tap({ position: { x: 20, y: 60 } });
   await page.getByText('检测到您当前未开启定位权限').waitFor({ state: 'detached' });
 
-  // No place yet: the tab's refresh fails without a request.
-  let requests = 0;
-  page.on('request', (r) => void (r.url().includes(LIST) && requests++));
+  // Without the permission the home tab has made the default place the chosen one at start: the
+  // tab's first page is around it.
+  const firstList = page.waitForRequest((r) => r.url().includes(LIST) && r.postDataJSON()?.pageSize === 40);
   await page.locator('.zv-navbar').getByText('直选').tap();
   await page.getByText('筛选').waitFor();
+  const around = (await firstList).postDataJSON() as { lng: string; lat: string };
+  expect([around.lng, around.lat]).toEqual(['116.44371', '39.922478']);
   await page.waitForFunction(() => !document.querySelector('[data-tab="1"] .zv-refresh-code-head .zv-refresh-header'));
-  expect(requests).toBe(0);
 
   await page.getByTestId('location-header').tap();
   await page.getByText('我们需要获取您的位置信息，为您推荐附近技师').waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { deviceAt } from './open_at_place';
 
 // Map mode of the technician tab over the demo back-end, and the avatar marker's drawing.
 
@@ -33,6 +34,7 @@ async function drawable(res: Response): Promise<number> {
 async function openTab(
   ctx: BrowserContext,
 ): Promise<{ page: Page; errors: string[]; failed: string[]; first: Response }> {
+  await deviceAt(ctx, PLACE.location);
   await ctx.addInitScript((place) => {
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.agree', 'true');

@@ -117,6 +117,18 @@ const SERVICE_COLORS = {
   6: ['#f8edeb', '#9c6644'],
   7: ['#e8f1f2', '#247ba0'],
 };
+// The home list's further projects (8 to 24) take the first seven palettes in turn, each a shade on.
+for (let id = 8; id <= 24; id++) {
+  const [bg, fg] = SERVICE_COLORS[((id - 1) % 7) + 1];
+  SERVICE_COLORS[id] = [bg, shade(fg, id)];
+}
+/** A colour moved a little by `n`, so neighbouring projects do not look the same. */
+function shade(hex, n) {
+  const v = parseInt(hex.slice(1), 16);
+  const move = (c) => Math.max(0, Math.min(255, c + Math.round((rnd(n) - 0.5) * 90)));
+  const rgb = [(v >> 16) & 255, (v >> 8) & 255, v & 255].map(move);
+  return '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('');
+}
 // Service pictures: soft waves, a lotus and warm light, in each service's colours.
 function service(id, v) {
   const [bg, fg] = SERVICE_COLORS[id];
@@ -142,5 +154,5 @@ for (let k = 1; k <= 6; k++) put(`technician/photo-${k}.svg`, photo(k));
 put('technician/cert-company.svg', certificate('营业执照', '#9c6644'));
 put('technician/cert-massage.svg', certificate('保健按摩师证', '#1d4e89'));
 put('technician/cert-health.svg', certificate('健康证明', '#2d6a4f'));
-for (let id = 1; id <= 7; id++) for (const v of [1, 2]) put(`service/${id}-${v}.svg`, service(id, v));
+for (let id = 1; id <= 24; id++) for (const v of [1, 2]) put(`service/${id}-${v}.svg`, service(id, v));
 console.log('demo pictures written to', root);

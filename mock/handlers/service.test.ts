@@ -79,3 +79,44 @@ describe('technicians by 西湖', () => {
     expect(r.data!.records.map((x) => x.id)).toEqual([11]);
   });
 });
+
+describe('the home service list', () => {
+  const list = async (cityCode: unknown, pageIndex?: unknown, pageSize?: unknown) =>
+    service.getServiceList({ cityCode, pageIndex, pageSize } as never);
+
+  it.each([
+    ['杭州 "0571"', '0571', [10, 10, 3, 0]],
+    ['北京 "010"', '010', [6, 0, 0, 0]],
+    ['an unserved code', '0755', [0, 0, 0, 0]],
+    ['an empty code', '', [0, 0, 0, 0]],
+  ])('%s answers pages of %j', async (_l, code, sizes) => {
+    const pages = [];
+    for (let page = 1; page <= 4; page++) pages.push((await list(code, page, 10)).data!.length);
+    expect(pages).toEqual(sizes);
+  });
+
+  it('杭州 has 23 different projects, and a technician by 西湖 takes each of them', async () => {
+    const all = (await list('0571', 1, 100)).data!;
+    expect(new Set(all.map((s) => s.serveId)).size).toBe(23);
+    for (const s of all) {
+      const offered = await tech.getChooseArtificer({
+        serveId: s.serveId,
+        latitude: WEST_LAKE.lat,
+        longitude: WEST_LAKE.lng,
+        pageIndex: 1,
+        pageSize: 1,
+      });
+      expect([s.serveId, offered.data!.records[0]?.isOutOfRange]).toEqual([s.serveId, 0]);
+    }
+  });
+
+  it.each([
+    ['page 0', '0571', 0, 10],
+    ['a size of 1000', '0571', 1, 1000],
+    ['a page as text', '0571', '2', 10],
+    ['a city code as a number', 571, 1, 10],
+  ])('%s is refused', async (_l, code, page, size) => {
+    const r = await list(code, page, size);
+    expect(r.isSuccess).toBe(false);
+  });
+});

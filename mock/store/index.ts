@@ -11,7 +11,7 @@ import { addressSeeds, placeSeeds, type Place, type SavedAddress } from './place
 import { commentSeeds, evaluateLabelSeeds, type Comment, type EvaluateLabel, type Evaluation } from './reviews';
 import { projectSeeds, type Project } from './services';
 import { db, setDb } from './state';
-import { bannerSeeds, type AppVersion, type Banner, type Feedback } from './system';
+import { bannerSeeds, tipSeeds, type AppVersion, type Banner, type Feedback, type Tip } from './system';
 import {
   blockSeeds,
   followSeeds,
@@ -74,6 +74,7 @@ export interface Store {
   evaluateLabels: EvaluateLabel[];
   // the rest of the back-end
   banners: Banner[];
+  tips: Tip[];
   feedbacks: Feedback[];
   recruitments: Record<string, unknown>[];
   deviceReports: Record<string, unknown>[];
@@ -122,6 +123,7 @@ export function seedStore(now: Date = new Date()): Store {
     evaluations: [],
     evaluateLabels: evaluateLabelSeeds(),
     banners: bannerSeeds(),
+    tips: tipSeeds(),
     feedbacks: [],
     recruitments: [],
     deviceReports: [],

@@ -9,6 +9,14 @@ export interface Banner {
   bannerName: string;
 }
 
+/** A navigation tip of the home tab; `isShow` 1 shows it. */
+export interface Tip {
+  id: number;
+  navigationName: string;
+  isShow: number;
+  sort: number;
+}
+
 export interface Feedback {
   id: number;
   memberId: number;
@@ -31,4 +39,14 @@ export function bannerSeeds(): Banner[] {
     { bannerId: 2, bannerImageUrl: '/demo/banner/banner2.svg', jumpUrl: '', bannerName: '新人专享 立减30元' },
     { bannerId: 3, bannerImageUrl: '/demo/banner/banner3.svg', jumpUrl: '', bannerName: 'VIP会员 下单9.6折' },
   ];
+}
+
+/** The home tab's four tips, all shown. */
+export function tipSeeds(): Tip[] {
+  return ['领券中心', '会员中心', '招聘/合作', '拉新赚钱'].map((navigationName, i) => ({
+    id: i + 1,
+    navigationName,
+    isShow: 1,
+    sort: i + 1,
+  }));
 }

@@ -2,7 +2,7 @@
 
 import dayjs from 'dayjs';
 import { db } from './state';
-import { PROJECT_NAMES } from './services';
+import { HANGZHOU_PROJECT_IDS, PROJECT_NAMES } from './services';
 
 export interface Technician {
   id: number;
@@ -147,7 +147,13 @@ export function technicianSeeds(): Technician[] {
     if (DETAIL_QUIRKS.noProjects.includes(t.id)) t.projectIds = [];
     if (DETAIL_QUIRKS.noCompany.includes(t.id)) t.company = '';
   }
-  return [...list, ...nearbySeeds(), ...westLakeSeeds()];
+  const all = [...list, ...nearbySeeds(), ...westLakeSeeds()];
+  // 杭州's further projects: each offered by 17 (by 西湖) and some of the city's others; 11 and 12,
+  // the demo's sample detail pages, keep their six.
+  for (const t of all)
+    if (t.cityCode === '0571' && t.projectIds.length > 0 && t.id !== 11 && t.id !== 12)
+      t.projectIds.push(...HANGZHOU_PROJECT_IDS.filter((p) => t.id === 17 || (t.id + p) % 3 !== 0));
+  return all;
 }
 
 /**

@@ -16,6 +16,7 @@ import type { CerfificationBean } from '@/bean/technician/cerfification_bean';
 import type { ServiceBean } from '@/bean/service/service_bean';
 import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import type { OrderList } from '@/bean/order/order_bean';
+import type { BannerBean } from '@/bean/home/banner_bean';
 
 export type UserBeanJson = JsonOf<typeof UserBean>;
 export type LoginBeanJson = JsonOf<typeof LoginBean>;
@@ -29,6 +30,7 @@ export type CommentBeanJson = JsonOf<typeof CommentBean>;
 export type MessageBeanJson = JsonOf<typeof MessageBean>;
 export type CerfificationBeanJson = JsonOf<typeof CerfificationBean>;
 export type ServiceBeanJson = JsonOf<typeof ServiceBean>;
+export type BannerBeanJson = JsonOf<typeof BannerBean>;
 
 /** A coupon, read by `CouponBeanList`. */
 export type CouponBeanListJson = JsonMap;
@@ -44,8 +46,6 @@ export type OrderDetailBeanJson = JsonOf<typeof OrderDetailBean>;
 export type OrderListJson = JsonOf<typeof OrderList>;
 /** A blocked technician, read by `ArtificerBlackBean`. */
 export type ArtificerBlackBeanJson = JsonMap;
-/** A home banner, read by `BannerBean`. */
-export type BannerBeanJson = JsonMap;
 /** A membership plan, read by `VipBean`. */
 export type VipBeanJson = JsonMap;
 

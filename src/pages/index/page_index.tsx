@@ -7,6 +7,7 @@ import { connectUserToHttp } from '@/provider/provider_user';
 import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
 import { afterPaint } from '@/util/after_paint';
 import TabHome from '@/pages/index/home/tab_home';
+import { IndexPageContext } from '@/pages/index/index_page_context';
 
 export const NAV_ITEMS = [
   new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),
@@ -73,20 +74,22 @@ export default function PageIndex() {
     // Fixed height: the page does not shrink when the keyboard opens.
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {TABS.map((Tab, i) =>
-          visited.current.has(i) ? (
-            <div
-              key={i}
-              data-tab={i}
-              style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }}
-              aria-hidden={i !== p.currentIndex}
-            >
-              <Suspense fallback={null}>
-                <Tab tabs={tabs} />
-              </Suspense>
-            </div>
-          ) : null,
-        )}
+        <IndexPageContext.Provider value={p}>
+          {TABS.map((Tab, i) =>
+            visited.current.has(i) ? (
+              <div
+                key={i}
+                data-tab={i}
+                style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }}
+                aria-hidden={i !== p.currentIndex}
+              >
+                <Suspense fallback={null}>
+                  <Tab tabs={tabs} />
+                </Suspense>
+              </div>
+            ) : null,
+          )}
+        </IndexPageContext.Provider>
       </div>
       <NavBarWidget items={NAV_ITEMS} currentIndex={p.currentIndex} onTap={(i) => p.changeIndex(i)} />
     </div>

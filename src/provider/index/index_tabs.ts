@@ -12,7 +12,7 @@ import { ProviderMine } from '@/provider/index/mine/provider_mine';
  */
 export class IndexTabs extends BaseProvider {
   readonly index = new ProviderIndex();
-  readonly home = new ProviderTabHome();
+  readonly home = new ProviderTabHome(this.index);
   readonly technician = new ProviderTechnician();
   /** The order tab's list of all orders ("全部"), handed to its list view when that is built. */
   readonly allOrders = new ProviderOrder();

@@ -14,6 +14,8 @@ import {
 import { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
 import { ProviderTechnician } from '@/provider/index/technician/provider_technician';
 import { Record } from '@/bean/technician/record';
+import { BannerBean } from '@/bean/home/banner_bean';
+import { ServiceBean } from '@/bean/service/service_bean';
 import { ProviderOrder } from '@/provider/index/order/provider_order';
 import { OrderList } from '@/bean/order/order_bean';
 import { ProviderMine } from '@/provider/index/mine/provider_mine';
@@ -25,16 +27,18 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => Bus.resetForTests());
 
 describe('the holders the events wake', () => {
-  it('home: HomeEvent refreshes, HomeCleanEvent empties; nothing after dispose', async () => {
+  it('home: HomeEvent refreshes, HomeCleanEvent empties the lists but keeps the banners; nothing after dispose', async () => {
     const p = new ProviderTabHome();
     const refresh = vi.spyOn(p.refreshController, 'requestRefresh');
-    p.recommendList = [1];
-    p.serviceList = [2];
+    const banners = [new BannerBean({ bannerImageUrl: '/b.png' })];
+    p.bannerList = banners;
+    p.artificerList = [Record.fromJson({ nickName: '林晓', avatar: '/a.png', star: 5, distance: 1, isOutOfRange: 0 })];
+    p.serviceList = [new ServiceBean({ serveId: 1, serveName: '中式推拿' })];
     Bus.fire(new HomeEvent());
     Bus.fire(new HomeCleanEvent());
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect([p.recommendList, p.serviceList]).toEqual([[], []]);
+    expect([p.artificerList, p.serviceList, p.bannerList]).toEqual([[], [], banners]);
     p.dispose();
     Bus.fire(new HomeEvent());
     await flush();

@@ -1,9 +1,118 @@
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
 import type { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
-import { TabFrame } from '@/pages/index/tab_frame';
+import { sp, w } from '@/util/screen';
+import { RefreshFooter } from '@/widgets/refresh/custom_refresh_config';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import locationIcon from '@/assets/images/home/location.svg';
+import arrowDown from '@/assets/images/home/arrow_down.svg';
+import '@/pages/index/home/tab_home.css';
 
-/** The home tab; its holder loads by itself when the index page makes it. */
+const PAGE_BG = '#F5F5F5';
+
+// The tab is on the first screen, which shows only the header until the first load begins: the
+// notice, banners, tips, technicians and services are a chunk of their own.
+const loadSections = () => import('@/pages/index/home/home_sections');
+const HomeSections = lazy(loadSections);
+const NotServed = lazy(() => loadSections().then((m) => ({ default: m.NotServed })));
+
+function Header({ p }: { p: ProviderTabHome }) {
+  const place = p.location?.chosenPlace ?? null;
+  // AMap writes a missing address as [].
+  const address = typeof place?.address === 'string' ? place.address : '';
+  const text = place ? place.name || address : null;
+  return (
+    <div
+      role="button"
+      data-testid="home-location-header"
+      onClick={() => void p.locationTap()}
+      style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(44), cursor: 'pointer' }}
+    >
+      <img src={locationIcon} alt="" width={w(20)} height={w(20)} style={{ display: 'block' }} />
+      {text !== null && (
+        <span
+          style={{
+            fontSize: sp(18),
+            fontWeight: 700,
+            maxWidth: w(250),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {text}
+        </span>
+      )}
+      <img src={arrowDown} alt="" width={w(16)} height={w(16)} style={{ display: 'block' }} />
+    </div>
+  );
+}
+
+function Body({ p, build }: { p: ProviderTabHome; build: string }): ReactNode {
+  // The first frames show the header alone: the notice and the sections come with the first load.
+  if (!p.location) return null;
+  if (p.artificerList.length === 0 && p.serviceList.length === 0)
+    return (
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: w(54) }}
+        data-testid="home-not-served"
+      >
+        <Suspense fallback={null}>
+          <NotServed />
+        </Suspense>
+      </div>
+    );
+  return (
+    <Suspense fallback={null}>
+      <HomeSections p={p} build={build} />
+    </Suspense>
+  );
+}
+
+/** The home tab ("首页"): the chosen place, banners, promises, tips, gold technicians and services. */
 export default function TabHome({ p }: { p: ProviderTabHome }) {
   useWatch(p);
-  return <TabFrame title="Zelvio" controller={p.refreshController} onRefresh={() => p.loadData()} />;
+  useWatch(p.location);
+  // The sections' code is fetched once the first load has begun (the holder has the location
+  // state then); its answers come a second later.
+  const loading = p.location !== null;
+  useEffect(() => {
+    if (loading) void loadSections().catch(() => {});
+  }, [loading]);
+  // Builds follow the notifications of the two holders: their counts name the build.
+  const build = `${p.version}-${p.location?.version ?? 0}`;
+  return (
+    <div
+      data-testid="tab-home"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${w(10)}px)`,
+        background: PAGE_BG,
+      }}
+    >
+      <RefreshList
+        controller={p.refreshController}
+        onRefresh={() => p.loadData()}
+        onLoading={() => p.loadMoreData()}
+        // Nothing to load more before the first services (and no footer on the first screen).
+        enablePullUp={p.serviceList.length > 0}
+        footer={(s) => (s === 'loading' ? <RefreshFooter state={s} /> : null)}
+        className="zv-home-list"
+        style={{ height: '100%' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: 1,
+            padding: `0 ${w(12)}px`,
+          }}
+        >
+          <Header p={p} />
+          <Body p={p} build={build} />
+        </div>
+      </RefreshList>
+    </div>
+  );
 }

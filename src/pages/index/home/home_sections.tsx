@@ -1,0 +1,177 @@
+import { Nav } from '@/platform/navigator/nav';
+import type { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
+import type { Record } from '@/bean/technician/record';
+import { useIndexPage } from '@/pages/index/index_page_context';
+import { BannerCarousel } from '@/pages/index/home/widgets/banner_carousel';
+import { RecommendItem } from '@/pages/index/home/widgets/recommend_item';
+import { showToast } from '@/util/toast';
+import { sp, w } from '@/util/screen';
+import { MyWidget } from '@/widgets/my_widget';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import arrowRight from '@/assets/images/home/arrow_right.svg';
+import medalIcon from '@/assets/images/home/medal.svg';
+import cardIcon from '@/assets/images/home/card.svg';
+import identifyIcon from '@/assets/images/home/identify.svg';
+import guardIcon from '@/assets/images/home/guard.svg';
+import ticketIcon from '@/assets/images/home/ticket.svg';
+import vipIcon from '@/assets/images/home/vip.svg';
+import cooperIcon from '@/assets/images/home/cooper.svg';
+import inviteIcon from '@/assets/images/home/icon_invite_new.svg';
+
+export const NOT_SERVED_TEXT = '当前城市正在筹备，敬请期待！';
+
+/** The notice of a city that is not served yet (also before the first answers). */
+export function NotServed() {
+  return <KOVIErrorWidget message={NOT_SERVED_TEXT} backgroundColor="#F5F5F5" />;
+}
+
+const PROMISES: [string, string][] = [
+  [medalIcon, '官方认证'],
+  [cardIcon, '爽约包退'],
+  [identifyIcon, '信息真实'],
+  [guardIcon, '全场保障'],
+];
+
+/** "关注 " and the returning customers, capped at "99+"; none counts as 0. */
+export const followText = (n: number | null) => `关注 ${n !== null && n > 99 ? '99+' : (n ?? 0)}`;
+
+function Promises() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)}px ${w(4)}px` }}>
+      {PROMISES.map(([icon, text]) => (
+        <div key={text} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#333' }}>
+          <span
+            style={{
+              width: w(16),
+              height: w(16),
+              borderRadius: '50%',
+              background: '#E82B2F',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img src={icon} alt="" width={w(11)} height={w(11)} style={{ display: 'block' }} />
+          </span>
+          {text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Tips({ p }: { p: ProviderTabHome }) {
+  const index = useIndexPage();
+  const signedIn = async () => (await index?.checkIsLogin()) === true;
+  const tips: [string, string, () => void][] = [
+    [ticketIcon, '领券中心', () => void signedIn().then((ok) => ok && Nav.pushNamed('coupons'))],
+    [vipIcon, '会员中心', () => void signedIn().then((ok) => ok && Nav.pushNamed('vip'))],
+    [cooperIcon, '招聘/合作', () => void Nav.pushNamed('cooper')],
+    [inviteIcon, '拉新赚钱', () => showToast('敬请期待!')],
+  ];
+  return (
+    <div data-testid="home-tips" style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(4)}px 0` }}>
+      {tips.map(([icon, label, onTap], i) =>
+        p.isShow[i] === 1 ? (
+          <div
+            key={label}
+            role="button"
+            onClick={onTap}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(6),
+              width: w(86),
+              padding: `${w(12)}px 0`,
+              background: '#fff',
+              borderRadius: w(10),
+              fontSize: sp(13),
+              color: '#333',
+              cursor: 'pointer',
+            }}
+          >
+            <img src={icon} alt="" width={w(40)} height={w(40)} style={{ display: 'block' }} />
+            {label}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+const titleStyle = { fontSize: sp(18), fontWeight: 700, color: '#000' } as const;
+
+function GoldTechnicians({ p }: { p: ProviderTabHome }) {
+  return (
+    <section data-testid="gold-technicians" style={{ paddingTop: w(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
+        <span style={{ ...titleStyle, flex: 1 }}>金牌技师</span>
+        <span
+          role="button"
+          onClick={() => p.goTechnicianTab()}
+          style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: '#898989', cursor: 'pointer' }}
+        >
+          更多技师
+          <img src={arrowRight} alt="" width={w(14)} height={w(14)} style={{ display: 'block' }} />
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: w(10), height: w(200), overflowX: 'auto', overflowY: 'hidden' }}>
+        {p.artificerList.map((r: Record, i) => (
+          <div
+            key={`${r.id ?? 'x'}-${i}`}
+            role="button"
+            data-testid="gold-technician"
+            onClick={() => p.goTechnicianDetail(i)}
+            style={{
+              flex: `0 0 ${w(136)}px`,
+              height: w(190),
+              boxSizing: 'border-box',
+              padding: w(8),
+              background: '#fff',
+              borderRadius: w(8),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(6),
+              cursor: 'pointer',
+            }}
+          >
+            {MyWidget.netImage(r.avatar, { width: 120, height: 120, borderRadius: w(6) })}
+            {MyWidget.CustomText(r.nickName, { fontSize: 15, fontWeight: 700 })}
+            {MyWidget.CustomText(followText(r.repeatCustomer), { fontSize: 12, color: '#898989' })}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Services({ p }: { p: ProviderTabHome }) {
+  return (
+    <section data-testid="home-services" style={{ paddingTop: w(16), paddingBottom: w(10) }}>
+      <div style={{ ...titleStyle, marginBottom: w(10) }}>服务项目</div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+        {p.serviceList.map((s, i) => (
+          <RecommendItem key={`${s.serveId}-${i}`} service={s} flag={false} onTap={() => p.goServicePage(i)} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The home tab's content under its header: banners, promises, tips, gold technicians, services. */
+export default function HomeSections({ p, build }: { p: ProviderTabHome; build: string }) {
+  return (
+    <>
+      <div style={{ height: w(160), borderRadius: w(8), overflow: 'hidden', flexShrink: 0 }} data-testid="banner-box">
+        {/* A new carousel at every build: it starts again at the first banner. */}
+        {p.bannerList.length > 0 && <BannerCarousel key={build} banners={p.bannerList} />}
+      </div>
+      <Promises />
+      <Tips p={p} />
+      {p.artificerList.length > 0 && <GoldTechnicians p={p} />}
+      {p.serviceList.length > 0 && <Services p={p} />}
+    </>
+  );
+}

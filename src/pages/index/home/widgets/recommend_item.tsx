@@ -1,0 +1,74 @@
+import type { ServiceBean } from '@/bean/service/service_bean';
+import { numText } from '@/util/num_util';
+import { sp, w } from '@/util/screen';
+import { MyWidget } from '@/widgets/my_widget';
+import vipIcon from '@/assets/images/home/vip_icon.png';
+import clockIcon from '@/assets/images/home/clock.svg';
+
+/** The card's picture: the first of the addresses when several are joined by ",". */
+export const firstImage = (urls: string) => urls.split(',')[0]?.trim() || null;
+
+/** The home list's service card; `flag` is always false from the home list and not read. */
+export function RecommendItem({ service, onTap }: { service: ServiceBean; flag: boolean; onTap: () => void }) {
+  const s = service;
+  return (
+    <div
+      role="button"
+      data-testid="recommend-item"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        gap: w(12),
+        padding: w(12),
+        background: '#fff',
+        borderRadius: w(8),
+        cursor: 'pointer',
+      }}
+    >
+      {MyWidget.netImage(firstImage(s.serveImgUrl), { width: 103, height: 103, borderRadius: w(8) })}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: w(103),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        {MyWidget.CustomText(s.serveName, { fontSize: 17, fontWeight: 700 })}
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <span data-testid="price" style={{ color: '#FF6A00', fontSize: sp(13) }}>
+            ¥<span style={{ fontSize: sp(22), fontWeight: 700 }}>{String(s.servePrice)}</span>
+          </span>
+          {s.serveVipPrice !== null && (
+            <span
+              data-testid="vip-price"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: w(3),
+                height: w(18),
+                padding: `0 ${w(6)}px 0 ${w(2)}px`,
+                borderRadius: w(9),
+                background: '#2B2B2B',
+                color: '#F3D19E',
+                fontSize: sp(11),
+              }}
+            >
+              <img src={vipIcon} alt="" width={w(14)} height={w(14)} style={{ display: 'block' }} />
+              {`￥${numText(s.serveVipPrice)}`}
+            </span>
+          )}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#898989' }}>
+            <img src={clockIcon} alt="" width={w(12)} height={w(12)} style={{ display: 'block' }} />
+            {`${s.serveTime}分钟`}
+          </div>
+          {MyWidget.CustomText(s.serveIntroduce, { fontSize: 12, color: '#898989' })}
+        </div>
+      </div>
+    </div>
+  );
+}
