@@ -23,8 +23,12 @@ afterAll(async () => {
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img')].every((i) => i.complete));
+/** The images of one screen (hidden tabs keep lazy images that never load). */
+const imagesLoaded = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (id) => [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)].every((i) => i.complete),
+    testId,
+  );
 
 /** Every finite animation (page slides, dialog fades) has ended. */
 const settled = (page: Page) =>
@@ -58,7 +62,7 @@ test('WeChat Pay from the order tab: "支付成功！" after 3 s, the result pag
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
   const unpaid = await openUnpaid(page);
-  await imagesLoaded(page);
+  await imagesLoaded(page, 'tab-order');
   await settled(page);
   await shot(page, 'order-tab');
   const rowsBefore = await page.getByTestId('order-row').count();
@@ -67,7 +71,7 @@ test('WeChat Pay from the order tab: "支付成功！" after 3 s, the result pag
   await page.getByTestId('pay-card').waitFor();
   await page.getByRole('button', { name: '微信支付' }).tap();
   await expect.poll(() => page.getByRole('button', { name: '微信支付' }).getAttribute('aria-pressed')).toBe('true');
-  await imagesLoaded(page);
+  await imagesLoaded(page, 'pay-card');
   await shot(page, 'order-pay-card');
   await page.getByRole('button', { name: '立即支付' }).tap();
   const paidAt = await payInSheet(page);
@@ -77,7 +81,7 @@ test('WeChat Pay from the order tab: "支付成功！" after 3 s, the result pag
   await page.getByTestId('page-result').waitFor();
   await page.getByText('支付成功', { exact: true }).waitFor();
   await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
-  await imagesLoaded(page);
+  await imagesLoaded(page, 'page-result');
   await settled(page);
   await shot(page, 'order-result');
 
