@@ -5,10 +5,13 @@ import type { DioResponse } from '@/http/dio_response';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { OrderCleanEvent, OrderEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
-import { DialogUtil } from '@/util/dialog_util';
 import { LaunchUtil } from '@/util/launch_util';
 import { Toast } from '@/util/toast';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
+
+/** The loading dialog's module (with its sheets) stays out of the first screen: the "全部" holder is made with the index page. */
+const whileLoading = async <T>(work: () => Promise<T>): Promise<T | null> =>
+  (await import('@/util/dialog_util')).DialogUtil.whileLoading(work);
 
 /** A list's status filter; null for "全部". */
 export type OrderStatusFilter = MyOrderRequest['orderStatus'];
@@ -107,7 +110,7 @@ export class ProviderOrder extends BaseProvider {
   async deleteOrder(index: number): Promise<void> {
     const row = this.records[index];
     if (!row) return;
-    const r = await DialogUtil.whileLoading(() => this.controller.delOrder({ orderId: row.orderId }));
+    const r = await whileLoading(() => this.controller.delOrder({ orderId: row.orderId }));
     if (this.disposed || !r?.isSuccess) return;
     Toast.show('订单删除成功');
     this.records = this.records.filter((x) => x.orderId !== row.orderId);
@@ -143,7 +146,7 @@ export class ProviderOrder extends BaseProvider {
   async cancelOrderSale(index: number): Promise<void> {
     const row = this.records[index];
     if (!row) return;
-    const r: DioResponse<unknown> | null = await DialogUtil.whileLoading(() =>
+    const r: DioResponse<unknown> | null = await whileLoading(() =>
       this.controller.cancelSaleOrder({ orderId: row.orderId }),
     );
     if (this.disposed || !r?.isSuccess) return;
