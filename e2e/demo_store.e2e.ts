@@ -64,6 +64,16 @@ test('a member signed in on the sign-in page is still signed in after a reload; 
 
   // Back to the seeds: the member and the token are gone, the next member request answers 1005.
   await page.evaluate(() => (window as unknown as TestWindow).__zvDemo.reset());
+  // Whichever member request goes first after the reload (the device report at start, or the
+  // profile the "我的" tab asks for) meets the dropped token.
+  const codes: number[] = [];
+  page.on('response', (r: Response) => {
+    if (!r.url().includes('/user-api/') || r.request().method() !== 'POST') return;
+    void r.json().then(
+      (b: { code: number }) => codes.push(b.code),
+      () => {},
+    );
+  });
   await page.reload();
   await appUp(page);
   expect(
@@ -72,7 +82,8 @@ test('a member signed in on the sign-in page is still signed in after a reload; 
       MOBILE,
     ),
   ).toBe(false);
-  expect((await openMine(page)).code).toBe(1005);
+  await page.locator('.zv-navbar-cell', { hasText: '我的' }).tap();
+  await expect.poll(() => codes).toContain(1005);
   expect(errors).toEqual([]);
   await ctx.close();
 });
