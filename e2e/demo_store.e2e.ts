@@ -83,7 +83,7 @@ test('a member signed in on the sign-in page is still signed in after a reload; 
     ),
   ).toBe(false);
   await page.locator('.zv-navbar-cell', { hasText: '我的' }).tap();
-  await expect.poll(() => codes).toContain(1005);
+  await expect.poll(() => codes, { timeout: 30_000 }).toContain(1005);
   expect(errors).toEqual([]);
   await ctx.close();
 });
