@@ -23,7 +23,7 @@ const PageLocation = lazy(() => import('@/pages/location/page_location'));
 const PageCity = lazy(() => import('@/pages/location/page_city'));
 const PageMessage = lazy(() => import('@/pages/home/message/page_message'));
 const PageCoupons = lazy(() => import('@/pages/index/home/coupons/page_coupons'));
-const PageVip = placeholder();
+const PageVip = lazy(() => import('@/pages/index/home/vip/page_vip'));
 const PageCooper = placeholder();
 const PageRecruit = placeholder<RouteParams['recruit']>();
 const PageTechnicianSearch = lazy(() => import('@/pages/technician/page_technician_search'));
