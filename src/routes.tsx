@@ -51,7 +51,7 @@ const PageLocationCreate = lazy(() => import('@/pages/location/page_location_cre
 const PageCreateSite = lazy(() => import('@/pages/location/page_create_site'));
 const PageMyEvaluation = lazy(() => import('@/pages/mine/evaluation/page_my_evaluation'));
 const PageFeedback = placeholder();
-const PageSetting = placeholder();
+const PageSetting = lazy(() => import('@/pages/index/mine/setting/page_setting'));
 const PageBlackList = placeholder();
 const PageRecruitMap = lazy(() => import('@/pages/technician/page_recruit_map'));
 const InviteNewPage = lazy(() => import('@/pages/mine/invite_new/invite_new_page'));
