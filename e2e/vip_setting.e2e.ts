@@ -24,6 +24,21 @@ afterAll(async () => {
 const back = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.handleBack());
 const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 
+/** A screenshot once the toasts have gone and every finite animation (slides, fades) has ended. */
+async function calmShot(page: Page, name: string) {
+  await page.locator('.zv-toast').first().waitFor({ state: 'detached', ...WAIT });
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        // A fade cut short by the next route rejects; it has ended all the same.
+        .map((a) => a.finished.catch(() => null)),
+    ),
+  );
+  await shot(page, name);
+}
+
 test('a membership by Alipay; settings: a forced update refuses back, dialogs, sign-out leaves "未登录" and no orders', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
@@ -34,10 +49,10 @@ test('a membership by Alipay; settings: a forced update refuses back, dialogs, s
   expect(await vip.getByTestId('vip-plan-3').textContent()).toContain('200元');
   await vip.getByTestId('vip-plan-3').tap();
   await page.waitForLoadState('networkidle');
-  await shot(page, 'vip-page');
+  await calmShot(page, 'vip-page');
   await vip.getByText('确认开通会员').tap();
   await page.getByText('模拟支付').waitFor(WAIT);
-  await shot(page, 'vip-pay-sheet');
+  await calmShot(page, 'vip-pay-sheet');
   await page.getByRole('button', { name: '支付', exact: true }).tap();
   await page.getByText('会员支付成功！').waitFor(WAIT);
   expect(
@@ -50,17 +65,17 @@ test('a membership by Alipay; settings: a forced update refuses back, dialogs, s
   await mineTab(page).getByRole('button', { name: '设置' }).tap();
   const setting = page.getByTestId('page-setting');
   await expect.poll(() => setting.getByTestId('setting-清除缓存').textContent(), WAIT).toMatch(/\d+\.\d\d[BKMG]/);
-  await shot(page, 'setting-page');
+  await calmShot(page, 'setting-page');
 
   await setting.getByTestId('setting-清除缓存').tap();
   await page.getByText('是否清除缓存').waitFor();
-  await shot(page, 'setting-cache-dialog');
+  await calmShot(page, 'setting-cache-dialog');
   await page.getByText('立即清除').tap();
   await page.getByText('清除成功').waitFor(WAIT);
 
   await setting.getByTestId('setting-注销账号').tap();
   await page.getByText('确认注销').waitFor();
-  await shot(page, 'setting-delete-dialog');
+  await calmShot(page, 'setting-delete-dialog');
   await page.getByRole('button', { name: '关闭' }).tap();
   await page.getByText('确认注销').waitFor({ state: 'detached', ...WAIT });
 
@@ -69,10 +84,10 @@ test('a membership by Alipay; settings: a forced update refuses back, dialogs, s
   const dialog = page.getByTestId('update-dialog');
   await dialog.waitFor(WAIT);
   expect(await dialog.getByText('取消').count()).toBe(0);
-  await shot(page, 'update-forced');
+  await calmShot(page, 'update-forced');
   await back(page);
   await page.getByText('确认要退出应用吗？').waitFor();
-  await shot(page, 'update-exit-alert');
+  await calmShot(page, 'update-exit-alert');
   await page.getByTestId('confirm-alert').getByText('取消').tap();
   await page.getByText('确认要退出应用吗？').waitFor({ state: 'detached', ...WAIT });
   expect(await dialog.isVisible()).toBe(true);
@@ -83,11 +98,11 @@ test('a membership by Alipay; settings: a forced update refuses back, dialogs, s
   await setting.getByText('退出登录').tap();
   await setting.waitFor({ state: 'detached', ...WAIT });
   await mineTab(page).getByText('未登录').waitFor(WAIT);
-  await shot(page, 'mine-signed-out');
+  await calmShot(page, 'mine-signed-out');
   await page.locator('.zv-navbar').getByText('订单', { exact: true }).tap();
   await page.getByText('暂无数据').first().waitFor(WAIT);
   expect(await page.getByTestId('order-row').count()).toBe(0);
-  await shot(page, 'order-tab-signed-out');
+  await calmShot(page, 'order-tab-signed-out');
   expect(errors).toEqual([]);
   await ctx.close();
 });
