@@ -99,10 +99,11 @@ test('a membership by Alipay; settings: a forced update refuses back, dialogs, s
   await setting.waitFor({ state: 'detached', ...WAIT });
   await mineTab(page).getByText('未登录').waitFor(WAIT);
   await calmShot(page, 'mine-signed-out');
+  // Signed out, the order tab shows no rows and asks for a sign-in.
+  expect(await page.locator('[data-tab="2"]').getByTestId('order-row').count()).toBe(0);
   await page.locator('.zv-navbar').getByText('订单', { exact: true }).tap();
-  await page.getByText('暂无数据').first().waitFor(WAIT);
-  expect(await page.getByTestId('order-row').count()).toBe(0);
-  await calmShot(page, 'order-tab-signed-out');
+  await page.getByText('立即登录').waitFor(WAIT);
+  await calmShot(page, 'order-tab-asks-sign-in');
   expect(errors).toEqual([]);
   await ctx.close();
 });
