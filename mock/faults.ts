@@ -18,6 +18,9 @@ const faults = new Map<string, Fault>();
  */
 export const PayNotice = { delayMs: 0 };
 
+/** The membership result query: the next `unpaidAnswers` queries answer false, paid or not. */
+export const VipResult = { unpaidAnswers: 0 };
+
 /** Fault switches: a test makes any path (matched by substring) time out, fail or answer oddly. */
 export const Faults = {
   set(path: string, fault: Fault) {
@@ -28,6 +31,7 @@ export const Faults = {
     else {
       faults.clear();
       PayNotice.delayMs = 0;
+      VipResult.unpaidAnswers = 0;
     }
   },
   find(url: string): Fault | undefined {

@@ -100,6 +100,14 @@ export const Config = {
   appPackage: setting('VITE_APP_PACKAGE', 'com.zelvio.customer'),
   /** The app's App Store page (the "apple" market). */
   appStoreUrl: setting('VITE_APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
+  /**
+   * Hosts an update package may be downloaded from, comma-separated; each allows its subdomains too.
+   * Empty: any https host.
+   */
+  updateAllowedHosts: setting('VITE_UPDATE_ALLOWED_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
 };
 
 Config.deviceData.appMarket = Config.appMarket;

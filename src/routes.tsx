@@ -23,7 +23,7 @@ const PageLocation = lazy(() => import('@/pages/location/page_location'));
 const PageCity = lazy(() => import('@/pages/location/page_city'));
 const PageMessage = lazy(() => import('@/pages/home/message/page_message'));
 const PageCoupons = lazy(() => import('@/pages/index/home/coupons/page_coupons'));
-const PageVip = placeholder();
+const PageVip = lazy(() => import('@/pages/index/home/vip/page_vip'));
 const PageCooper = placeholder();
 const PageRecruit = placeholder<RouteParams['recruit']>();
 const PageTechnicianSearch = lazy(() => import('@/pages/technician/page_technician_search'));
@@ -51,7 +51,7 @@ const PageLocationCreate = lazy(() => import('@/pages/location/page_location_cre
 const PageCreateSite = lazy(() => import('@/pages/location/page_create_site'));
 const PageMyEvaluation = lazy(() => import('@/pages/mine/evaluation/page_my_evaluation'));
 const PageFeedback = placeholder();
-const PageSetting = placeholder();
+const PageSetting = lazy(() => import('@/pages/index/mine/setting/page_setting'));
 const PageBlackList = placeholder();
 const PageRecruitMap = lazy(() => import('@/pages/technician/page_recruit_map'));
 const InviteNewPage = lazy(() => import('@/pages/mine/invite_new/invite_new_page'));

@@ -1,5 +1,6 @@
 import { alipayOrderString, db, grantMembership, timeText, wechatParams, type VipOrder } from '../store';
 import { authed, owned } from '../auth';
+import { VipResult } from '../faults';
 import { fail, ok } from '../envelope';
 import { readBody, route } from '../route';
 
@@ -52,7 +53,12 @@ export const vipHandlers = [
     authed(async ({ request, member }) => {
       const body = await readBody(request);
       const order = owned(db.vipOrders, member, (o) => o.vipOrderId === Number(body.vipOrderId));
-      return order ? ok(order.paid) : fail('会员订单不存在');
+      if (!order) return fail('会员订单不存在');
+      if (VipResult.unpaidAnswers > 0) {
+        VipResult.unpaidAnswers--;
+        return ok(false);
+      }
+      return ok(order.paid);
     }),
   ),
   // Demo only: the payment stand-in reports a finished payment, with the buyer's token. Finds the

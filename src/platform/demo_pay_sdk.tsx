@@ -5,6 +5,7 @@ import { KvStore } from '@/platform/kv_store';
 import { Nav, type NavRoute } from '@/platform/navigator/nav';
 import { WeChatResponses, type WeChatPayRequest, type WeChatSdk, type WeChatShareWebPage } from '@/platform/wechat';
 import type { AlipaySdk } from '@/platform/alipay';
+import { AppResume } from '@/platform/app_lifecycle';
 import '@/platform/demo_pay_sdk.css';
 
 async function reportPaid(body: Record<string, unknown>) {
@@ -56,6 +57,8 @@ export class DemoWeChatSdk implements WeChatSdk {
     void askToPay('微信支付', req.prepayId).then(async (paid) => {
       if (paid) await reportPaid({ prepayId: req.prepayId });
       this.responses.emit({ kind: 'pay', errCode: paid ? 0 : -2, errStr: paid ? undefined : '用户取消' });
+      // Coming back from WeChat resumes the app.
+      AppResume.signal();
     });
     return true;
   }

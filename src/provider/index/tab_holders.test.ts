@@ -126,7 +126,7 @@ describe('the holders the events wake', () => {
     [1, 0],
   ])('membership with pay type %i queries the Alipay result %i time(s) on VipPollEvent', async (type, times) => {
     const p = new ProviderVip();
-    p.payType = type;
+    p.orderPayType = type as 0 | 1;
     const ali = vi.spyOn(p, 'getAliPayResult');
     Bus.fire(new VipPollEvent());
     await flush();

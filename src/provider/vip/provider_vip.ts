@@ -1,19 +1,120 @@
 import { BaseProvider } from '@/base/base_provider';
-import { Bus } from '@/platform/event_bus';
+import { UserBean } from '@/bean/user_bean';
+import { VipBean } from '@/bean/vip/vip_bean';
+import { UserController } from '@/controllers/user_controller';
+import { VipController, type PayType } from '@/controllers/vip_controller';
+import { Lifecycle } from '@/platform/app_lifecycle';
+import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { VipPollEvent } from '@/platform/app_events';
+import { DialogUtil } from '@/util/dialog_util';
+import { LoadingNotice } from '@/util/loading_notice';
+import { PayUtil } from '@/util/pay_util';
+import { Toast } from '@/util/toast';
 
-/** The membership page's state: on `VipPollEvent` an Alipay choice queries the membership's result. Never unsubscribes. */
+/** Wait between two Alipay result queries. */
+export const VIP_QUERY_WAIT_MS = 3000;
+
+/** The membership page: plans, the chosen plan and payment, the purchase and its Alipay result. One per visit. */
 export class ProviderVip extends BaseProvider {
+  loading = true;
+  vipList: VipBean[] = [];
+  vipInfoId: number | null = null;
   /** 0 Alipay, 1 WeChat Pay. */
-  payType = 0;
+  orderPayType: PayType | null = 0;
+  vipOrderId: unknown = null;
+  /** Answers of "not paid" since the page opened; never reset while it is open. */
+  aliQueryCount = 0;
+  /** The signed-in user as last loaded: on opening and on every return to the app. */
+  user: UserBean | null = null;
+
+  private readonly controller = new VipController();
+  private readonly poll: BusSubscription;
+  private readonly offResume: () => void;
 
   constructor() {
     super();
-    Bus.on(VipPollEvent, () => {
-      if (this.payType === 0) void this.getAliPayResult();
+    void this.getUser();
+    this.offResume = Lifecycle.get().onResume(() => void this.getUser());
+    void this.loadData();
+    this.poll = Bus.on(VipPollEvent, () => {
+      if (this.orderPayType === 0) void this.getAliPayResult();
     });
   }
 
-  /** Queries the membership's Alipay result. */
-  async getAliPayResult(): Promise<void> {}
+  override dispose() {
+    this.poll.cancel();
+    this.offResume();
+    super.dispose();
+  }
+
+  async loadData(): Promise<void> {
+    const r = await this.controller.getVipList();
+    if (r.isSuccess && Array.isArray(r.data)) this.vipList = r.data.map((j) => VipBean.fromJson(j));
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async getUser(): Promise<void> {
+    const r = await new UserController().getUserInfo();
+    if (!r.isSuccess || r.data == null || this.disposed) return;
+    this.user = UserBean.fromJson(r.data);
+    this.notifyListeners();
+  }
+
+  checkVip(id: number) {
+    this.vipInfoId = id;
+    this.notifyListeners();
+  }
+
+  choosePayType(type: PayType) {
+    this.orderPayType = type;
+    this.notifyListeners();
+  }
+
+  async buyVip(): Promise<void> {
+    if (this.vipInfoId === null) return void Toast.show('请选择Vip类型');
+    if (this.orderPayType === null) return void Toast.show('请选择支付方式');
+    const dialog = DialogUtil.showLoadingDialog();
+    let r;
+    try {
+      r = await this.controller.buyVip({ vipInfoId: this.vipInfoId, orderPayType: this.orderPayType });
+    } finally {
+      dialog.close();
+    }
+    if (r.isSuccess && r.data != null) {
+      this.vipOrderId = r.data.vipOrderId;
+      await this.payVip(r.data.paymentParam);
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async payVip(paymentParam: string): Promise<void> {
+    if (this.orderPayType === 0) {
+      const paid = await PayUtil.aliPay2(paymentParam, () => Toast.show('查询订单结果中...'));
+      if (paid) Bus.fire(new VipPollEvent());
+      return;
+    }
+    // Malformed parameters throw in PayUtil, before WeChat is asked and before anything is posted.
+    await PayUtil.wxPay2(paymentParam, () => {});
+    Bus.fire(new VipPollEvent());
+  }
+
+  async getAliPayResult(): Promise<void> {
+    LoadingNotice.showInfo('查询会员购买支付结果中...');
+    const r = await this.controller.getAliPayResult({ vipOrderId: this.vipOrderId });
+    if (!r.isSuccess || r.data == null) return;
+    if (r.data === true) {
+      Toast.show('会员支付成功！');
+      LoadingNotice.dismiss();
+      return;
+    }
+    this.aliQueryCount++;
+    if (this.aliQueryCount >= 3) {
+      LoadingNotice.dismiss();
+      Toast.show('支付失败，请重新支付！');
+      return;
+    }
+    setTimeout(() => void this.getAliPayResult(), VIP_QUERY_WAIT_MS);
+  }
 }
