@@ -149,14 +149,20 @@ describe('row actions', () => {
   it('delete: under the loading dialog, no question; the row goes by its id', async () => {
     const p = await loaded(null);
     const loading = vi.spyOn(DialogUtil, 'showLoadingDialog');
-    const [first, second] = p.records;
+    // The back-end deletes an unpaid, closed or finished order (which one lists first follows the clock).
+    const at = p.records.findIndex((r) => [2, 3].includes(r.orderStatus) || (r.orderStatus === 0 && r.subStatus === 0));
+    expect(at).toBeGreaterThanOrEqual(0);
+    const first = p.records[at]!;
+    const second = p.records[at === 0 ? 1 : 0]!;
+    const rest = p.records.filter((r) => r !== first && r !== second);
+    p.records = [first, second, ...rest];
     // A refresh moved the rows meanwhile: the tapped one still goes.
     const del = p.deleteOrder(0);
-    p.records = [second!, first!, ...p.records.slice(2)];
+    p.records = [second, first, ...rest];
     await del;
     expect(Toast.current()).toEqual(['订单删除成功']);
-    expect(p.records.map((r) => r.orderId)).not.toContain(first!.orderId);
-    expect(p.records[0]!.orderId).toBe(second!.orderId);
+    expect(p.records.map((r) => r.orderId)).not.toContain(first.orderId);
+    expect(p.records[0]!.orderId).toBe(second.orderId);
     expect(loading).toHaveBeenCalledTimes(1);
     expect(Nav.routeNames().length).toBe(1);
   });
