@@ -106,7 +106,11 @@ export class ProviderFeedback extends BaseProvider {
     const loading = DialogUtil.showLoadingDialog();
     let ok = false;
     try {
-      const res = await this.controller.feedback({ content: this.content, feedbackTypeName: description, img: this.img });
+      const res = await this.controller.feedback({
+        content: this.content,
+        feedbackTypeName: description,
+        img: this.img,
+      });
       ok = res.isSuccess;
     } finally {
       loading.close();

@@ -31,19 +31,37 @@ function Avatar({ file }: { file: File | null }) {
         <path d="M7 34c3-7 8-10 13-10s10 3 13 10" fill="#B8BCCB" />
       </svg>
     );
-  return <img src={url} alt="头像" data-testid="cooper-avatar" style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover' }} />;
+  return (
+    <img
+      src={url}
+      alt="头像"
+      data-testid="cooper-avatar"
+      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover' }}
+    />
+  );
 }
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
-    <div className="zv-cooper-row" onClick={onTap} role={onTap ? 'button' : undefined} style={{ minHeight: w(54), fontSize: sp(15) }}>
+    <div
+      className="zv-cooper-row"
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      style={{ minHeight: w(54), fontSize: sp(15) }}
+    >
       <span className="zv-cooper-label">{label}</span>
       {children}
     </div>
   );
 }
 
-function TextFiled({ label, hint, input, mode, autoComplete }: {
+function TextFiled({
+  label,
+  hint,
+  input,
+  mode,
+  autoComplete,
+}: {
   label: string;
   hint: string;
   input: TextController;
@@ -105,8 +123,17 @@ export default function PageCooper() {
           <div>加入我们</div>
           <div style={{ fontSize: sp(14), opacity: 0.85, marginTop: w(8) }}>成为专业上门服务者</div>
         </div>
-        <div className="zv-cooper-card" style={{ margin: `0 ${w(14)}px ${w(24)}px`, padding: `${w(6)}px ${w(16)}px ${w(20)}px` }}>
-          <div className="zv-cooper-row" role="button" data-testid="choose-avatar" onClick={() => void p.chooseAvatar()} style={{ minHeight: w(64), fontSize: sp(15) }}>
+        <div
+          className="zv-cooper-card"
+          style={{ margin: `0 ${w(14)}px ${w(24)}px`, padding: `${w(6)}px ${w(16)}px ${w(20)}px` }}
+        >
+          <div
+            className="zv-cooper-row"
+            role="button"
+            data-testid="choose-avatar"
+            onClick={() => void p.chooseAvatar()}
+            style={{ minHeight: w(64), fontSize: sp(15) }}
+          >
             <div style={{ flex: 1 }}>
               <div className="zv-cooper-label">请上传真实照片</div>
               <div style={{ color: '#FF7A00', fontSize: sp(12), marginTop: w(4) }}>有利于提高面试机会</div>
@@ -130,9 +157,17 @@ export default function PageCooper() {
             chosen={p.cityBean !== null}
             onTap={() => void p.chooseCity()}
           />
-          <TextFiled label="常住地址" hint="请填写真实地址,如：侯家大院100号" input={p.addressController} mode="text" autoComplete="street-address" />
+          <TextFiled
+            label="常住地址"
+            hint="请填写真实地址,如：侯家大院100号"
+            input={p.addressController}
+            mode="text"
+            autoComplete="street-address"
+          />
           <div style={{ padding: `${w(14)}px 0`, fontSize: sp(15) }}>
-            <div className="zv-cooper-label" style={{ marginBottom: w(10) }}>工作简介</div>
+            <div className="zv-cooper-label" style={{ marginBottom: w(10) }}>
+              工作简介
+            </div>
             <div style={{ background: '#F5F6F8', borderRadius: w(8), padding: w(12) }}>
               <TextArea
                 aria-label="工作简介"
