@@ -12,6 +12,12 @@ export type Fault =
 
 const faults = new Map<string, Fault>();
 
+/**
+ * The payment provider's late notice: how long after a stand-in's payment the order turns paid
+ * (0: at once). Meanwhile the trade counts as paid and a second payment of it is refused.
+ */
+export const PayNotice = { delayMs: 0 };
+
 /** Fault switches: a test makes any path (matched by substring) time out, fail or answer oddly. */
 export const Faults = {
   set(path: string, fault: Fault) {
@@ -19,7 +25,10 @@ export const Faults = {
   },
   clear(path?: string) {
     if (path) faults.delete(path);
-    else faults.clear();
+    else {
+      faults.clear();
+      PayNotice.delayMs = 0;
+    }
   },
   find(url: string): Fault | undefined {
     const path = new URL(url).pathname;

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { ToastHost } from '@/widgets/toast_host';
+import { NoticeHost } from '@/widgets/notice_host';
 import { NavigatorHost, useRoute } from '@/platform/navigator/navigator_host';
 import { connectNavigatorToHttp } from '@/platform/navigator/connect_http';
 import { onGenerateRoute } from '@/routes';
@@ -68,6 +69,7 @@ export function MyApp() {
       <CustomRefreshConfig>
         <NavigatorHost home={<MyHomePage />} onGenerateRoute={onGenerateRoute} exposeBackHook={Config.demo} />
       </CustomRefreshConfig>
+      <NoticeHost />
       <ToastHost />
     </ConfigProvider>
   );

@@ -35,7 +35,7 @@ const PageAppoint = lazy(() => import('@/pages/index/technician/appoint/page_app
 const PageChooseTechnician = lazy(() => import('@/pages/technician/page_choose_technician'));
 const PageChooseCoupons = lazy(() => import('@/pages/index/technician/choose_coupon/page_choose_coupons'));
 const PageOrderDetail = lazy(() => import('@/pages/order/page_order_detail'));
-const PageResult = placeholder<RouteParams['result']>();
+const PageResult = lazy(() => import('@/pages/order/result/page_result'));
 const PageServiceClock = placeholder<RouteParams['service_clock']>();
 const PageEvaluation = placeholder<RouteParams['evaluation']>();
 const PageAfterSale = placeholder<RouteParams['after_sale']>();

@@ -22,6 +22,7 @@ import {
 } from '../store';
 import { orderDetail, orderRecord, pointOf } from '../catalog_view';
 import { fail, ok, page } from '../envelope';
+import { PayNotice } from '../faults';
 import { readBody, route } from '../route';
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key);
@@ -99,6 +100,24 @@ export function markOrderPaid(o: Order): string | null {
     const plan = db.vipPlans.find((x) => x.id === o.vipId) ?? db.vipPlans[0];
     if (m && plan) grantMembership(m, plan.validDate);
   }
+  return null;
+}
+
+/** Orders paid at the payment provider whose notice has not reached the back-end yet. */
+const noticePending = new Set<number>();
+
+/** The provider's notice of a payment: at once, or after the late-notice delay. */
+function payNotice(o: Order): string | null {
+  if (o.payStatus === 1 || noticePending.has(o.orderId)) return '订单已支付';
+  if (PayNotice.delayMs <= 0) return markOrderPaid(o);
+  const refused = stepRefusal(o, 'pay');
+  if (refused) return refused;
+  noticePending.add(o.orderId);
+  setTimeout(() => {
+    noticePending.delete(o.orderId);
+    const now = db.orders.find((x) => x.orderId === o.orderId);
+    if (now) markOrderPaid(now);
+  }, PayNotice.delayMs);
   return null;
 }
 
@@ -280,6 +299,8 @@ export const orderHandlers = [
       const b = await readBody(request);
       const o = ownOrder(m, b.orderId);
       if (!o) return fail('订单不存在');
+      // One charge per order: a paid trade (its notice may still be on the way) is not paid again.
+      if (o.payStatus === 1 || noticePending.has(o.orderId)) return fail('订单已支付');
       const refused = stepRefusal(o, 'pay');
       if (refused) return fail(refused);
       const type = Number(b.orderPayType);
@@ -474,7 +495,7 @@ export const orderHandlers = [
           (x.orderId === Number(b.orderId) || (b.orderNo !== undefined && x.orderNo === String(b.orderNo))),
       );
       if (o) {
-        const refused = markOrderPaid(o);
+        const refused = payNotice(o);
         return refused ? fail(refused) : ok(true);
       }
       const c = owned(

@@ -15,6 +15,7 @@ import type { MessageBean } from '@/bean/home/message_bean';
 import type { CerfificationBean } from '@/bean/technician/cerfification_bean';
 import type { ServiceBean } from '@/bean/service/service_bean';
 import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
+import type { OrderList } from '@/bean/order/order_bean';
 import type { BannerBean } from '@/bean/home/banner_bean';
 
 export type UserBeanJson = JsonOf<typeof UserBean>;
@@ -42,7 +43,7 @@ export type OrderAppointJson = JsonMap;
 /** One order with its detail, read by `OrderDetailBean`. */
 export type OrderDetailBeanJson = JsonOf<typeof OrderDetailBean>;
 /** One row of the order lists, read by the order record `OrderList`. */
-export type OrderListJson = JsonMap;
+export type OrderListJson = JsonOf<typeof OrderList>;
 /** A blocked technician, read by `ArtificerBlackBean`. */
 export type ArtificerBlackBeanJson = JsonMap;
 /** A membership plan, read by `VipBean`. */

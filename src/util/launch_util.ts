@@ -1,4 +1,5 @@
 import { launchScheme, UrlLauncher } from '@/platform/url_launcher';
+import { Config } from '@/config';
 import { showToast } from '@/util/toast';
 
 export class LaunchUtil {
@@ -13,5 +14,12 @@ export class LaunchUtil {
       throw new Error(`Could not launch ${url}`);
     }
     void launcher.launch(url);
+  }
+
+  /** The customer-service chat (a WeChat Work link), not awaited; a link that does not open says nothing. */
+  static openCustomerService(): void {
+    void UrlLauncher.get()
+      .launch(Config.customerServiceUrl)
+      .catch((e: unknown) => console.log('customer service chat not opened', e));
   }
 }

@@ -8,6 +8,8 @@ describe('CustomRRecTabIndicator', () => {
     [{ left: 0, right: 100, bottom: 46 }, 1, 30, { left: 30, top: 42, width: 40, height: 4 }],
     [{ left: 0, right: 100, bottom: 46 }, 0.87, 30, { left: 30, top: 40.02, width: 40, height: 1.98 }],
     [{ left: 120, right: 200, bottom: 40 }, 0.87, 10, { left: 130, top: 34.8, width: 60, height: 1.2 }],
+    // A 50-wide label with insets of 30: the edges cross, leaving a 10-wide bar in the middle.
+    [{ left: 10, right: 60, bottom: 40 }, 1, 30, { left: 30, top: 36, width: 10, height: 4 }],
   ])('bar of %j with topFactor %d and inset %d', (box, f, inset, rect) => {
     const r = rrecIndicatorRect(box, f, inset);
     expect(r.left).toBeCloseTo(rect.left);

@@ -12,10 +12,13 @@ export function rrecIndicatorRect(box: LabelBox, topFactor: number, horizontalIn
   const a = box.bottom * topFactor;
   const b = box.bottom - 4;
   const top = Math.min(a, b);
+  // Insets wider than half the label cross over: the bar is drawn between the two inset edges, as a canvas would.
+  const x1 = box.left + horizontalInset;
+  const x2 = box.right - horizontalInset;
   return {
-    left: box.left + horizontalInset,
+    left: Math.min(x1, x2),
     top,
-    width: box.right - box.left - 2 * horizontalInset,
+    width: Math.abs(x2 - x1),
     height: Math.max(a, b) - top,
   };
 }

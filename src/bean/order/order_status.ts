@@ -74,3 +74,30 @@ export function operateBranch(o: Pick<OrderState, 'status' | 'subStatus' | 'comm
   if (o.status === 4) return 'cancelOrderSale';
   return null;
 }
+
+/** What an order row's status button does; 'none' has no button. */
+export type RowAction = 'goDetail' | 'cancelOrder' | 'goCommitPage' | 'goClockPrice' | 'cancelOrderSale' | 'none';
+
+/**
+ * The status button of an order row and its action. Status 1 and 4 carry an action (add time,
+ * withdraw the refund request) but no button, so neither is reachable from the row.
+ */
+export function rowButton(o: Pick<OrderState, 'status' | 'subStatus' | 'commentStatus'>): {
+  text: string;
+  action: RowAction;
+} {
+  switch (o.status) {
+    case 0:
+      if (o.subStatus === 0) return { text: '去支付', action: 'goDetail' };
+      if (o.subStatus === 1) return { text: '取消订单', action: 'cancelOrder' };
+      return { text: '', action: 'none' };
+    case 1:
+      return { text: '', action: 'goClockPrice' };
+    case 3:
+      return o.commentStatus === 1 ? { text: '去评价', action: 'goCommitPage' } : { text: '', action: 'none' };
+    case 4:
+      return { text: '', action: 'cancelOrderSale' };
+    default:
+      return { text: '', action: 'none' };
+  }
+}

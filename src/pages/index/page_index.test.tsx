@@ -48,13 +48,13 @@ describe('the index page builds a tab view on its first visit', () => {
   });
 
   it('the first tap on "订单" loads page 1 of "全部"', async () => {
-    const load = vi.spyOn(ProviderOrder.prototype, 'loadFirstPage');
+    const load = vi.spyOn(ProviderOrder.prototype, 'loadData');
     await startIndex();
     await userEvent.click(bar().getByText('订单'));
     await waitUntil(() => expect(load).toHaveBeenCalledTimes(1));
     const all = load.mock.contexts[0] as ProviderOrder;
-    expect([all.status, all.page]).toEqual([null, 1]);
-    await screen.findByText('订单', { selector: 'header' });
+    expect([all.orderStatus, all.pageIndex]).toEqual([null, 1]);
+    await screen.findByText('我的订单', { selector: 'header' });
   });
 
   it("the home tab's first refresh starts after the first frame, once", async () => {

@@ -12,6 +12,7 @@ import { UrlLauncher } from '@/platform/url_launcher';
 import { onGenerateRoute } from '@/routes';
 import { priceRows, type PriceRow } from '@/pages/order/page_order_detail';
 import { SpUtil } from '@/util/sp_util';
+import { numText } from '@/util/num_util';
 import { Toast } from '@/util/toast';
 import { detailJson } from '@/test/order_detail_json';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
@@ -63,14 +64,14 @@ const tap = (text: string) => fireEvent.click(screen.getByRole('button', { name:
 
 describe('the page follows the status model', () => {
   it.each<[string, number, Partial<Order>, string, string[] | null, Record<string, boolean>]>([
-    ['unpaid', 300101, {}, '待支付', null, { 'pay-card-slot': true, 'pay-bar-slot': true, 'call-row': false }],
+    ['unpaid', 300101, {}, '待支付', null, { 'pay-card': true, 'pay-bar': true, 'call-row': false }],
     [
       'in service with the technician on it',
       300103,
       {},
       '进行中',
       ['删除订单', '申请退款'],
-      { 'pay-card-slot': false, 'call-row': true, 'refund-wait': false },
+      { 'pay-card': false, 'call-row': true, 'refund-wait': false },
     ],
     ['to evaluate', 300107, { commentStatus: 1 }, '待评价', ['删除订单', '申请退款', '去评价'], { 'call-row': false }],
     [
@@ -287,5 +288,41 @@ describe('calls, the chat link and copying', () => {
     fireEvent.click(within(screen.getByTestId('order-no')).getByRole('button', { name: '复制' }));
     await waitUntil(() => expect(write).toHaveBeenCalled());
     expect(screen.queryByText('已复制到剪贴板')).toBeNull();
+  });
+});
+
+describe('the pay card and the pay bar', () => {
+  const mark = (label: string) => screen.getByRole('button', { name: label });
+
+  it('Alipay first and chosen; only the mark reacts; the bar shows the amount', async () => {
+    await open(300101);
+    const card = screen.getByTestId('pay-card');
+    expect(within(card).getByText('请选择支付方式')).toBeTruthy();
+    const labels = within(card)
+      .getAllByText(/支付$/)
+      .map((x) => x.textContent);
+    expect(labels).toEqual(['支付宝支付', '微信支付']);
+    expect([mark('支付宝支付').getAttribute('aria-pressed'), mark('微信支付').getAttribute('aria-pressed')]).toEqual([
+      'true',
+      'false',
+    ]);
+    fireEvent.click(within(card).getByText('微信支付'));
+    expect(mark('微信支付').getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(mark('微信支付'));
+    expect([mark('支付宝支付').getAttribute('aria-pressed'), mark('微信支付').getAttribute('aria-pressed')]).toEqual([
+      'false',
+      'true',
+    ]);
+    const payBar = screen.getByTestId('pay-bar');
+    expect(payBar.textContent).toBe(`支付费用 ￥${numText(of(300101).actualPaymentAmount)}元立即支付`);
+  });
+
+  it('"立即支付" asks for the payment parameters of the chosen channel', async () => {
+    await open(300101);
+    fireEvent.click(mark('微信支付'));
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitUntil(() => expect(requests.all.some((r) => r.path.endsWith('/payOrder'))).toBe(true));
+    const body = JSON.parse(requests.all.find((r) => r.path.endsWith('/payOrder'))!.body);
+    expect([body.orderId, body.orderPayType]).toEqual([300101, 1]);
   });
 });

@@ -193,6 +193,72 @@ function ActionBar({ p, actions }: { p: ProviderOrderDetail; actions: OrderActio
   );
 }
 
+const PAY_ROWS = [
+  { type: 0, icon: 'assets/images/home/ali.svg', label: '支付宝支付' },
+  { type: 1, icon: 'assets/images/home/wechat.svg', label: '微信支付' },
+] as const;
+
+/** The payment choice: only the mark at a row's end reacts. */
+function PayCard({ p }: { p: ProviderOrderDetail }) {
+  return (
+    <div
+      className="zv-order-card"
+      style={{
+        margin: `0 ${w(16)}px ${w(10)}px`,
+        padding: `${w(16)}px ${w(16)}px 0`,
+        height: w(157),
+        boxSizing: 'border-box',
+      }}
+      data-testid="pay-card"
+    >
+      <div style={{ fontSize: sp(18), fontWeight: 700 }}>请选择支付方式</div>
+      {PAY_ROWS.map((r) => {
+        const on = p.orderPayType === r.type;
+        return (
+          <div key={r.type} className="zv-pay-row" style={{ height: w(50), marginTop: w(5) }}>
+            <img src={assetUrl(r.icon)} alt="" width={w(40)} height={w(40)} />
+            <span style={{ flex: 1, marginLeft: w(12), fontSize: sp(16) }}>{r.label}</span>
+            <button
+              type="button"
+              className="zv-order-icon"
+              aria-label={r.label}
+              aria-pressed={on}
+              onClick={() => p.choosePayType(r.type)}
+            >
+              <img
+                src={assetUrl(on ? 'assets/images/choose-active.svg' : 'assets/images/choose.svg')}
+                alt=""
+                width={w(24)}
+                height={w(24)}
+              />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The amount to pay and "立即支付". */
+function PayBar({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
+  return (
+    <div className="zv-pay-bar" style={{ height: w(60) }} data-testid="pay-bar">
+      <span style={{ flex: 1, paddingLeft: w(16), fontSize: sp(18) }}>
+        支付费用 <b style={{ color: AppColors.theme, fontSize: sp(18) }}>￥</b>
+        <b style={{ color: AppColors.theme, fontSize: sp(20) }}>{`${numText(d.actualPaymentAmount)}元`}</b>
+      </span>
+      <button
+        type="button"
+        className="zv-pay-now"
+        onClick={() => void p.placeOrder()}
+        style={{ width: w(153), fontSize: sp(18) }}
+      >
+        立即支付
+      </button>
+    </div>
+  );
+}
+
 function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
   const actions = actionButtons(d);
   return (
@@ -259,7 +325,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
         <Card title="备注" testId="remark-card">
           {MyWidget.CustomText(d.remark, { fontSize: 14, color: GREY, maxLines: 10 })}
         </Card>
-        {showsPay(d) && <div data-testid="pay-card-slot" />}
+        {showsPay(d) && <PayCard p={p} />}
         {showsCancel(d) && (
           <div style={{ margin: `0 ${w(16)}px ${w(10)}px` }}>
             <button
@@ -273,7 +339,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
           </div>
         )}
       </div>
-      {showsPay(d) && <div data-testid="pay-bar-slot" />}
+      {showsPay(d) && <PayBar p={p} d={d} />}
       {actions && <ActionBar p={p} actions={actions} />}
       <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
       <SnackBar text={p.snackBar} />

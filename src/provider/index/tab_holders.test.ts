@@ -17,6 +17,7 @@ import { Record } from '@/bean/technician/record';
 import { BannerBean } from '@/bean/home/banner_bean';
 import { ServiceBean } from '@/bean/service/service_bean';
 import { ProviderOrder } from '@/provider/index/order/provider_order';
+import { OrderList } from '@/bean/order/order_bean';
 import { ProviderMine } from '@/provider/index/mine/provider_mine';
 import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
 import { ProviderClockPay } from '@/provider/order/provider_clock_pay';
@@ -56,18 +57,24 @@ describe('the holders the events wake', () => {
     expect(Bus._getInstance().listenerCount(TechnicianEvent)).toBe(0);
   });
 
-  it('orders: only the list of all orders loads on OrderEvent; every list empties on OrderCleanEvent', async () => {
+  it('orders: only the list of all orders loads on OrderEvent; every list empties on OrderCleanEvent, keeping its page', async () => {
     const all = new ProviderOrder();
     const paid = new ProviderOrder(1);
-    const loadAll = vi.spyOn(all, 'loadFirstPage');
-    const loadPaid = vi.spyOn(paid, 'loadFirstPage');
-    all.orderList = [1];
-    paid.orderList = [2];
+    const loadAll = vi.spyOn(all, 'loadData');
+    const loadPaid = vi.spyOn(paid, 'loadData');
+    all.records = [new OrderList()];
+    paid.records = [new OrderList()];
+    paid.pageIndex = 3;
     Bus.fire(new OrderEvent());
     Bus.fire(new OrderCleanEvent());
     await flush();
     expect([loadAll.mock.calls.length, loadPaid.mock.calls.length]).toEqual([1, 0]);
-    expect([all.orderList, paid.orderList]).toEqual([[], []]);
+    expect([all.records, paid.records, paid.pageIndex]).toEqual([[], [], 3]);
+    all.dispose();
+    paid.dispose();
+    expect([Bus._getInstance().listenerCount(OrderEvent), Bus._getInstance().listenerCount(OrderCleanEvent)]).toEqual([
+      0, 0,
+    ]);
   });
 
   it('mine: MineEvent refreshes, MineCleanEvent drops the nearby technicians', async () => {

@@ -1,15 +1,17 @@
 import { BaseProvider } from '@/base/base_provider';
 import { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import { operateBranch } from '@/bean/order/order_status';
-import { Config } from '@/config';
 import { OrderController } from '@/controllers/order_controller';
+import type { PayType } from '@/controllers/vip_controller';
 import type { DioResponse } from '@/http/dio_response';
 import { Clipboard } from '@/platform/clipboard';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { OrderPollEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { DialogUtil } from '@/util/dialog_util';
+import { LaunchUtil } from '@/util/launch_util';
+import { LoadingNotice } from '@/util/loading_notice';
+import { PayUtil } from '@/util/pay_util';
 import { SnackTimer } from '@/util/snack_timer';
 import { Toast } from '@/util/toast';
 import { createElement } from 'react';
@@ -17,6 +19,11 @@ import { PhoneDialog } from '@/widgets/phone_dialog';
 
 /** How long "已复制到剪贴板" stays at the bottom. */
 export const COPY_SNACK_MS = 1000;
+
+/** The wait before a WeChat re-read and between two Alipay result queries. */
+export const PAY_CHECK_DELAY_MS = 3000;
+/** Unsuccessful Alipay result queries, over the page's life, before a fresh detail page opens. */
+export const ALI_QUERY_LIMIT = 3;
 
 /** How the detail page closes: with whether the order changed. */
 export interface OrderDetailRoute {
@@ -41,6 +48,16 @@ export class ProviderOrderDetail extends BaseProvider {
   loading = true;
   /** Set once an action changed the order; the page's result. */
   changed = false;
+  /** Unsuccessful Alipay result queries over the page's whole life; never reset. */
+  aliQueryCount = 0;
+
+  /** A payment of this page is under way: "立即支付" starts nothing until it has ended. */
+  private payBusy = false;
+  /** A WeChat re-read is waiting or reading: a repeated event is ignored. */
+  private rereading = false;
+  /** An Alipay query series is running. */
+  private querying = false;
+  private readonly waits = new Set<() => void>();
 
   private readonly controller = new OrderController();
   private readonly sub: BusSubscription;
@@ -83,9 +100,7 @@ export class ProviderOrderDetail extends BaseProvider {
 
   /** Cancelling goes through customer service: its chat opens outside the app. */
   cancelOrder(): void {
-    void UrlLauncher.get()
-      .launch(Config.customerServiceUrl)
-      .catch((e: unknown) => console.log('customer service chat not opened', e));
+    LaunchUtil.openCustomerService();
   }
 
   cancelOrderSale(): Promise<void> {
@@ -166,15 +181,154 @@ export class ProviderOrderDetail extends BaseProvider {
     return false;
   }
 
-  /** WeChat re-read of the order; does nothing unless a payment is pending. */
-  async pollOrder(): Promise<void> {
-    if (!this.paying) return;
+  choosePayType(type: number): void {
+    this.orderPayType = type;
+    this.notifyListeners();
   }
 
-  /** Alipay result query. */
-  async getAliPayResult(): Promise<void> {}
+  /** "立即支付": asks for the payment parameters and starts the payment, once at a time. */
+  async placeOrder(): Promise<void> {
+    if (this.payBusy) return;
+    if (this.orderPayType === null) {
+      Toast.show('请选择支付方式');
+      return;
+    }
+    this.payBusy = true;
+    const r = await DialogUtil.whileLoading(() =>
+      this.controller.placeOrder({ orderId: this.orderId, orderPayType: this.orderPayType as PayType }),
+    );
+    if (this.disposed) return;
+    if (!r?.isSuccess || r.data === null || r.data === undefined) {
+      this.payBusy = false;
+      return;
+    }
+    try {
+      await this.payOrder(r.data);
+    } catch (e) {
+      console.log('payment not started', e);
+      this.payBusy = false;
+      if (!this.disposed) Toast.show('唤起支付失败，请联系管理员');
+    }
+  }
+
+  /** Starts the payment; Alipay's success wakes the result query through `OrderPollEvent(0)`. */
+  async payOrder(parameters: string): Promise<void> {
+    this.paying = true;
+    if (this.orderPayType === 0) {
+      const ok = await PayUtil.aliPay2(parameters, () => {});
+      if (this.disposed) return;
+      if (ok) Bus.fire(new OrderPollEvent(0));
+      else this.payBusy = false;
+      return;
+    }
+    const handed = await PayUtil.wxPay2(parameters, () => {});
+    console.log('WeChat payment handed over:', handed);
+    // The outcome comes on WeChat's response stream; without a hand-over none will come.
+    if (!handed) this.payBusy = false;
+  }
+
+  /** WeChat re-read: 3 s after the event, once per payment; the outcome is the back-end's payStatus. */
+  async pollOrder(): Promise<void> {
+    if (!this.paying || this.rereading) return;
+    this.rereading = true;
+    const loading = DialogUtil.showLoadingDialog();
+    const waited = await this.wait(PAY_CHECK_DELAY_MS);
+    loading.close();
+    if (!waited || this.disposed) return;
+    const r = await this.controller.getOrderDetail({ orderId: this.orderId });
+    if (this.disposed) return;
+    this.changed = true;
+    this.paying = false;
+    this.rereading = false;
+    this.payBusy = false;
+    this.notifyListeners();
+    if (!r.isSuccess || r.data === null || r.data === undefined) return;
+    let read: OrderDetailBean;
+    try {
+      read = OrderDetailBean.fromJson(r.data);
+    } catch (e) {
+      console.log('order detail not readable', e);
+      return;
+    }
+    switch (read.payStatus) {
+      case 1:
+        Toast.show('支付成功！');
+        await this.showResultThenReRead();
+        break;
+      case 2:
+        Toast.show('支付失败！请重新支付~');
+        void Nav.pushNamed('result', { isSuccess: false });
+        break;
+      case 3:
+        Toast.show('用户取消了支付~');
+        break;
+      case 0:
+        Toast.show('待支付，请重新支付...');
+        break;
+      default:
+        Toast.show('支付状态未知，请稍后查看订单状态');
+    }
+  }
+
+  /** One Alipay result query; "not yet" waits 3 s and asks again, up to the page's limit. */
+  async getAliPayResult(): Promise<void> {
+    if (this.querying) return;
+    this.querying = true;
+    await this.queryAliPay();
+  }
+
+  private async queryAliPay(): Promise<void> {
+    LoadingNotice.showInfo('查询订单支付结果中...');
+    const r = await this.controller.getOrderAlipay({ orderId: this.orderId });
+    if (this.disposed) return;
+    if (!r.isSuccess || r.data === null || r.data === undefined) return this.endQueries();
+    if (r.data === true) {
+      Toast.show('订单支付成功！');
+      LoadingNotice.dismiss();
+      this.endQueries();
+      await this.showResultThenReRead();
+      return;
+    }
+    this.aliQueryCount++;
+    if (this.aliQueryCount >= ALI_QUERY_LIMIT) {
+      LoadingNotice.dismiss();
+      this.endQueries();
+      void Nav.pushNamed('order_detail', { orderId: this.orderId });
+      return;
+    }
+    if (!(await this.wait(PAY_CHECK_DELAY_MS)) || this.disposed) return;
+    await this.queryAliPay();
+  }
+
+  private endQueries() {
+    this.querying = false;
+    this.payBusy = false;
+  }
+
+  private async showResultThenReRead(): Promise<void> {
+    await Nav.pushNamed('result', { isSuccess: true });
+    if (!this.disposed) await this.getOrderDetail();
+  }
+
+  /** Resolves true after `ms`, or false at once when the page closes first. */
+  private wait(ms: number): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const stop = () => {
+        clearTimeout(t);
+        this.waits.delete(stop);
+        resolve(false);
+      };
+      const t = setTimeout(() => {
+        this.waits.delete(stop);
+        resolve(true);
+      }, ms);
+      this.waits.add(stop);
+    });
+  }
 
   override dispose() {
+    for (const stop of [...this.waits]) stop();
     this.snack.stop();
     super.dispose();
     this.sub.cancel();

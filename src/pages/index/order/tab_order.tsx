@@ -1,18 +1,121 @@
-import { useWatch } from '@/base/base_provider';
-import type { ProviderOrder } from '@/provider/index/order/provider_order';
-import { TabFrame } from '@/pages/index/tab_frame';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Bus } from '@/platform/event_bus';
+import { OrderEvent } from '@/platform/app_events';
+import { ProviderOrder, type OrderStatusFilter } from '@/provider/index/order/provider_order';
+import { sp, w } from '@/util/screen';
+import { AppColors } from '@/widgets/app_text_style';
+import { CustomRRecTabIndicator } from '@/widgets/custom_rrec_tab_indicator';
+import { OrderList } from '@/pages/index/order/widgets/order_list';
+import '@/pages/index/order/tab_order.css';
 
-/** The order tab; `all` is the list of all orders ("全部"), which loads on `OrderEvent`. */
+const TABS: readonly { label: string; status: OrderStatusFilter }[] = [
+  { label: '全部', status: null },
+  { label: '待接单', status: 0 },
+  { label: '进行中', status: 1 },
+  { label: '待评价', status: 3 },
+  { label: '退款', status: 4 },
+];
+
+/**
+ * The order tab: five lists in a sideways pager (tap a tab or swipe). Only the pages on screen are
+ * built; a page that leaves is dropped with its holder. "全部" first uses `all`, the holder made
+ * with the index page, which has already had the first `OrderEvent`.
+ */
 export default function TabOrder({ all }: { all: ProviderOrder }) {
-  const p = useWatch(all);
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<[number, number]>([0, 0]);
+  const pager = useRef<HTMLDivElement>(null);
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  const [labels, setLabels] = useState<(HTMLSpanElement | null)[]>(() => TABS.map(() => null));
+  const allHanded = useRef(false);
+  const changes = useRef(0);
+
+  const makeAll = useCallback(() => {
+    if (!allHanded.current && !all.disposed) {
+      allHanded.current = true;
+      return all;
+    }
+    return new ProviderOrder(null);
+  }, [all]);
+
+  const select = (i: number) => {
+    if (i === index) return;
+    changes.current++;
+    setIndex(i);
+  };
+
+  // Each change of the tab asks "全部" to load when it is the one chosen (after its list is built).
+  useEffect(() => {
+    if (changes.current > 0 && index === 0) Bus.fire(new OrderEvent());
+  }, [index]);
+
+  // A tap jumps straight to its page: the pages between are not built on the way.
+  const onTap = (i: number) => {
+    const el = pager.current;
+    setShown([i, i]);
+    select(i);
+    if (el && el.clientWidth > 0) el.scrollTo?.({ left: i * el.clientWidth });
+  };
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth <= 0) return;
+    const x = el.scrollLeft / el.clientWidth;
+    const near = Math.round(x);
+    // The pages partly on screen; settled, only the one.
+    setShown((old) => {
+      const next: [number, number] = [Math.floor(x + 0.001), Math.ceil(x - 0.001)];
+      return old[0] === next[0] && old[1] === next[1] ? old : next;
+    });
+    if (Math.abs(x - near) < 0.001) select(near);
+  };
+
   return (
-    <TabFrame
-      title="订单"
-      controller={p.refreshController}
-      onRefresh={async () => {
-        await p.loadFirstPage();
-        p.refreshController.refreshCompleted();
-      }}
-    />
+    <div className="zv-tab-order" data-testid="tab-order">
+      <header className="zv-tab-order-title" style={{ height: w(50), fontSize: sp(18) }}>
+        我的订单
+      </header>
+      <div className="zv-tab-order-bar" ref={setBar} role="tablist" style={{ height: 40, paddingLeft: w(10) }}>
+        {TABS.map((t, i) => (
+          <div
+            key={t.label}
+            role="tab"
+            aria-selected={index === i}
+            className="zv-tab-order-tab"
+            onClick={() => onTap(i)}
+          >
+            <span
+              ref={(el) => {
+                if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));
+              }}
+              style={{
+                width: w(50),
+                fontSize: sp(16),
+                color: index === i ? AppColors.theme : AppColors.black,
+              }}
+            >
+              {t.label}
+            </span>
+          </div>
+        ))}
+        <CustomRRecTabIndicator
+          topFactor={1}
+          horizontalInset={30}
+          color="#E82B2F"
+          label={labels[index]}
+          bar={bar}
+          watch={index}
+        />
+      </div>
+      <div className="zv-tab-order-pager" ref={pager} onScroll={onScroll}>
+        {TABS.map((t, i) => (
+          <div key={t.label} className="zv-tab-order-page" data-testid={`order-page-${i}`}>
+            {(i === index || (i >= shown[0] && i <= shown[1])) && (
+              <OrderList make={t.status === null ? makeAll : () => new ProviderOrder(t.status)} />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

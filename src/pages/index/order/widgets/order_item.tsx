@@ -1,0 +1,93 @@
+import type { OrderList } from '@/bean/order/order_bean';
+import { canRefund, rowButton, statusText } from '@/bean/order/order_status';
+import { assetUrl } from '@/util/assets';
+import { sp, w } from '@/util/screen';
+import { StringUtil } from '@/util/string_util';
+import { MyWidget } from '@/widgets/my_widget';
+
+const RED = '#E82B2F';
+const GREY = '#898989';
+
+/** The state an order row shows, by the same rules as the order detail. */
+export function rowState(o: OrderList) {
+  const s = { status: o.orderStatus, subStatus: o.subStatus, commentStatus: o.commentStatus };
+  return {
+    text: statusText(s),
+    refund: canRefund({ ...s, payStatus: o.payStatus, refundStatus: o.refundStatus }),
+    button: rowButton(s),
+  };
+}
+
+function Pill({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zv-order-row-pill"
+      style={{ width: w(80), height: w(30), marginLeft: w(10), fontSize: sp(14) }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** One order card: a tap on a button runs it, a tap elsewhere opens the order. */
+export function OrderItem(props: {
+  onAction: () => void;
+  onRefund: () => void;
+  onTap: () => void;
+  onDelete: () => void;
+  order: OrderList;
+}) {
+  const o = props.order;
+  const st = rowState(o);
+  return (
+    <div
+      className="zv-order-row"
+      data-testid="order-row"
+      onClick={props.onTap}
+      style={{ height: w(153), padding: `0 ${w(12)}px`, marginBottom: w(10) }}
+    >
+      <div style={{ display: 'flex' }}>
+        {MyWidget.netImage(o.projectCoverImg, { width: 87, height: 87, borderRadius: 4 })}
+        <div
+          style={{
+            marginLeft: w(16),
+            height: w(87),
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>{MyWidget.CustomText(o.projectName, { fontSize: 20 })}</div>
+            <span style={{ fontSize: sp(14), color: RED, flex: 'none' }} data-testid="row-status">
+              {st.text}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#515151' }}>
+            <img src={assetUrl('assets/images/home/clock.svg')} alt="" width={w(18)} height={w(18)} />
+            <span style={{ marginLeft: w(4) }}>{`预约时间11：${o.appointmentTime}`}</span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6) }}>
+            <span style={{ fontSize: sp(14), color: GREY }}>金额</span>
+            <span style={{ fontSize: sp(18), fontWeight: 700, color: '#FF8400' }}>
+              {`￥${StringUtil.formatMoney(o.actualPaymentAmount)}`}
+            </span>
+            <span style={{ fontSize: sp(14), color: GREY }}>{`数量x${o.projectNum}`}</span>
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(5) }} data-testid="row-buttons">
+        <Pill text="删除订单" onTap={props.onDelete} />
+        {st.refund && <Pill text="申请退款" onTap={props.onRefund} />}
+        {st.button.text !== '' && <Pill text={st.button.text} onTap={props.onAction} />}
+      </div>
+    </div>
+  );
+}

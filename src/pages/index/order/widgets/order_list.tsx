@@ -1,0 +1,56 @@
+import { useProvider, useWatch } from '@/base/base_provider';
+import { ProviderOrder } from '@/provider/index/order/provider_order';
+import { w } from '@/util/screen';
+import { AppColors } from '@/widgets/app_text_style';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { OrderItem, rowState } from '@/pages/index/order/widgets/order_item';
+
+/** One list of the order tab; its holder is made with it (`make`) and dropped with it. */
+export function OrderList({ make }: { make: () => ProviderOrder }) {
+  const p = useWatch(useProvider(make));
+  if (!p) return null;
+  const action = (i: number) => {
+    const row = p.records[i];
+    if (!row) return;
+    const a = rowState(row).button.action;
+    if (a === 'cancelOrder') p.cancelOrder();
+    else if (a !== 'none') void p[a](i);
+  };
+  let body;
+  if (p.loading) body = <div style={{ background: AppColors.white, height: '100%' }}>{LoadingWidget.loading()}</div>;
+  else if (p.records.length === 0)
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: '#F5F5F5' }}>
+        <KOVIErrorWidget message="暂无数据" backgroundColor="#F5F5F5" />
+      </div>
+    );
+  else
+    body = (
+      <div style={{ padding: `${w(10)}px ${w(16)}px 0` }}>
+        {p.records.map((o, i) => (
+          <OrderItem
+            key={o.orderId}
+            order={o}
+            onAction={() => action(i)}
+            onRefund={() => void p.goAfterSale(i)}
+            onTap={() => void p.goDetail(i)}
+            onDelete={() => void p.deleteOrder(i)}
+          />
+        ))}
+      </div>
+    );
+  return (
+    <RefreshList
+      controller={p.refreshController}
+      onRefresh={() => p.loadData()}
+      onLoading={() => p.loadMoreDate()}
+      enablePullDown={!p.loading}
+      enablePullUp={p.records.length > 0}
+      style={{ height: '100%' }}
+    >
+      {body}
+    </RefreshList>
+  );
+}

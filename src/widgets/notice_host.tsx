@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { LoadingNotice } from '@/util/loading_notice';
+
+function InfoIcon() {
+  return (
+    <svg width="36" height="36" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M12 10.5v6" strokeLinecap="round" />
+      <circle cx="12" cy="7.3" r="0.6" fill="#fff" />
+    </svg>
+  );
+}
+
+/** Installed once beside the toast host; a tap on the notice dismisses it. */
+export function NoticeHost() {
+  const item = useSyncExternalStore(LoadingNotice.subscribe, LoadingNotice.item);
+  if (!item) return null;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 9999,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        key={item.id}
+        role="alert"
+        data-testid="loading-notice"
+        onClick={() => LoadingNotice.dismiss()}
+        style={{
+          pointerEvents: 'auto',
+          maxWidth: '70vw',
+          padding: '16px 20px',
+          borderRadius: 10,
+          background: 'rgba(0, 0, 0, 0.8)',
+          color: '#fff',
+          fontSize: 15,
+          lineHeight: 1.4,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <InfoIcon />
+        <span>{item.text}</span>
+      </div>
+    </div>
+  );
+}
