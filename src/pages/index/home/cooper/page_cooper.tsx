@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
@@ -7,6 +7,7 @@ import { sp, w } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import { CustomButton } from '@/widgets/custom_button';
 import type { TextController } from '@/widgets/text_controller';
+import { useObjectUrl } from '@/widgets/use_object_url';
 import '@/pages/index/home/cooper/cooper.css';
 
 const GREY = '#B5B5B5';
@@ -20,8 +21,7 @@ function Forward() {
 }
 
 function Avatar({ file }: { file: File | null }) {
-  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  const url = useObjectUrl(file);
   const size = w(40);
   if (!url)
     return (

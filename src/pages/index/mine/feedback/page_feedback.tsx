@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from 'react';
 import { TextArea } from 'antd-mobile';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
@@ -6,16 +5,16 @@ import { ProviderFeedback } from '@/provider/index/mine/provider_feedback';
 import { sp, w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
+import { useObjectUrl } from '@/widgets/use_object_url';
 
 const RED = '#E82B2F';
 
 /** One picked picture; its object URL lives as long as the thumbnail. */
 function Thumbnail({ file }: { file: File }) {
-  const url = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(file);
   return (
     <img
-      src={url}
+      src={url ?? undefined}
       alt=""
       data-testid="feedback-thumb"
       style={{ width: w(100), height: w(100), borderRadius: w(5), objectFit: 'cover', marginRight: w(10) }}
