@@ -61,13 +61,18 @@ test('feedback with two pictures: thumbnails, "提交", and the back-end holds b
   await fb.waitFor(WAIT);
   await fb.getByText('功能类型').tap();
   await fb.locator('textarea').first().fill('预约时间选择后页面没有刷新');
-  const files = [await drawnPicture(page, 'a.png', 640, 480, '#3a7bd5'), await drawnPicture(page, 'b.png', 480, 640, '#e8a33d')];
+  const files = [
+    await drawnPicture(page, 'a.png', 640, 480, '#3a7bd5'),
+    await drawnPicture(page, 'b.png', 480, 640, '#e8a33d'),
+  ];
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), fb.getByLabel('添加图片').tap()]);
   expect(chooser.isMultiple()).toBe(true);
   await chooser.setFiles(files);
   await expect.poll(() => fb.getByTestId('feedback-thumb').count(), WAIT).toBe(2);
   await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-testid="feedback-thumb"]')].every((i) => i.complete && i.naturalWidth > 0),
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="feedback-thumb"]')].every(
+      (i) => i.complete && i.naturalWidth > 0,
+    ),
   );
   await shot(page, 'feedback-thumbnails');
   const before = (await demoDb(page)).feedbacks.length;
@@ -102,9 +107,12 @@ test('the recruitment form: photo through the crop view, every row, "提交审�
   // The picture is in the frame and the view has finished coming in.
   await page.waitForFunction(() => {
     const i = document.querySelector<HTMLImageElement>('.reactEasyCrop_Image');
-    return !!i && i.complete && i.naturalWidth > 0 && document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+    return (
+      !!i &&
+      i.complete &&
+      i.naturalWidth > 0 &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+    );
   });
   await shot(page, 'cooper-crop');
   await done.tap();
@@ -148,7 +156,11 @@ test('"recruit" shows the phone and refuses a "javascript:" address with "无法
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
   await page.evaluate(
-    () => void (window as unknown as Win).__zvNav.pushNamed('recruit', { phone: '13912345678', appUrl: 'javascript:alert(1)' }),
+    () =>
+      void (window as unknown as Win).__zvNav.pushNamed('recruit', {
+        phone: '13912345678',
+        appUrl: 'javascript:alert(1)',
+      }),
   );
   const p = page.getByTestId('page-recruit');
   await p.waitFor(WAIT);

@@ -215,8 +215,10 @@ describe('chooseAvatar', () => {
         fakePick(picture('p.png'));
         vi.spyOn(ImageUtil, 'cropImage').mockResolvedValueOnce(picture('c.jpg'));
         readApp(ProviderUser).user = null;
+        Faults.set('/user-api/my/getQnMyProfile', { kind: 'status', status: 500 });
       },
-      ['上传图片失败'],
+      // The failed profile load has its own toast.
+      ['网络连接错误', '上传图片失败'],
       false,
     ],
   ])('%s keeps the old photo and sends nothing', async (_, arrange, toasts, notified) => {

@@ -47,7 +47,9 @@ export class ProviderCooper extends BaseProvider {
       if (!cropped) return this.notify();
       const file = await ImageUtil.imageCompressAndGetFile(cropped);
       if (!file) return this.notify();
-      const user = readApp(ProviderUser).user;
+      // The home tab does not load the profile; the file name needs its id.
+      const user = await readApp(ProviderUser).loadedUser();
+      if (this.disposed) return;
       if (!user) throw new Error('no profile for the file name');
       const name = uploadFileName(nowForUpload(), user.id, 'cooper.png');
       const loading = DialogUtil.showLoadingDialog();
@@ -75,7 +77,10 @@ export class ProviderCooper extends BaseProvider {
   }
 
   chooseSex(): void {
-    DialogUtil.showBottomListDialog(['男', '女'], (text) => this.changeSex(text));
+    const sheet = DialogUtil.showBottomListDialog(['男', '女'], (text) => {
+      this.changeSex(text);
+      sheet.close();
+    });
   }
 
   async chooseCity(): Promise<void> {

@@ -140,6 +140,7 @@ describe('uploads', () => {
 
   it('without a profile uploads nothing and sends the feedback without pictures', async () => {
     readApp(ProviderUser).user = null;
+    Faults.set('/user-api/my/getQnMyProfile', { kind: 'status', status: 500 });
     const { p } = filled([picture('a.png')]);
     await p.feedback();
     expect(rec.paths()).not.toContain(UPLOAD);

@@ -70,7 +70,7 @@ export class ProviderFeedback extends BaseProvider {
     const loading = DialogUtil.showLoadingDialog();
     this.img = '';
     try {
-      const user = readApp(ProviderUser).user;
+      const user = this.imageFiles.length > 0 ? await readApp(ProviderUser).loadedUser() : null;
       if (this.imageFiles.length > 0 && !user) {
         // No profile, no file name: counts as a failed first upload.
         showToast('上传图片失败');
