@@ -74,6 +74,11 @@ test('feedback with two pictures: thumbnails, "提交", and the back-end holds b
       (i) => i.complete && i.naturalWidth > 0,
     ),
   );
+  // The compression's loading dialog has gone.
+  await page.locator('.zv-loading').waitFor({ state: 'detached', ...WAIT });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await shot(page, 'feedback-thumbnails');
   const before = (await demoDb(page)).feedbacks.length;
   await fb.getByText('提交', { exact: true }).tap();

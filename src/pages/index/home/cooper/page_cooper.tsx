@@ -11,6 +11,7 @@ import { useObjectUrl } from '@/widgets/use_object_url';
 import '@/pages/index/home/cooper/cooper.css';
 
 const GREY = '#B5B5B5';
+const BLUE_VIOLET = '#4136ED';
 
 function Forward() {
   return (
@@ -107,6 +108,7 @@ export default function PageCooper() {
     <div
       className="zv-app-page zv-cooper"
       data-testid="page-cooper"
+      style={{ background: BLUE_VIOLET }}
       onPointerDown={(e) => {
         const t = e.target as HTMLElement;
         if (t.tagName !== 'INPUT' && t.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
