@@ -1,4 +1,12 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Faults } from '../../mock/faults';
+import { tokenOf } from '../../mock/test_login';
+import { readApp } from '@/base/base_provider';
+import { ImagePickerSeam } from '@/platform/image_picker';
+import { Nav } from '@/platform/navigator/nav';
+import { ProviderUser } from '@/provider/provider_user';
+import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { SpUtil } from '@/util/sp_util';
 import { DialogUtil, type LoadingDialogHandle } from '@/util/dialog_util';
 
 /** A small picture file (it goes up unchanged). */
@@ -29,4 +37,32 @@ export function watchLoading() {
       return state.opened - state.closed;
     },
   };
+}
+
+/** The JSON bodies sent to `path`, without the request layer's own "requestId". */
+export function sentBodies(rec: RequestRecorder, path: string): Record<string, unknown>[] {
+  return rec.all
+    .filter((r) => r.path === path)
+    .map((r) => {
+      const { requestId: _, ...body } = JSON.parse(r.body) as Record<string, unknown>;
+      return body;
+    });
+}
+
+/** Member 1024 signed in with the profile loaded; the picker, faults and spies put back after each test. */
+export function signedInForUploads(): { rec: RequestRecorder } {
+  const state = {} as { rec: RequestRecorder };
+  beforeEach(async () => {
+    await SpUtil.setToken(tokenOf());
+    await readApp(ProviderUser).getUserInfo();
+    Nav.setHome(() => null);
+    state.rec = recordRequests();
+  });
+  afterEach(() => {
+    state.rec.stop();
+    ImagePickerSeam.reset();
+    Faults.clear();
+    vi.restoreAllMocks();
+  });
+  return state;
 }

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Faults } from '../../../../mock/faults';
 import { db } from '../../../../mock/store';
-import { tokenOf } from '../../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { CityBean } from '@/bean/location/city_bean';
 import { SystemController } from '@/controllers/system_controller';
@@ -9,8 +8,7 @@ import { ImagePickerSeam } from '@/platform/image_picker';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderCooper } from '@/provider/home/cooper/provider_cooper';
 import { ProviderUser } from '@/provider/provider_user';
-import { picture, watchLoading } from '@/test/fake_pictures';
-import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { picture, sentBodies, signedInForUploads, watchLoading } from '@/test/fake_pictures';
 import { ImageUtil } from '@/util/image_util';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/widgets/toast_host';
@@ -19,7 +17,7 @@ const RECRUIT = '/user-api/home/artificerRecruitment';
 const UPLOAD = '/user-api/hwy/upload';
 const NAME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}1024cooper\.png$/;
 
-let rec: RequestRecorder;
+const state = signedInForUploads();
 const held: ProviderCooper[] = [];
 
 function form(closed = { n: 0 }) {
@@ -42,30 +40,14 @@ function complete(closed = { n: 0 }) {
   return p;
 }
 
-const sentBodies = () =>
-  rec.all
-    .filter((r) => r.path === RECRUIT)
-    .map((r) => {
-      const { requestId: _, ...body } = JSON.parse(r.body) as Record<string, unknown>;
-      return body;
-    });
+const sent = () => sentBodies(state.rec, RECRUIT);
 
 function fakePick(file: File | null) {
   ImagePickerSeam.set({ pickOne: () => Promise.resolve(file), pickMany: () => Promise.resolve([]) });
 }
 
-beforeEach(async () => {
-  await SpUtil.setToken(tokenOf());
-  await readApp(ProviderUser).getUserInfo();
-  Nav.setHome(() => null);
-  rec = recordRequests();
-});
 afterEach(() => {
-  rec.stop();
   for (const p of held.splice(0)) if (!p.disposed) p.dispose();
-  ImagePickerSeam.reset();
-  Faults.clear();
-  vi.restoreAllMocks();
 });
 
 describe('recruit checks, in order', () => {
@@ -85,7 +67,7 @@ describe('recruit checks, in order', () => {
     spoil(p);
     await p.recruit();
     expect(Toast.current()).toEqual([toast]);
-    expect(rec.all).toEqual([]);
+    expect(state.rec.all).toEqual([]);
   });
 
   it('texts of blanks pass and go as typed; the demo back-end keeps the application', async () => {
@@ -96,7 +78,7 @@ describe('recruit checks, in order', () => {
     await p.recruit();
     expect(Toast.current()).toEqual(['提交成功，后台审核中...']);
     expect(closed.n).toBe(1);
-    expect(sentBodies()[0]).toMatchObject({ age: '  ', height: '  ', residentAddress: '  ', introduction: '  ' });
+    expect(sent()[0]).toMatchObject({ age: '  ', height: '  ', residentAddress: '  ', introduction: '  ' });
     expect(db.recruitments.at(-1)).toMatchObject({ nickName: '李娜', memberId: 1024 });
     expect(loading.open).toBe(0);
   });
@@ -105,7 +87,7 @@ describe('recruit checks, in order', () => {
 describe('the body', () => {
   it('has the nine keys in order; "女" gives 0 and no city gives null', async () => {
     await complete().recruit();
-    const body = sentBodies()[0];
+    const body = sent()[0];
     expect(Object.keys(body)).toEqual([
       'age',
       'avatar',
@@ -135,7 +117,7 @@ describe('the body', () => {
     vi.spyOn(Nav, 'pushNamed').mockResolvedValueOnce(new CityBean({ id: 110100, name: '北京市' }));
     await p.chooseCity();
     await p.recruit();
-    expect(sentBodies()[0].serveCityId).toBe(110100);
+    expect(sent()[0].serveCityId).toBe(110100);
   });
 
   it('leaving the city chooser without a choice keeps none', async () => {
@@ -231,7 +213,7 @@ describe('chooseAvatar', () => {
     expect([p.avatarFile, p.avatar]).toEqual([old, '/old.png']);
     expect(Toast.current()).toEqual(toasts);
     expect(listener).toHaveBeenCalledTimes(notified ? 1 : 0);
-    expect(rec.paths()).not.toContain(UPLOAD);
+    expect(state.rec.paths()).not.toContain(UPLOAD);
     expect(loading.open).toBe(0);
   });
 

@@ -1,25 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Faults } from '../../../../mock/faults';
 import { db } from '../../../../mock/store';
-import { tokenOf } from '../../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { SystemController } from '@/controllers/system_controller';
 import { DioResponse } from '@/http/dio_response';
 import { ImagePickerSeam } from '@/platform/image_picker';
-import { Nav } from '@/platform/navigator/nav';
 import { ProviderFeedback } from '@/provider/index/mine/provider_feedback';
 import { ProviderUser } from '@/provider/provider_user';
-import { picture, watchLoading } from '@/test/fake_pictures';
-import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { picture, sentBodies, signedInForUploads, watchLoading } from '@/test/fake_pictures';
 import { ImageUtil } from '@/util/image_util';
-import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/widgets/toast_host';
 
 const FEEDBACK = '/user-api/my/addFeedBack';
 const UPLOAD = '/user-api/hwy/upload';
 const NAME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}1024feedback\.png$/;
 
-let rec: RequestRecorder;
+const state = signedInForUploads();
 const held: ProviderFeedback[] = [];
 
 function page(closed = { n: 0 }) {
@@ -37,27 +33,10 @@ function filled(pictures: File[] = []) {
   return { p, closed };
 }
 
-// The request layer adds its own "requestId".
-const sent = () =>
-  rec.all
-    .filter((r) => r.path === FEEDBACK)
-    .map((r) => {
-      const { requestId: _, ...body } = JSON.parse(r.body) as Record<string, unknown>;
-      return body;
-    });
+const sent = () => sentBodies(state.rec, FEEDBACK);
 
-beforeEach(async () => {
-  await SpUtil.setToken(tokenOf());
-  await readApp(ProviderUser).getUserInfo();
-  Nav.setHome(() => null);
-  rec = recordRequests();
-});
 afterEach(() => {
-  rec.stop();
   for (const p of held.splice(0)) if (!p.disposed) p.dispose();
-  ImagePickerSeam.reset();
-  Faults.clear();
-  vi.restoreAllMocks();
 });
 
 describe('chooseContent', () => {
@@ -81,7 +60,7 @@ describe('feedback checks', () => {
     p.textController.text = text;
     await p.feedback();
     expect(Toast.current()).toEqual([toast]);
-    expect(rec.all).toEqual([]);
+    expect(state.rec.all).toEqual([]);
   });
 
   it('sends blanks as a description, category and description paired the right way round', async () => {
@@ -92,7 +71,7 @@ describe('feedback checks', () => {
     expect(sent()).toEqual([{ content: '功能类型', feedbackTypeName: '   ', img: '' }]);
     expect(Toast.current()).toEqual(['反馈成功']);
     expect(closed.n).toBe(1);
-    expect(rec.paths()).not.toContain(UPLOAD);
+    expect(state.rec.paths()).not.toContain(UPLOAD);
     expect(loading.open).toBe(0);
   });
 
@@ -143,7 +122,7 @@ describe('uploads', () => {
     Faults.set('/user-api/my/getQnMyProfile', { kind: 'status', status: 500 });
     const { p } = filled([picture('a.png')]);
     await p.feedback();
-    expect(rec.paths()).not.toContain(UPLOAD);
+    expect(state.rec.paths()).not.toContain(UPLOAD);
     expect(Toast.current()).toContain('上传图片失败');
     expect(sent()[0].img).toBe('');
   });
