@@ -219,8 +219,14 @@ describe('bounds a real back-end checks', () => {
     ...over,
   });
   const recruit = (over: Record<string, unknown>) => ({
+    age: '28',
+    avatar: '/demo/upload/cooper.png',
+    height: '165',
+    introduction: '擅长肩颈理疗',
     nickName: '李娜',
     phoneNumber: '13900003333',
+    residentAddress: '侯家大院100号',
+    serveCityId: null,
     sex: 0,
     ...over,
   });
@@ -317,6 +323,26 @@ describe('bounds a real back-end checks', () => {
       'applicant name of 21',
       () => post('/user-api/home/artificerRecruitment', recruit({ nickName: long(21) }), ME),
       '姓名不能超过20个字',
+    ],
+    [
+      'application without a photo',
+      () => post('/user-api/home/artificerRecruitment', recruit({ avatar: '' }), ME),
+      '请上传头像',
+    ],
+    [
+      'application without an age',
+      () => post('/user-api/home/artificerRecruitment', recruit({ age: '' }), ME),
+      '请填写年龄',
+    ],
+    [
+      'application without a description',
+      () => post('/user-api/home/artificerRecruitment', recruit({ introduction: undefined }), ME),
+      '请填写工作简介',
+    ],
+    [
+      'application with texts of blanks',
+      () => post('/user-api/home/artificerRecruitment', recruit({ height: '  ' }), ME),
+      null,
     ],
     ['registration password of blanks', () => password(REGISTER, '15000002222', '        '), '密码不能全是空格'],
     ['reset password of blanks', () => password(FORGOT, '13800138000', '      '), '密码不能全是空格'],

@@ -38,11 +38,12 @@ export const systemHandlers = [
   route(
     'post',
     '/user-api/hwy/upload',
-    authed(async ({ request }) => {
+    authed(async ({ request, member }) => {
       if (!(request.headers.get('Content-Type') ?? '').includes('multipart/form-data'))
         return fail('请选择要上传的图片');
       const name = await uploadedFileName(request);
       if (name === null) return fail('请选择要上传的图片');
+      db.uploads.push({ name, memberId: member.id });
       return ok(name.endsWith('cooper.png') ? UPLOAD_ADDRESSES.cooper : UPLOAD_ADDRESSES.feedback, '上传成功');
     }),
   ),

@@ -53,6 +53,14 @@ function detailLabels(t: Technician, age: number) {
   return labels;
 }
 
+// Texts a recruitment must carry; blanks count, as the form sends them as typed.
+const RECRUIT_TEXTS: [string, string][] = [
+  ['age', '请填写年龄'],
+  ['height', '请填写身高'],
+  ['residentAddress', '请填写常住地址'],
+  ['introduction', '请填写工作简介'],
+];
+
 export const technicianHandlers = [
   route('post', '/user-api/artificer/pageArtificer', async ({ request }) => {
     const b = await readBody(request);
@@ -306,6 +314,9 @@ export const technicianHandlers = [
       if (b.nickName.trim().length > NAME_MAX) return fail(`姓名不能超过${NAME_MAX}个字`);
       if (typeof b.phoneNumber !== 'string' || !/^1[3-9]\d{9}$/.test(b.phoneNumber)) return fail('请输入正确的手机号');
       if (b.sex !== 0 && b.sex !== 1 && b.sex !== '0' && b.sex !== '1') return fail('请选择性别');
+      if (typeof b.avatar !== 'string' || b.avatar === '') return fail('请上传头像');
+      for (const [key, refusal] of RECRUIT_TEXTS)
+        if (typeof b[key] !== 'string' || b[key] === '') return fail(refusal);
       db.recruitments.push({ ...b, memberId: m.id });
       return ok(null, '提交成功');
     }),

@@ -77,6 +77,8 @@ export interface Store {
   tips: Tip[];
   feedbacks: Feedback[];
   recruitments: Record<string, unknown>[];
+  /** Received upload file names, by member. */
+  uploads: { name: string; memberId: number }[];
   deviceReports: Record<string, unknown>[];
   appVersion: AppVersion;
   /** Next ids handed out by the handlers. */
@@ -126,6 +128,7 @@ export function seedStore(now: Date = new Date()): Store {
     tips: tipSeeds(),
     feedbacks: [],
     recruitments: [],
+    uploads: [],
     deviceReports: [],
     appVersion: { domain: null, version: '100', updateFlag: 1, downloadUrl: '' },
     seq: {

@@ -27,6 +27,12 @@ export class ProviderUser extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** The profile, loaded first when it is not yet (null for a visitor or a failed load). */
+  async loadedUser(): Promise<UserBean | null> {
+    if (!this.user) await this.getUserInfo();
+    return this.user;
+  }
+
   /** Refreshes the sign-in state and, when signed in, loads the profile. Never throws. */
   async getUserInfo(): Promise<void> {
     try {

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Slider } from 'antd-mobile';
 import { Nav } from '@/platform/navigator/nav';
+import { useObjectUrl } from '@/widgets/use_object_url';
 import type { CropOptions } from '@/platform/image_platform';
 
 export interface ImageCropperViewProps {
@@ -15,8 +16,7 @@ export interface ImageCropperViewProps {
 
 /** Full-screen picture cropper: blue toolbar with cancel and confirm, the frame, a zoom control below. */
 export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }: ImageCropperViewProps) {
-  const url = useMemo(() => URL.createObjectURL(file), [file]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(file);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
@@ -54,7 +54,7 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
         <Cropper
-          image={url}
+          image={url ?? undefined}
           crop={crop}
           zoom={zoom}
           aspect={aspectRatio}

@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import { TextArea } from 'antd-mobile';
+import { useProvider, useWatch } from '@/base/base_provider';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import { ProviderCooper } from '@/provider/home/cooper/provider_cooper';
+import { sp, w } from '@/util/screen';
+import { BackArrow } from '@/widgets/back_arrow';
+import { CustomButton } from '@/widgets/custom_button';
+import type { TextController } from '@/widgets/text_controller';
+import { useObjectUrl } from '@/widgets/use_object_url';
+import '@/pages/index/home/cooper/cooper.css';
+
+const GREY = '#B5B5B5';
+const BLUE_VIOLET = '#4136ED';
+
+function Forward() {
+  return (
+    <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d="M6 3l5 5-5 5" fill="none" stroke={GREY} strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Avatar({ file }: { file: File | null }) {
+  const url = useObjectUrl(file);
+  const size = w(40);
+  if (!url)
+    return (
+      <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
+        <circle cx="20" cy="20" r="20" fill="#E6E8F0" />
+        <circle cx="20" cy="16" r="7" fill="#B8BCCB" />
+        <path d="M7 34c3-7 8-10 13-10s10 3 13 10" fill="#B8BCCB" />
+      </svg>
+    );
+  return (
+    <img
+      src={url}
+      alt="头像"
+      data-testid="cooper-avatar"
+      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover' }}
+    />
+  );
+}
+
+function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
+  return (
+    <div
+      className="zv-cooper-row"
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      style={{ minHeight: w(54), fontSize: sp(15) }}
+    >
+      <span className="zv-cooper-label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function TextFiled({
+  label,
+  hint,
+  input,
+  mode,
+  autoComplete,
+}: {
+  label: string;
+  hint: string;
+  input: TextController;
+  mode: 'tel' | 'numeric' | 'text';
+  autoComplete?: string;
+}) {
+  useWatch(input);
+  return (
+    <Row label={label}>
+      <input
+        className="zv-cooper-input"
+        aria-label={label}
+        type={mode === 'tel' ? 'tel' : 'text'}
+        inputMode={mode}
+        autoComplete={autoComplete}
+        value={input.text}
+        placeholder={hint}
+        onChange={(e) => (input.text = e.target.value)}
+        style={{ fontSize: sp(15) }}
+      />
+    </Row>
+  );
+}
+
+function Choose({ label, value, chosen, onTap }: { label: string; value: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <Row label={label} onTap={onTap}>
+      <span className="zv-cooper-value" style={{ color: chosen ? '#000' : GREY }}>
+        {value}
+      </span>
+      <Forward />
+    </Row>
+  );
+}
+
+/** The technician recruitment form. */
+export default function PageCooper() {
+  const route = useRoute();
+  const p = useWatch(useProvider(() => new ProviderCooper(route)));
+  useWatch(p?.introductionController ?? null);
+  if (!p) return null;
+  return (
+    <div
+      className="zv-app-page zv-cooper"
+      data-testid="page-cooper"
+      style={{ background: BLUE_VIOLET }}
+      onPointerDown={(e) => {
+        const t = e.target as HTMLElement;
+        if (t.tagName !== 'INPUT' && t.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <div className="zv-cooper-bar" style={{ height: w(48) }}>
+        <button type="button" aria-label="返回" className="zv-cooper-back" onClick={() => route?.close()}>
+          <BackArrow size={24} />
+        </button>
+        <span style={{ fontSize: sp(18), fontWeight: 600 }}>服务者招聘</span>
+      </div>
+      <div className="zv-cooper-scroll">
+        <div className="zv-cooper-hero" style={{ height: w(150), fontSize: sp(28) }}>
+          <div>加入我们</div>
+          <div style={{ fontSize: sp(14), opacity: 0.85, marginTop: w(8) }}>成为专业上门服务者</div>
+        </div>
+        <div
+          className="zv-cooper-card"
+          style={{ margin: `0 ${w(14)}px ${w(24)}px`, padding: `${w(6)}px ${w(16)}px ${w(20)}px` }}
+        >
+          <div
+            className="zv-cooper-row"
+            role="button"
+            data-testid="choose-avatar"
+            onClick={() => void p.chooseAvatar()}
+            style={{ minHeight: w(64), fontSize: sp(15) }}
+          >
+            <div style={{ flex: 1 }}>
+              <div className="zv-cooper-label">请上传真实照片</div>
+              <div style={{ color: '#FF7A00', fontSize: sp(12), marginTop: w(4) }}>有利于提高面试机会</div>
+            </div>
+            <Avatar file={p.avatarFile} />
+            <Forward />
+          </div>
+          <TextFiled label="手机号码" hint="请填写" input={p.phoneController} mode="tel" autoComplete="tel" />
+          <TextFiled label="姓名" hint="请填写" input={p.nameController} mode="text" autoComplete="name" />
+          <Choose
+            label="性别"
+            value={p.sex === null ? '请选择' : p.sex === 1 ? '男' : '女'}
+            chosen={p.sex !== null}
+            onTap={() => p.chooseSex()}
+          />
+          <TextFiled label="年龄" hint="请填写" input={p.ageController} mode="numeric" />
+          <TextFiled label="身高" hint="请填写" input={p.heightController} mode="text" />
+          <Choose
+            label="工作城市"
+            value={p.cityBean ? (p.cityBean.name ?? '') : '请选择'}
+            chosen={p.cityBean !== null}
+            onTap={() => void p.chooseCity()}
+          />
+          <TextFiled
+            label="常住地址"
+            hint="请填写真实地址,如：侯家大院100号"
+            input={p.addressController}
+            mode="text"
+            autoComplete="street-address"
+          />
+          <div style={{ padding: `${w(14)}px 0`, fontSize: sp(15) }}>
+            <div className="zv-cooper-label" style={{ marginBottom: w(10) }}>
+              工作简介
+            </div>
+            <div style={{ background: '#F5F6F8', borderRadius: w(8), padding: w(12) }}>
+              <TextArea
+                aria-label="工作简介"
+                value={p.introductionController.text}
+                onChange={(v) => (p.introductionController.text = v)}
+                placeholder="描述一下你工作特点或者擅长..."
+                maxLength={200}
+                autoSize={{ minRows: 4, maxRows: 7 }}
+                style={{ '--font-size': `${sp(15)}px` }}
+              />
+            </div>
+          </div>
+          <CustomButton text="提交审核" height={50} fontSize={18} onTap={() => void p.recruit()} />
+        </div>
+      </div>
+    </div>
+  );
+}
