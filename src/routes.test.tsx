@@ -193,9 +193,9 @@ describe('routes in the navigator', () => {
     mount();
     let p!: Promise<unknown>;
     act(() => {
-      p = Nav.pushNamed('after_sale', { orderId: 12 });
+      p = Nav.pushNamed('clock_price', { orderId: 12 });
     });
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('after_sale');
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('clock_price');
     expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"orderId": 12');
     act(() => (document.querySelector('.adm-nav-bar-back') as HTMLElement).click());
     await act(async () => {});

@@ -37,8 +37,8 @@ const PageChooseCoupons = lazy(() => import('@/pages/index/technician/choose_cou
 const PageOrderDetail = lazy(() => import('@/pages/order/page_order_detail'));
 const PageResult = lazy(() => import('@/pages/order/result/page_result'));
 const PageServiceClock = placeholder<RouteParams['service_clock']>();
-const PageEvaluation = placeholder<RouteParams['evaluation']>();
-const PageAfterSale = placeholder<RouteParams['after_sale']>();
+const PageEvaluation = lazy(() => import('@/pages/order/evaluation/page_evaluation'));
+const PageAfterSale = lazy(() => import('@/pages/order/evaluation/page_after_sale'));
 const PageClockPrice = placeholder<RouteParams['clock_price']>();
 const PageClockPay = placeholder<RouteParams['order_clock_pay']>();
 const PageUser = placeholder();
