@@ -122,8 +122,8 @@ function payNotice(o: Order): string | null {
   return null;
 }
 
-/** Add-time orders paid but whose late notice has not come yet, by number. */
-const clockNoticePending = new Set<string>();
+/** Add-time orders paid but whose late notice has not come yet (a store reset drops them). */
+const clockNoticePending = new WeakSet<ClockOrder>();
 
 function markClockPaid(c: ClockOrder) {
   if (c.paid) return;
@@ -138,16 +138,15 @@ function markClockPaid(c: ClockOrder) {
 
 /** An add-time payment: paid at once or after the late notice; a paid trade is never paid again. */
 function clockPayNotice(c: ClockOrder): string | null {
-  if (c.paid || clockNoticePending.has(c.orderNo)) return '订单已支付';
+  if (c.paid || clockNoticePending.has(c)) return '订单已支付';
   if (PayNotice.delayMs <= 0) {
     markClockPaid(c);
     return null;
   }
-  clockNoticePending.add(c.orderNo);
+  clockNoticePending.add(c);
   setTimeout(() => {
-    clockNoticePending.delete(c.orderNo);
-    const now = db.clockOrders.find((x) => x.orderNo === c.orderNo);
-    if (now) markClockPaid(now);
+    clockNoticePending.delete(c);
+    if (db.clockOrders.includes(c)) markClockPaid(c);
   }, PayNotice.delayMs);
   return null;
 }
