@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
+import { BackArrow } from '@/widgets/back_arrow';
 import '@/pages/order/order_detail.css';
 
 const GREY = AppColors.grey89;
@@ -119,5 +120,22 @@ export function PayBar({ amount, onPay }: { amount: string; onPay: () => void })
         立即支付
       </button>
     </div>
+  );
+}
+
+/** The red band with the transparent bar over it: a white back arrow and the order's status as the title. */
+export function OrderBandBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <>
+      <div className="zv-order-band" style={{ height: w(122) }} />
+      <div className="zv-order-bar" style={{ height: 48 }}>
+        <button type="button" className="zv-order-back" aria-label="返回" onClick={onBack}>
+          <BackArrow size={24} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }} data-testid="order-title">
+          {title}
+        </h1>
+      </div>
+    </>
   );
 }

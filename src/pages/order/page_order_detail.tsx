@@ -18,12 +18,11 @@ import { numText } from '@/util/num_util';
 import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { AppColors } from '@/widgets/app_text_style';
-import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { MyWidget } from '@/widgets/my_widget';
 import { SnackBar } from '@/widgets/snack_bar';
-import { Card, PayBar, PayCard, Row, Value } from '@/pages/order/order_parts';
+import { Card, OrderBandBar, PayBar, PayCard, Row, Value } from '@/pages/order/order_parts';
 import '@/pages/order/order_detail.css';
 
 const ORANGE = '#FF8400';
@@ -162,15 +161,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
   const actions = actionButtons(d);
   return (
     <div className="zv-order-page" data-testid="page-order-detail">
-      <div className="zv-order-band" style={{ height: w(122) }} />
-      <div className="zv-order-bar" style={{ height: 48 }}>
-        <button type="button" className="zv-order-back" aria-label="返回" onClick={() => p.back()}>
-          <BackArrow size={24} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }} data-testid="order-title">
-          {statusText(d)}
-        </h1>
-      </div>
+      <OrderBandBar title={statusText(d)} onBack={() => p.back()} />
       <div className="zv-order-scroll" style={{ paddingTop: w(10) }}>
         <ServeProject d={d} />
         {d.status === 4 && (

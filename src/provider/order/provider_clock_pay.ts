@@ -2,6 +2,7 @@ import { BaseProvider } from '@/base/base_provider';
 import type { OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 import { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import { OrderController } from '@/controllers/order_controller';
+import { readOrderDetail } from '@/provider/order/order_detail_read';
 import type { PayType } from '@/controllers/vip_controller';
 import { OrderPollEvent } from '@/platform/app_events';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
@@ -40,15 +41,10 @@ export class ProviderClockPay extends BaseProvider {
   }
 
   async getOrderDetail(): Promise<void> {
-    const r = await this.controller.getOrderDetail({ orderId: this.orderId });
+    const read = await readOrderDetail(this.controller, this.orderId);
     if (this.disposed) return;
-    if (r.isSuccess) {
-      try {
-        this.data = OrderDetailBean.fromJson(r.data);
-      } catch (e) {
-        console.log('order detail not readable', e);
-      }
-    }
+    // A failed read keeps what was shown.
+    if (read) this.data = read;
     this.loading = false;
     this.notifyListeners();
   }

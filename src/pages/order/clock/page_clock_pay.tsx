@@ -3,14 +3,13 @@ import type { OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import { statusText } from '@/bean/order/order_status';
 import { ClockProject } from '@/pages/order/clock/clock_project';
-import { Card, PayBar, PayCard, Row, Value } from '@/pages/order/order_parts';
+import { Card, OrderBandBar, PayBar, PayCard, Row, Value } from '@/pages/order/order_parts';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderClockPay } from '@/provider/order/provider_clock_pay';
 import { DateUtil } from '@/util/date_util';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { AppColors } from '@/widgets/app_text_style';
-import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import '@/pages/order/order_detail.css';
@@ -24,16 +23,8 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
   const money = `￥${StringUtil.formatMoney(p.price)}`;
   return (
     <div className="zv-order-page" data-testid="page-clock-pay">
-      <div className="zv-order-band" style={{ height: w(122) }} />
       <div className="zv-order-band" style={{ top: w(122), height: w(122), background: '#F5F5F5' }} />
-      <div className="zv-order-bar" style={{ height: 48 }}>
-        <button type="button" className="zv-order-back" aria-label="返回" onClick={close}>
-          <BackArrow size={24} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }} data-testid="order-title">
-          {statusText(d)}
-        </h1>
-      </div>
+      <OrderBandBar title={statusText(d)} onBack={close} />
       <div className="zv-order-scroll" style={{ paddingTop: w(10) }}>
         {project && (
           <div style={{ margin: `0 ${w(16)}px ${w(10)}px` }} data-testid="project-card">
