@@ -70,6 +70,7 @@ test('rate a finished order, then ask for a refund of a paid one', async () => {
   await inService.first().getByRole('button', { name: '申请退款' }).tap();
   const refund = page.getByTestId('page-after-sale');
   await refund.getByLabel('退款描述').fill('技师临时有事，无法继续服务');
+  await page.getByText('评价成功').waitFor({ state: 'detached' });
   await settled(page);
   await shot(page, 'after-sale');
   await refund.getByRole('button', { name: '提交', exact: true }).tap();
@@ -101,6 +102,7 @@ test('the add-time pages by route name: pay a project by WeChat and land on the 
   await pay.waitFor();
   await pay.getByRole('button', { name: '微信支付' }).tap();
   await expect.poll(() => pay.getByRole('button', { name: '微信支付' }).getAttribute('aria-pressed')).toBe('true');
+  await pay.locator('.zv-order-scroll').evaluate((e) => e.scrollTo(0, 0));
   await imagesLoaded(page, 'page-clock-pay');
   await settled(page);
   await shot(page, 'clock-pay');

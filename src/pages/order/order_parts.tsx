@@ -23,13 +23,13 @@ export function Row({
 }) {
   return (
     <div
-      className="zv-order-row"
+      className="zv-od-row"
       style={{ marginBottom: w(15), gap: w(10), alignItems: pay ? 'center' : undefined }}
       data-testid={testId}
     >
       <span style={{ color: GREY, fontSize: sp(fontSize), flex: 'none' }}>{label}</span>
       <span
-        className="zv-order-row-value"
+        className="zv-od-row-value"
         style={{ color: pay ? AppColors.theme : AppColors.black, fontSize: sp(pay ? 22 : fontSize) }}
       >
         {children}
