@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
+import { imagesLoaded, settled } from './screen_ready';
 
 // The rest of an order's life on the customer road: rating a finished order, asking for a refund,
 // and paying added time on the pages that only their route names reach.
@@ -23,20 +24,6 @@ afterAll(async () => {
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-const imagesLoaded = (page: Page, testId: string) =>
-  page.waitForFunction(
-    (id) => [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)].every((i) => i.complete),
-    testId,
-  );
 const statusCount = (page: Page, text: string) =>
   page.getByTestId('order-page-0').getByTestId('row-status').getByText(text, { exact: true }).count();
 
