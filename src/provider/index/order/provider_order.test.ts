@@ -149,6 +149,9 @@ describe('row actions', () => {
   it('delete: under the loading dialog, no question; the row goes by its id', async () => {
     const p = await loaded(null);
     const loading = vi.spyOn(DialogUtil, 'showLoadingDialog');
+    // The newest row follows the clock and may be one that cannot be deleted: tap a finished one.
+    const i = p.records.findIndex((r) => r.orderStatus === 3);
+    p.records = [p.records[i]!, ...p.records.filter((_, k) => k !== i)];
     const [first, second] = p.records;
     // A refresh moved the rows meanwhile: the tapped one still goes.
     const del = p.deleteOrder(0);
