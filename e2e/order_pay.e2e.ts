@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { drag, launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
+import { imagesLoaded, settled } from './screen_ready';
 
 // The customer road of a payment: the order tab, an unpaid order, the pay card, the "模拟支付"
 // stand-in, the result page and back to the refreshed list.
@@ -23,23 +24,6 @@ afterAll(async () => {
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
-/** The images of one screen (hidden tabs keep lazy images that never load). */
-const imagesLoaded = (page: Page, testId: string) =>
-  page.waitForFunction(
-    (id) => [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)].every((i) => i.complete),
-    testId,
-  );
-
-/** Every finite animation (page slides, dialog fades) has ended. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
 
 /** The order tab, then the unpaid order's "去支付". */
 async function openUnpaid(page: Page) {

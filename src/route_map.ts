@@ -6,7 +6,7 @@ import type { CityBean } from '@/bean/location/city_bean';
 import type { Pois } from '@/bean/location/pois';
 import type { Record } from '@/bean/technician/record';
 import type { ServiceBean } from '@/bean/service/service_bean';
-import type { OrderServiceClockBeanJson } from '@/bean/record_json';
+import type { OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 
 export type { RouteArgsOf, RouteName, RouteParams, RouteResult } from '@/platform/navigator/nav';
@@ -48,7 +48,7 @@ declare module './platform/navigator/nav' {
     evaluation: { artificerId: number; nickName?: string | null; avatar?: string | null; orderId?: number | null };
     after_sale: { orderId: number };
     clock_price: { orderId: number };
-    order_clock_pay: { orderId: number; orderServiceClockBean?: OrderServiceClockBeanJson | null };
+    order_clock_pay: { orderId: number; orderServiceClockBean?: OrderServiceClockBean | null };
     user: undefined;
     collect: undefined;
     my_coupons: undefined;

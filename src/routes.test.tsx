@@ -10,9 +10,11 @@ import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
 import { ServiceBean } from '@/bean/service/service_bean';
 import { CouponBeanList } from '@/bean/coupon_bean';
+import { OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 
 // A record whose class is not in the app yet travels as its JSON map; the others as their record.
 const rec = { id: 1 };
+const clockRec = new OrderServiceClockBean({ projectId: '3' });
 const tech = new TechRecord({ id: 1, nickName: '林晓' });
 const address = new AddressList({ id: 601 });
 const place = new Pois({ name: '西湖' });
@@ -74,7 +76,7 @@ const valid: [string, Record<string, unknown> | undefined, Record<string, unknow
   ],
   ['after_sale', { orderId: 4 }, { orderId: 4 }],
   ['clock_price', { orderId: 4 }, { orderId: 4 }],
-  ['order_clock_pay', { orderId: 4, orderServiceClockBean: rec }, { orderId: 4, orderServiceClockBean: rec }],
+  ['order_clock_pay', { orderId: 4, orderServiceClockBean: clockRec }, { orderId: 4, orderServiceClockBean: clockRec }],
   ['user', undefined, {}],
   ['collect', undefined, {}],
   ['my_coupons', undefined, {}],
@@ -134,6 +136,7 @@ const missing: [string, Record<string, unknown> | undefined, Record<string, unkn
   ['after_sale', undefined, 'fails'],
   ['clock_price', undefined, 'fails'],
   ['order_clock_pay', { orderId: 4 }, { orderId: 4, orderServiceClockBean: undefined }],
+  ['order_clock_pay', { orderId: 4, orderServiceClockBean: { projectId: '3' } }, 'fails'],
   ['coupons_suit', {}, { serveNames: undefined }],
   ['coupons_suit', undefined, 'fails'],
   ['html', { title: null }, { title: undefined }],
@@ -193,10 +196,9 @@ describe('routes in the navigator', () => {
     mount();
     let p!: Promise<unknown>;
     act(() => {
-      p = Nav.pushNamed('after_sale', { orderId: 12 });
+      p = Nav.pushNamed('black_list');
     });
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('after_sale');
-    expect(screen.getByTestId('placeholder-args')).toHaveTextContent('"orderId": 12');
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('black_list');
     act(() => (document.querySelector('.adm-nav-bar-back') as HTMLElement).click());
     await act(async () => {});
     await expect(p).resolves.toBeUndefined();

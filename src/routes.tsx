@@ -2,12 +2,12 @@ import { lazy } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import type { PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
 import type { RouteName, RouteParams } from '@/route_map';
-import type { JsonMap } from '@/bean/json_read';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
 import { Record as TechRecord } from '@/bean/technician/record';
 import { ServiceBean } from '@/bean/service/service_bean';
 import { CouponBeanList } from '@/bean/coupon_bean';
+import { OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 // The first screen after the consent gate comes with the entry; every other page is its own chunk.
 import PageIndex from '@/pages/index/page_index';
 
@@ -36,11 +36,11 @@ const PageChooseTechnician = lazy(() => import('@/pages/technician/page_choose_t
 const PageChooseCoupons = lazy(() => import('@/pages/index/technician/choose_coupon/page_choose_coupons'));
 const PageOrderDetail = lazy(() => import('@/pages/order/page_order_detail'));
 const PageResult = lazy(() => import('@/pages/order/result/page_result'));
-const PageServiceClock = placeholder<RouteParams['service_clock']>();
-const PageEvaluation = placeholder<RouteParams['evaluation']>();
-const PageAfterSale = placeholder<RouteParams['after_sale']>();
-const PageClockPrice = placeholder<RouteParams['clock_price']>();
-const PageClockPay = placeholder<RouteParams['order_clock_pay']>();
+const PageServiceClock = lazy(() => import('@/pages/order/clock/page_service_clock'));
+const PageEvaluation = lazy(() => import('@/pages/order/evaluation/page_evaluation'));
+const PageAfterSale = lazy(() => import('@/pages/order/evaluation/page_after_sale'));
+const PageClockPrice = lazy(() => import('@/pages/order/clock/page_clock_price'));
+const PageClockPay = lazy(() => import('@/pages/order/clock/page_clock_pay'));
 const PageUser = placeholder();
 const PageCollect = placeholder();
 const PageMyCoupons = lazy(() => import('@/pages/index/mine/coupons/page_my_coupons'));
@@ -75,7 +75,6 @@ const isInt: Check = (v) => typeof v === 'number' && Number.isInteger(v);
 const isNum: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isText: Check = (v) => typeof v === 'string';
 const isBool: Check = (v) => typeof v === 'boolean';
-const isMap: Check = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isA =
   (cls: abstract new (...a: never[]) => unknown): Check =>
   (v) =>
@@ -95,8 +94,6 @@ const text = (m: RouteArgs, k: string) => read<string>(m, k, isText, 'a text', f
 const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isText, 'a text', true);
 const bool = (m: RouteArgs, k: string) => read<boolean>(m, k, isBool, 'a truth value', false);
 const boolOr = (m: RouteArgs, k: string) => read<boolean | undefined>(m, k, isBool, 'a truth value', true);
-/** A record whose class is not in the app yet travels as its JSON map. */
-const jsonOr = (m: RouteArgs, k: string) => read<JsonMap | undefined>(m, k, isMap, 'a JSON map', true);
 /** A record of the app's own class (pages hand each other the record, not its JSON). */
 const one = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
   read<T>(m, k, isA(cls), 'a record of its type', false);
@@ -171,7 +168,10 @@ const table: { [N in RouteName]: RouteBuilder } = {
   after_sale: (a) => <PageAfterSale orderId={int(need(a), 'orderId')} />,
   clock_price: (a) => <PageClockPrice orderId={int(need(a), 'orderId')} />,
   order_clock_pay: (a) => (
-    <PageClockPay orderId={int(need(a), 'orderId')} orderServiceClockBean={jsonOr(need(a), 'orderServiceClockBean')} />
+    <PageClockPay
+      orderId={int(need(a), 'orderId')}
+      orderServiceClockBean={oneOr(need(a), 'orderServiceClockBean', OrderServiceClockBean)}
+    />
   ),
   user: () => <PageUser />,
   collect: () => <PageCollect />,

@@ -17,6 +17,7 @@ import {
   TIME_FORMAT,
   usableCoupons,
   wechatParams,
+  type ClockOrder,
   type Member,
   type Order,
 } from '../store';
@@ -117,6 +118,35 @@ function payNotice(o: Order): string | null {
     noticePending.delete(o.orderId);
     const now = db.orders.find((x) => x.orderId === o.orderId);
     if (now) markOrderPaid(now);
+  }, PayNotice.delayMs);
+  return null;
+}
+
+/** Add-time orders paid but whose late notice has not come yet (a store reset drops them). */
+const clockNoticePending = new WeakSet<ClockOrder>();
+
+function markClockPaid(c: ClockOrder) {
+  if (c.paid) return;
+  c.paid = true;
+  const parent = db.orders.find((x) => x.orderId === c.orderId);
+  if (!parent) return;
+  parent.isOrderClock = 1;
+  parent.clockUpAmount = round2((parent.clockUpAmount ?? 0) + c.amount);
+  parent.orderAmount = round2(parent.orderAmount + c.amount);
+  parent.actualPaymentAmount = round2(parent.actualPaymentAmount + c.amount);
+}
+
+/** An add-time payment: paid at once or after the late notice; a paid trade is never paid again. */
+function clockPayNotice(c: ClockOrder): string | null {
+  if (c.paid || clockNoticePending.has(c)) return '订单已支付';
+  if (PayNotice.delayMs <= 0) {
+    markClockPaid(c);
+    return null;
+  }
+  clockNoticePending.add(c);
+  setTimeout(() => {
+    clockNoticePending.delete(c);
+    if (db.clockOrders.includes(c)) markClockPaid(c);
   }, PayNotice.delayMs);
   return null;
 }
@@ -389,18 +419,26 @@ export const orderHandlers = [
       const o = ownOrder(m, (await readBody(request)).orderId);
       if (!o) return fail('订单不存在');
       const t = db.technicians.find((x) => x.id === o.artificerId);
-      return ok(
-        db.projects
-          .filter((p) => !t || t.projectIds.includes(p.serveId))
-          .map((p) => ({
-            projectId: String(p.serveId),
-            projectName: `${p.serveName}加钟`,
-            projectPrice: round2((p.servePrice / p.serveTime) * 30),
-            coverImg: p.images[0],
-            projectIntroduction: `加钟30分钟，${p.serveIntroduce}`,
-            projectTime: '30',
-          })),
-      );
+      const rows: { [key: string]: string | number | null }[] = db.projects
+        .filter((p) => !t || t.projectIds.includes(p.serveId))
+        .map((p) => ({
+          projectId: String(p.serveId),
+          projectName: `${p.serveName}加钟`,
+          projectPrice: round2((p.servePrice / p.serveTime) * 30),
+          coverImg: p.images[0],
+          projectIntroduction: `加钟30分钟，${p.serveIntroduce}`,
+          projectTime: '30',
+        }));
+      // One the back-end sends with nothing filled in.
+      rows.push({
+        projectId: null,
+        projectName: null,
+        projectPrice: null,
+        coverImg: null,
+        projectIntroduction: null,
+        projectTime: null,
+      });
+      return ok(rows);
     }),
   ),
 
@@ -418,7 +456,7 @@ export const orderHandlers = [
             addPesonId: m.id,
             addPesonName: `${m.nickName}（加钟${c.minutes}分钟）`,
             addPesonType: 'USER',
-            addWay: c.payType === 1 ? '微信支付' : '支付宝支付',
+            addWay: c.payType === 1 ? '1' : '0',
             createTime: c.createTime,
             id: c.id,
             orderId: c.orderId,
@@ -455,20 +493,26 @@ export const orderHandlers = [
       if (!p) return fail('加钟项目不存在');
       const type = Number(b.orderPayType);
       if (type !== 0 && type !== 1) return fail('请选择支付方式');
-      const id = ++db.seq.clock;
-      const orderNo = `ZVJ${o.orderId}${String(id).padStart(4, '0')}`;
       const amount = round2((p.servePrice / p.serveTime) * 30);
-      db.clockOrders.push({
-        id,
-        orderId: o.orderId,
-        orderNo,
-        projectId: p.serveId,
-        amount,
-        minutes: 30,
-        payType: type,
-        paid: false,
-        createTime: nowText(),
-      });
+      // One open add-time order per order and project: asked again, it answers the same number.
+      let c = db.clockOrders.find((x) => x.orderId === o.orderId && x.projectId === p.serveId && !x.paid);
+      if (c) c.payType = type;
+      else {
+        const id = ++db.seq.clock;
+        c = {
+          id,
+          orderId: o.orderId,
+          orderNo: `ZVJ${o.orderId}${String(id).padStart(4, '0')}`,
+          projectId: p.serveId,
+          amount,
+          minutes: 30,
+          payType: type,
+          paid: false,
+          createTime: nowText(),
+        };
+        db.clockOrders.push(c);
+      }
+      const { orderNo } = c;
       return ok({
         orderNo,
         paymentParam:
@@ -505,17 +549,8 @@ export const orderHandlers = [
         (x) => db.orders.find((o) => o.orderId === x.orderId)?.memberId,
       );
       if (!c) return fail('订单不存在');
-      if (!c.paid) {
-        c.paid = true;
-        const parent = db.orders.find((x) => x.orderId === c.orderId);
-        if (parent) {
-          parent.isOrderClock = 1;
-          parent.clockUpAmount = round2((parent.clockUpAmount ?? 0) + c.amount);
-          parent.orderAmount = round2(parent.orderAmount + c.amount);
-          parent.actualPaymentAmount = round2(parent.actualPaymentAmount + c.amount);
-        }
-      }
-      return ok(true);
+      const refused = clockPayNotice(c);
+      return refused ? fail(refused) : ok(true);
     }),
   ),
 ];

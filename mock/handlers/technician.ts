@@ -265,6 +265,7 @@ export const technicianHandlers = [
       const b = await readBody(request);
       const o = owned(db.orders, m, (x) => x.orderId === Number(b.orderId) && !x.deleted);
       if (!o) return fail('订单不存在');
+      if (Number(b.artificerId) !== o.artificerId) return fail('该订单不是此技师的服务');
       const stars = [b.serviceAttitude, b.serviceSkill].map(Number);
       const content = typeof b.commentContent === 'string' ? b.commentContent.trim() : '';
       const refused = stepRefusal(o, 'evaluate');

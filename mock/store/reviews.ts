@@ -34,7 +34,7 @@ export interface Evaluation {
 
 export interface EvaluateLabel {
   id: number;
-  name: string;
+  name: string | null;
   sort: number;
 }
 
@@ -145,7 +145,7 @@ export function commentSeeds(now: Date): Comment[] {
 }
 
 export function evaluateLabelSeeds(): EvaluateLabel[] {
-  return ['手法专业', '准时守约', '服务热情', '干净整洁', '沟通顺畅', '力度适中', '效果明显', '值得推荐'].map(
-    (name, i) => ({ id: i + 1, name, sort: i + 1 }),
-  );
+  // The last one has no name: the app skips such labels.
+  const named = ['手法专业', '准时守约', '服务热情', '干净整洁', '沟通顺畅', '力度适中', '效果明显', '值得推荐'];
+  return [...named, null].map((name, i) => ({ id: i + 1, name, sort: i + 1 }));
 }

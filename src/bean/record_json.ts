@@ -17,6 +17,7 @@ import type { ServiceBean } from '@/bean/service/service_bean';
 import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import type { OrderList } from '@/bean/order/order_bean';
 import type { BannerBean } from '@/bean/home/banner_bean';
+import type { OrderClockBean, OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 
 export type UserBeanJson = JsonOf<typeof UserBean>;
 export type LoginBeanJson = JsonOf<typeof LoginBean>;
@@ -35,9 +36,9 @@ export type BannerBeanJson = JsonOf<typeof BannerBean>;
 /** A coupon, read by `CouponBeanList`. */
 export type CouponBeanListJson = JsonMap;
 /** An add-time project, read by `OrderServiceClockBean`. */
-export type OrderServiceClockBeanJson = JsonMap;
+export type OrderServiceClockBeanJson = JsonOf<typeof OrderServiceClockBean>;
 /** An add-time charge, read by `OrderClockBean`. */
-export type OrderClockBeanJson = JsonMap;
+export type OrderClockBeanJson = JsonOf<typeof OrderClockBean>;
 /** The appointment quote, read by `OrderAppoint`. */
 export type OrderAppointJson = JsonMap;
 /** One order with its detail, read by `OrderDetailBean`. */

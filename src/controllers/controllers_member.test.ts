@@ -426,7 +426,11 @@ const rows: Row[] = [
     path: '/vexo-ums/app-api/v1/evaluate/label/allList',
     query: {},
     body: ['requestId'],
-    read: (d) => expect((d as unknown[]).map((l) => reqText(asMap(l), 'name'))).toContain('手法专业'),
+    // A label may come without a name; the app skips it.
+    read: (d) =>
+      expect((d as unknown[]).map((l) => optText(asMap(l), 'name'))).toEqual(
+        expect.arrayContaining(['手法专业', null]),
+      ),
   },
   // ---- VipController ----
   {

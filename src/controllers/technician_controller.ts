@@ -51,7 +51,7 @@ export type DelBlackoutRequest = { artificerId: string };
 /** Star scores as decimals. */
 export type CommentRequest = {
   artificerId: number;
-  orderId: number;
+  orderId: number | null;
   commentContent: string;
   serviceAttitude: number;
   serviceSkill: number;

@@ -1,8 +1,10 @@
 import type { PointerEvent } from 'react';
 
-/** A tap outside the search field closes the keyboard. */
+const isField = (e: unknown) => e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement;
+
+/** A tap outside the text field closes the keyboard. */
 export function blurOnBackground(e: PointerEvent) {
-  if (e.target instanceof HTMLInputElement) return;
+  if (isField(e.target)) return;
   const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
+  if (isField(focused)) (focused as HTMLElement).blur();
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import {
@@ -19,11 +18,11 @@ import { numText } from '@/util/num_util';
 import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { AppColors } from '@/widgets/app_text_style';
-import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { MyWidget } from '@/widgets/my_widget';
 import { SnackBar } from '@/widgets/snack_bar';
+import { Card, OrderBandBar, PayBar, PayCard, Row, Value } from '@/pages/order/order_parts';
 import '@/pages/order/order_detail.css';
 
 const ORANGE = '#FF8400';
@@ -74,41 +73,6 @@ function CopyIcon({ onTap }: { onTap: () => void }) {
         <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
       </svg>
     </button>
-  );
-}
-
-function Row({ label, children, pay, testId }: { label: string; children: ReactNode; pay?: boolean; testId?: string }) {
-  return (
-    <div
-      className="zv-order-row"
-      style={{ marginBottom: w(15), gap: w(10), alignItems: pay ? 'center' : undefined }}
-      data-testid={testId}
-    >
-      <span style={{ color: GREY, fontSize: sp(15), flex: 'none' }}>{label}</span>
-      <span
-        className="zv-order-row-value"
-        style={{ color: pay ? AppColors.theme : AppColors.black, fontSize: sp(pay ? 22 : 15) }}
-      >
-        {children}
-      </span>
-    </div>
-  );
-}
-
-function Value({ text }: { text: string }) {
-  return (
-    <span className="zv-order-lines" style={{ WebkitLineClamp: 3 }}>
-      {text}
-    </span>
-  );
-}
-
-function Card({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
-  return (
-    <div className="zv-order-card" style={{ margin: `0 ${w(16)}px ${w(10)}px`, padding: w(16) }} data-testid={testId}>
-      {title !== undefined && <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: w(15) }}>{title}</div>}
-      {children}
-    </div>
   );
 }
 
@@ -193,85 +157,11 @@ function ActionBar({ p, actions }: { p: ProviderOrderDetail; actions: OrderActio
   );
 }
 
-const PAY_ROWS = [
-  { type: 0, icon: 'assets/images/home/ali.svg', label: '支付宝支付' },
-  { type: 1, icon: 'assets/images/home/wechat.svg', label: '微信支付' },
-] as const;
-
-/** The payment choice: only the mark at a row's end reacts. */
-function PayCard({ p }: { p: ProviderOrderDetail }) {
-  return (
-    <div
-      className="zv-order-card"
-      style={{
-        margin: `0 ${w(16)}px ${w(10)}px`,
-        padding: `${w(16)}px ${w(16)}px 0`,
-        height: w(157),
-        boxSizing: 'border-box',
-      }}
-      data-testid="pay-card"
-    >
-      <div style={{ fontSize: sp(18), fontWeight: 700 }}>请选择支付方式</div>
-      {PAY_ROWS.map((r) => {
-        const on = p.orderPayType === r.type;
-        return (
-          <div key={r.type} className="zv-pay-row" style={{ height: w(50), marginTop: w(5) }}>
-            <img src={assetUrl(r.icon)} alt="" width={w(40)} height={w(40)} />
-            <span style={{ flex: 1, marginLeft: w(12), fontSize: sp(16) }}>{r.label}</span>
-            <button
-              type="button"
-              className="zv-order-icon"
-              aria-label={r.label}
-              aria-pressed={on}
-              onClick={() => p.choosePayType(r.type)}
-            >
-              <img
-                src={assetUrl(on ? 'assets/images/choose-active.svg' : 'assets/images/choose.svg')}
-                alt=""
-                width={w(24)}
-                height={w(24)}
-              />
-            </button>
-          </div>
-        );
-      })}
-    </div>
-  );
-}
-
-/** The amount to pay and "立即支付". */
-function PayBar({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
-  return (
-    <div className="zv-pay-bar" style={{ height: w(60) }} data-testid="pay-bar">
-      <span style={{ flex: 1, paddingLeft: w(16), fontSize: sp(18) }}>
-        支付费用 <b style={{ color: AppColors.theme, fontSize: sp(18) }}>￥</b>
-        <b style={{ color: AppColors.theme, fontSize: sp(20) }}>{`${numText(d.actualPaymentAmount)}元`}</b>
-      </span>
-      <button
-        type="button"
-        className="zv-pay-now"
-        onClick={() => void p.placeOrder()}
-        style={{ width: w(153), fontSize: sp(18) }}
-      >
-        立即支付
-      </button>
-    </div>
-  );
-}
-
 function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
   const actions = actionButtons(d);
   return (
     <div className="zv-order-page" data-testid="page-order-detail">
-      <div className="zv-order-band" style={{ height: w(122) }} />
-      <div className="zv-order-bar" style={{ height: 48 }}>
-        <button type="button" className="zv-order-back" aria-label="返回" onClick={() => p.back()}>
-          <BackArrow size={24} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700 }} data-testid="order-title">
-          {statusText(d)}
-        </h1>
-      </div>
+      <OrderBandBar title={statusText(d)} onBack={() => p.back()} />
       <div className="zv-order-scroll" style={{ paddingTop: w(10) }}>
         <ServeProject d={d} />
         {d.status === 4 && (
@@ -325,7 +215,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
         <Card title="备注" testId="remark-card">
           {MyWidget.CustomText(d.remark, { fontSize: 14, color: GREY, maxLines: 10 })}
         </Card>
-        {showsPay(d) && <PayCard p={p} />}
+        {showsPay(d) && <PayCard payType={p.orderPayType} onChoose={(t) => p.choosePayType(t)} />}
         {showsCancel(d) && (
           <div style={{ margin: `0 ${w(16)}px ${w(10)}px` }}>
             <button
@@ -339,7 +229,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
           </div>
         )}
       </div>
-      {showsPay(d) && <PayBar p={p} d={d} />}
+      {showsPay(d) && <PayBar amount={numText(d.actualPaymentAmount)} onPay={() => void p.placeOrder()} />}
       {actions && <ActionBar p={p} actions={actions} />}
       <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
       <SnackBar text={p.snackBar} />

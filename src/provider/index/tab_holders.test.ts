@@ -110,7 +110,7 @@ describe('the holders the events wake', () => {
   );
 
   it('add-time payment re-checks with the event kind until disposed', async () => {
-    const p = new ProviderClockPay(7);
+    const p = new ProviderClockPay(7, null);
     const poll = vi.spyOn(p, 'pollOrder');
     Bus.fire(new OrderPollEvent(0));
     await flush();

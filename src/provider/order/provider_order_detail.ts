@@ -2,6 +2,7 @@ import { BaseProvider } from '@/base/base_provider';
 import { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import { operateBranch } from '@/bean/order/order_status';
 import { OrderController } from '@/controllers/order_controller';
+import { readOrderDetail } from '@/provider/order/order_detail_read';
 import type { PayType } from '@/controllers/vip_controller';
 import type { DioResponse } from '@/http/dio_response';
 import { Clipboard } from '@/platform/clipboard';
@@ -77,15 +78,10 @@ export class ProviderOrderDetail extends BaseProvider {
 
   /** A reply that cannot be read counts as a failed read. */
   async getOrderDetail(): Promise<void> {
-    const r = await this.controller.getOrderDetail({ orderId: this.orderId });
+    const read = await readOrderDetail(this.controller, this.orderId);
     if (this.disposed) return;
-    if (r.isSuccess) {
-      try {
-        this.data = OrderDetailBean.fromJson(r.data);
-      } catch (e) {
-        console.log('order detail not readable', e);
-      }
-    }
+    // A failed read keeps what was shown.
+    if (read) this.data = read;
     this.loading = false;
     this.notifyListeners();
   }

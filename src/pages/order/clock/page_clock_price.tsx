@@ -1,0 +1,58 @@
+import { useProvider, useWatch } from '@/base/base_provider';
+import { addWayText, type OrderClockBean } from '@/bean/order/order_clock_beans';
+import { ProviderClockPrice } from '@/provider/order/provider_clock_price';
+import { DateUtil } from '@/util/date_util';
+import { sp, w } from '@/util/screen';
+import { StringUtil } from '@/util/string_util';
+import { AppBarPage } from '@/widgets/app_bar';
+import { AppColors } from '@/widgets/app_text_style';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import { LoadingWidget } from '@/widgets/loading_widget';
+import '@/pages/order/clock/clock.css';
+
+/** One add-time charge: who added it and when, the amount and how it was paid. */
+export function ClockPriceItem({ charge }: { charge: OrderClockBean }) {
+  return (
+    <div
+      className="zv-clock-charge"
+      style={{ marginLeft: w(16), padding: `${w(17)}px ${w(14)}px ${w(17)}px 0` }}
+      data-testid="clock-price-item"
+    >
+      <div>
+        <span style={{ fontSize: sp(18), color: '#262626' }}>{charge.addPesonName ?? ''}</span>
+        <span style={{ fontSize: sp(12), color: '#898989' }} data-testid="charge-time">
+          {DateUtil.formYYYYMMddHHNN(charge.createTime)}
+        </span>
+      </div>
+      <div style={{ alignItems: 'flex-end' }}>
+        <span style={{ fontSize: sp(18), color: '#E82B2F' }} data-testid="charge-amount">
+          {`+￥${StringUtil.formatMoney(charge.addAmount ?? 0)}`}
+        </span>
+        <span style={{ fontSize: sp(12), color: '#898989' }}>{addWayText(charge.addWay)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The add-time charges made on an order. */
+export function PageClockPrice({ orderId }: { orderId: number }) {
+  const p = useWatch(useProvider(() => new ProviderClockPrice(orderId)));
+  let body;
+  if (!p || p.loading) body = LoadingWidget.loading();
+  else if (p.clockList.length === 0) body = <KOVIErrorWidget message="暂无数据" backgroundColor={AppColors.white} />;
+  else
+    body = (
+      <div className="zv-clock-list">
+        {p.clockList.map((c, i) => (
+          <ClockPriceItem key={i} charge={c} />
+        ))}
+      </div>
+    );
+  return (
+    <AppBarPage title="加钟费用" testId="page-clock-price" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      {body}
+    </AppBarPage>
+  );
+}
+
+export default PageClockPrice;
