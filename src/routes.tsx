@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import type { PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
-import type { RouteName, RouteParams } from '@/route_map';
+import type { RouteName } from '@/route_map';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
 import { Record as TechRecord } from '@/bean/technician/record';
