@@ -37,7 +37,11 @@ async function openMine(page: Page): Promise<{ code: number; data: { mobile?: st
 
 test('a member signed in on the sign-in page is still signed in after a reload; the reset hook drops it', async () => {
   const ctx = await phone(browser);
-  await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+  await ctx.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    // The location prompt answered before: at start it would cover the bottom bar the test taps.
+    localStorage.setItem('CapacitorStorage.locationPermission', '1');
+  });
   const page = await ctx.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl());

@@ -7,13 +7,18 @@ export const imagesLoaded = (page: Page, testId: string) =>
     testId,
   );
 
-/** Every finite animation (page slides, dialog fades) has ended. */
+/**
+ * Every finite animation in view (page slides, dialog fades) has ended. Pages below the top one are
+ * not rendered, so a transition left in one of them only ends when it shows again: those are skipped.
+ */
 export const settled = (page: Page) =>
   page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
+        .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false)
+        // A fade cut short by the next route rejects; it has ended all the same.
+        .map((a) => a.finished.catch(() => null)),
     ),
   );

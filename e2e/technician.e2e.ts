@@ -102,7 +102,15 @@ test('without geolocation: the start-up prompt closes by a tap outside; the head
 
   await page.getByTestId('location-header').tap();
   await page.getByText('我们需要获取您的位置信息，为您推荐附近技师').waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
+      ),
+  );
   await shot(page, 'technician-location-prompt');
   const first = listPage(page, 1);
   await page.getByText('开启定位', { exact: true }).tap();
@@ -187,7 +195,15 @@ test('the viewer with a local clip: plays, pauses, shows the end symbol and rest
   const viewer = page.getByTestId('media-viewer');
   await viewer.waitFor();
   // Once the 300 ms fade has run.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
+      ),
+  );
   await shot(page, 'technician-viewer');
   const currentMark = () =>
     viewer.locator('.zv-viewer-marks [data-current="true"]').evaluate((m) => [...m.parentElement!.children].indexOf(m));

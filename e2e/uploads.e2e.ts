@@ -77,7 +77,14 @@ test('feedback with two pictures: thumbnails, "提交", and the back-end holds b
   // The compression's loading dialog has gone.
   await page.locator('.zv-loading').waitFor({ state: 'detached', ...WAIT });
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          a.effect?.getTiming().iterations === Infinity ||
+          !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
+      ),
   );
   await shot(page, 'feedback-thumbnails');
   const before = (await demoDb(page)).feedbacks.length;
@@ -116,7 +123,14 @@ test('the recruitment form: photo through the crop view, every row, "提交审�
       !!i &&
       i.complete &&
       i.naturalWidth > 0 &&
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+      document
+        .getAnimations()
+        .every(
+          (a) =>
+            a.playState !== 'running' ||
+            a.effect?.getTiming().iterations === Infinity ||
+            !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
+        )
     );
   });
   await shot(page, 'cooper-crop');

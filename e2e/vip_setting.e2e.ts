@@ -26,12 +26,17 @@ const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 
 /** A screenshot once the toasts have gone and every finite animation (slides, fades) has ended. */
 async function calmShot(page: Page, name: string) {
-  await page.locator('.zv-toast').first().waitFor({ state: 'detached', ...WAIT });
+  await page
+    .locator('.zv-toast')
+    .first()
+    .waitFor({ state: 'detached', ...WAIT });
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        // Pages below the top one are not rendered: a transition left there ends only when it shows.
+        .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false)
         // A fade cut short by the next route rejects; it has ended all the same.
         .map((a) => a.finished.catch(() => null)),
     ),
