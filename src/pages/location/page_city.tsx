@@ -8,10 +8,10 @@ import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { AppBar } from '@/widgets/app_bar';
+import { RelocateButton } from '@/pages/location/relocate_button';
 import { CitySelect } from '@/pages/location/city_select';
 
 const GREY_BG = '#F5F5F5';
-const ORANGE = '#FF8A00';
 
 /** A tap outside the search field closes the keyboard. */
 function blurOnBackground(e: PointerEvent) {
@@ -105,26 +105,7 @@ export function PageCity() {
               {current.city ?? ''}
             </div>
           )}
-          <button
-            type="button"
-            onClick={() => void location.reloadUserLocation()}
-            style={{
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(4),
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              color: ORANGE,
-              fontSize: sp(14),
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-            }}
-          >
-            <img src={assetUrl('assets/images/location/orange_location.svg')} alt="" width={w(14)} height={w(14)} />
-            重新定位
-          </button>
+          <RelocateButton onTap={() => void location.reloadUserLocation()} />
         </div>
       </div>
       <div style={{ flexShrink: 0, height: w(10), background: GREY_BG }} />

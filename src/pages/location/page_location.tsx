@@ -5,11 +5,11 @@ import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { AppBar } from '@/widgets/app_bar';
+import { RelocateButton } from '@/pages/location/relocate_button';
 import { MyServiceSiteItem, SiteItem } from '@/pages/location/site_item';
 import { blurOnBackground } from '@/pages/location/blur_on_background';
 
 const GREY_BG = '#F5F5F5';
-const ORANGE = '#FF8A00';
 const HEADING = { fontSize: sp(14), fontWeight: 700, color: '#999999', padding: `${w(16)}px ${w(16)}px 0` } as const;
 
 /** The place chooser: closes with true after a choice, with nothing by the back arrow. */
@@ -159,26 +159,7 @@ export function PageLocation() {
                   {first ? (first.name ?? '') : (current.address ?? '')}
                 </button>
               )}
-              <button
-                type="button"
-                onClick={() => p.reloadUserLocation()}
-                style={{
-                  flexShrink: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(4),
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
-                  color: ORANGE,
-                  fontSize: sp(14),
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
-                }}
-              >
-                <img src={assetUrl('assets/images/location/orange_location.svg')} alt="" width={w(14)} height={w(14)} />
-                重新定位
-              </button>
+              <RelocateButton onTap={() => p.reloadUserLocation()} />
             </div>
           </div>
           <div style={{ flexShrink: 0, height: w(10), background: GREY_BG }} />
