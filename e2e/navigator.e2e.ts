@@ -40,11 +40,10 @@ test('routes, a custom dialog and the region sheet open over the app and close w
   await page.waitForTimeout(400);
   const start = await names(page);
 
-  // A route whose page is not built yet opens the placeholder naming it.
-  await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('user'));
-  await page.getByTestId('placeholder-route').waitFor();
-  expect(await page.getByTestId('placeholder-route').textContent()).toBe('user');
-  expect(await names(page)).toEqual([...start, 'user']);
+  // A named route opens its page over the app.
+  await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('feedback'));
+  await page.getByTestId('page-feedback').waitFor();
+  expect(await names(page)).toEqual([...start, 'feedback']);
 
   // A custom dialog over it; the page below stays drawn.
   await page.evaluate(() => void (window as unknown as Win).__zvDialog.showCustomDialog('自定义弹窗内容'));
@@ -56,7 +55,7 @@ test('routes, a custom dialog and the region sheet open over the app and close w
   await shot(page, 'navigator-custom-dialog');
   await page.evaluate(() => (window as unknown as Win).__zvBack());
   await page.getByText('自定义弹窗内容').waitFor({ state: 'detached' });
-  expect(await names(page)).toEqual([...start, 'user']);
+  expect(await names(page)).toEqual([...start, 'feedback']);
 
   // The region sheet starts on 北京市 北京市 东城区; "确定" reports it and leaves the sheet open.
   await page.evaluate(() => {
@@ -77,7 +76,7 @@ test('routes, a custom dialog and the region sheet open over the app and close w
 
   // The browser's own back closes the route and stays in the app.
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.getByTestId('placeholder-route').waitFor({ state: 'detached' });
+  await page.getByTestId('page-feedback').waitFor({ state: 'detached' });
   expect(await names(page)).toEqual(start);
   expect(page.url().startsWith(baseUrl())).toBe(true);
   expect(errors).toEqual([]);

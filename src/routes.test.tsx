@@ -192,14 +192,14 @@ describe('route table', () => {
 describe('routes in the navigator', () => {
   const mount = () => render(<NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />);
 
-  it('opens a page that is not built yet as the marked placeholder naming the route', async () => {
+  it('opens a named page and resolves its push with nothing when its back arrow closes it', async () => {
     mount();
     let p!: Promise<unknown>;
     act(() => {
-      p = Nav.pushNamed('black_list');
+      p = Nav.pushNamed('feedback');
     });
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('black_list');
-    act(() => (document.querySelector('.adm-nav-bar-back') as HTMLElement).click());
+    expect(await screen.findByTestId('page-feedback')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: '返回' }).click());
     await act(async () => {});
     await expect(p).resolves.toBeUndefined();
     expect(Nav.routeNames()).toEqual(['/']);
