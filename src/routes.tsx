@@ -41,7 +41,7 @@ const PageEvaluation = lazy(() => import('@/pages/order/evaluation/page_evaluati
 const PageAfterSale = lazy(() => import('@/pages/order/evaluation/page_after_sale'));
 const PageClockPrice = lazy(() => import('@/pages/order/clock/page_clock_price'));
 const PageClockPay = lazy(() => import('@/pages/order/clock/page_clock_pay'));
-const PageUser = placeholder();
+const PageUser = lazy(() => import('@/pages/index/mine/user/page_user'));
 const PageCollect = placeholder();
 const PageMyCoupons = lazy(() => import('@/pages/index/mine/coupons/page_my_coupons'));
 const PageSuit = lazy(() => import('@/pages/index/mine/coupons/page_suit'));

@@ -24,7 +24,7 @@ export interface LoadingDialogHandle {
  * The shared frame of bottom sheets: full width, white, top corners 18, bottom safe-area strip kept
  * free inside `height` (px, or a CSS length).
  */
-function SheetFrame({ height, children }: { height: number | string; children: ReactNode }) {
+export function SheetFrame({ height, children }: { height: number | string; children: ReactNode }) {
   return (
     <div
       className="zv-sheet-frame"
@@ -56,7 +56,7 @@ const plainButton: CSSProperties = {
 };
 
 /** "取消" and "确定" above a wheel. */
-function SheetHeader({
+export function SheetHeader({
   fontSize,
   onCancel,
   onConfirm,

@@ -1,0 +1,40 @@
+import { useRef } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { SheetFrame, SheetHeader } from '@/util/dialog_util';
+import { h, sp } from '@/util/screen';
+
+const UNIT: Record<string, string> = { year: '年', month: '月', day: '日' };
+
+/** A day wheel between `min` and `max` with its own "取消" and "确定"; it starts at `initial`. */
+export function BirthdaySheet({
+  min,
+  max,
+  initial,
+  onCancel,
+  onConfirm,
+}: {
+  min: Date;
+  max: Date;
+  initial: Date;
+  onCancel: () => void;
+  onConfirm: (day: Date) => void;
+}) {
+  const chosen = useRef(initial);
+  return (
+    <SheetFrame height={h(300)}>
+      <SheetHeader fontSize={sp(18)} onCancel={onCancel} onConfirm={() => onConfirm(chosen.current)} />
+      <div data-testid="birthday-picker" style={{ flex: '1 1 0', minHeight: 0, fontSize: sp(18), fontWeight: 'bold' }}>
+        <DatePickerView
+          precision="day"
+          min={min}
+          max={max}
+          defaultValue={initial}
+          mouseWheel
+          renderLabel={(type, data) => `${data}${UNIT[type] ?? ''}`}
+          onChange={(v) => (chosen.current = v)}
+          style={{ height: '100%', '--height': '100%', '--item-font-size': `${sp(18)}px` } as React.CSSProperties}
+        />
+      </div>
+    </SheetFrame>
+  );
+}
