@@ -305,6 +305,38 @@ describe('profile and feedback', () => {
     expect((await post('/user-api/my/editProfile', { ...body, gender: 9 }, ME)).code).toBe(10001);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'empty name and avatar keep the stored ones',
+      { nickName: '', avatarUrl: '' },
+      { nickName: '张小雨', avatarUrl: '/demo/avatar/member.png' },
+    ],
+    ['an empty birthday clears it', { birthday: '' }, { birthday: null }],
+    ['a refused gender changes nothing', { gender: 0, birthday: '' }, { gender: 2, birthday: '1994-06-18' }],
+    [
+      'a malformed birthday changes nothing',
+      { gender: 1, birthday: '1990-3-5' },
+      { gender: 2, birthday: '1994-06-18' },
+    ],
+  ])('editProfile: %s', async (_, change, stored) => {
+    const body = {
+      avatarUrl: '/demo/avatar/member.png',
+      birthday: '1994-06-18',
+      city: '杭州市',
+      country: '西湖区',
+      gender: 2,
+      nickName: '张小雨',
+      province: '浙江省',
+    };
+    await post('/user-api/my/editProfile', { ...body, ...change }, ME);
+    expect((await post('/user-api/my/getQnMyProfile', {}, ME)).data).toMatchObject(stored);
+  });
+
+  it('editProfile needs a signed-in member', async () => {
+    expect((await post('/user-api/my/editProfile', { gender: 1 })).code).toBe(1005);
+    expect(db.members.find((m) => m.id === 1024)!.gender).toBe(2);
+  });
+
   it('feedback is stored; an empty category or description is refused', async () => {
     expect(
       (await post('/user-api/my/addFeedBack', { content: '其他', feedbackTypeName: '技师很准时', img: '' }, ME)).code,

@@ -6,12 +6,7 @@ import { tokenOf } from '../../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { Nav } from '@/platform/navigator/nav';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import {
-  birthdayBounds,
-  birthdayText,
-  joinRegion,
-  ProviderMineUser,
-} from '@/provider/index/mine/provider_mine_user';
+import { birthdayBounds, birthdayText, joinRegion, ProviderMineUser } from '@/provider/index/mine/provider_mine_user';
 import { ProviderUser } from '@/provider/provider_user';
 import { onGenerateRoute } from '@/routes';
 import { sentBodies, watchLoading } from '@/test/fake_pictures';
