@@ -30,7 +30,10 @@ export function BirthdaySheet({
           max={max}
           defaultValue={initial}
           mouseWheel
-          renderLabel={(type, data) => `${data}${UNIT[type] ?? ''}`}
+          renderLabel={(type, data, { selected }) => (
+            // The committed choice, marked for readers of the wheel (the wheel's motion lags behind it).
+            <span data-selected={selected}>{`${data}${UNIT[type] ?? ''}`}</span>
+          )}
           onChange={(v) => (chosen.current = v)}
           style={{ height: '100%', '--height': '100%', '--item-font-size': `${sp(18)}px` } as React.CSSProperties}
         />
