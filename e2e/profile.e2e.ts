@@ -56,6 +56,16 @@ const chosenYear = (picker: Locator) =>
     .locator('.adm-picker-view-column-item [data-selected="true"]')
     .textContent();
 
+/** Whether the year wheel's motion has come to rest on the chosen year. */
+const yearAtRest = (picker: Locator) =>
+  picker.evaluate((el) => {
+    const col = el.querySelector('.adm-picker-view-column')!;
+    const item = col.querySelector('.adm-picker-view-column-item [data-selected="true"]')!.parentElement!;
+    const c = col.getBoundingClientRect();
+    const r = item.getBoundingClientRect();
+    return Math.abs(r.top + r.height / 2 - (c.top + c.height / 2)) < 1;
+  });
+
 async function openProfile(page: Page): Promise<Locator> {
   await mineTab(page).getByTestId('mine-header').tap();
   const profile = page.getByTestId('page-user');
@@ -101,7 +111,7 @@ test('from the mine header: gender, birthday and region changed and saved, then 
     await expect.poll(() => chosenYear(picker), WAIT).toBe(`${now.getFullYear() - back}年`);
   }
   const year = String(now.getFullYear() - 2);
-  await settled(page);
+  await expect.poll(() => yearAtRest(picker), WAIT).toBe(true);
   await shot(page, 'profile-birthday-sheet');
   await page.locator('.zv-sheet-frame').getByRole('button', { name: '确定' }).tap();
   await picker.waitFor({ state: 'detached', ...WAIT });
