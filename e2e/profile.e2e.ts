@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
+import { settled } from './screen_ready';
 
 // The profile opened from the mine tab's header: gender, birthday and region changed and saved,
 // then the profile opened again over the reloaded user, as member 1024 at 西湖.
@@ -35,18 +36,6 @@ const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 const row = (profile: Locator, label: string) => profile.getByTestId(`user-${label}`).getByTestId('user-value');
 const selected = (page: Page, wheel: string) =>
   page.getByRole('listbox', { name: wheel }).locator('[role="option"][aria-selected="true"]').textContent();
-
-/** Waits until every finite animation in view (slides, fades) has ended. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false)
-        .map((a) => a.finished.catch(() => null)),
-    ),
-  );
 
 /** The year the wheel has settled on (what "确定" reports). */
 const chosenYear = (picker: Locator) =>
