@@ -42,7 +42,7 @@ const PageAfterSale = lazy(() => import('@/pages/order/evaluation/page_after_sal
 const PageClockPrice = lazy(() => import('@/pages/order/clock/page_clock_price'));
 const PageClockPay = lazy(() => import('@/pages/order/clock/page_clock_pay'));
 const PageUser = placeholder();
-const PageCollect = placeholder();
+const PageCollect = lazy(() => import('@/pages/index/mine/collect/page_collect'));
 const PageMyCoupons = lazy(() => import('@/pages/index/mine/coupons/page_my_coupons'));
 const PageSuit = lazy(() => import('@/pages/index/mine/coupons/page_suit'));
 const PageHtml = lazy(() => import('@/pages/common/page_html'));
@@ -52,7 +52,7 @@ const PageCreateSite = lazy(() => import('@/pages/location/page_create_site'));
 const PageMyEvaluation = lazy(() => import('@/pages/mine/evaluation/page_my_evaluation'));
 const PageFeedback = lazy(() => import('@/pages/index/mine/feedback/page_feedback'));
 const PageSetting = lazy(() => import('@/pages/index/mine/setting/page_setting'));
-const PageBlackList = placeholder();
+const PageBlackList = lazy(() => import('@/pages/index/mine/black_list/page_black_list'));
 const PageRecruitMap = lazy(() => import('@/pages/technician/page_recruit_map'));
 const InviteNewPage = lazy(() => import('@/pages/mine/invite_new/invite_new_page'));
 
