@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
+import { imagesLoaded, settled } from './screen_ready';
 
 // The favourites ("我的收藏") and the blacklist ("黑名单") over the demo back-end, as member 1024 at 西湖:
 // three seeded follows, four seeded blocks.
@@ -19,25 +20,18 @@ afterAll(async () => {
 
 const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 
-/** Waits for the toasts to leave, the finite animations to end and the pictures in view to load. */
-async function calmShot(page: Page, scope: string, name: string) {
-  await page.locator('.zv-toast').first().waitFor({ state: 'detached', ...WAIT });
-  await page.locator(`${scope} .zv-refresh-header`).waitFor({ state: 'detached', ...WAIT });
-  await page.waitForFunction(
-    (scope) =>
-      [...document.querySelectorAll<HTMLImageElement>(`${scope} img`)]
-        .filter((i) => i.getBoundingClientRect().top < 926)
-        .every((i) => i.complete && i.naturalWidth > 0),
-    scope,
-  );
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+/** A screenshot once the toasts and the refresh header have gone, the pictures are in and the page is still. */
+async function calmShot(page: Page, testId: string, name: string) {
+  await page
+    .locator('.zv-toast')
+    .first()
+    .waitFor({ state: 'detached', ...WAIT });
+  await page
+    .getByTestId(testId)
+    .locator('.zv-refresh-header')
+    .waitFor({ state: 'detached', ...WAIT });
+  await imagesLoaded(page, testId);
+  await settled(page);
   await shot(page, name);
 }
 
@@ -56,7 +50,7 @@ test('"我的收藏": the three favourites; a heart unfollows its technician and
   await expect.poll(() => collect.getByTestId('collect-item').count(), WAIT).toBe(3);
   const before = await names();
   expect(await collect.getByTestId('collect-distance').first().textContent()).toMatch(/^\d+(\.\d+)?km$/);
-  await calmShot(page, '[data-testid="page-collect"]', 'collect');
+  await calmShot(page, 'page-collect', 'collect');
 
   const unfollow = page.waitForResponse((r) => r.url().includes('/user-api/my/noCollectionArtificer'));
   await collect.getByTestId('collect-like').nth(1).tap();
@@ -77,12 +71,12 @@ test('settings, "黑名单": four blocked technicians; "解除黑名单" removes
   const names = () => black.getByTestId('black-list-name').allTextContents();
   await expect.poll(() => black.getByTestId('black-list-item').count(), WAIT).toBe(4);
   const before = await names();
-  await calmShot(page, '[data-testid="page-black-list"]', 'black-list');
+  await calmShot(page, 'page-black-list', 'black-list');
 
   await black.getByText('解除黑名单').first().tap();
   await page.getByText('解除成功').waitFor(WAIT);
   await expect.poll(names, WAIT).toEqual(before.slice(1));
-  await calmShot(page, '[data-testid="page-black-list"]', 'black-list-after-unblock');
+  await calmShot(page, 'page-black-list', 'black-list-after-unblock');
   expect(errors).toEqual([]);
   await ctx.close();
 });

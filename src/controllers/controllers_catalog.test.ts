@@ -447,7 +447,7 @@ const table: Row[] = [
     body: [],
     check: async () => {
       const rows = (await tech.getBlackoutList()).data;
-      expect(rows.map((r) => r.artificerId)).toEqual(['22', '45', '46']);
+      expect(rows?.map((r) => r.artificerId)).toEqual(['22', '45', '46']);
     },
   },
   {

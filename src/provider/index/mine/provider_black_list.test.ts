@@ -41,7 +41,7 @@ describe('the blocked technician record', () => {
 });
 
 describe('loading the blacklist', () => {
-  it('reads the member\'s blocks, ids as texts', async () => {
+  it("reads the member's blocks, ids as texts", async () => {
     await p.loadData();
     expect(ids()).toEqual(['21', '22', '45', '46']);
     expect(p.blackList[0].avatar).toBe('/demo/technician/21.png');

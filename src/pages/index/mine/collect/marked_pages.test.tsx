@@ -28,14 +28,16 @@ beforeEach(async () => {
 });
 
 describe('favourites', () => {
-  it('an empty grid while loading, then the cards with the red heart, in the answer\'s order', async () => {
+  it("an empty grid while loading, then the cards with the red heart, in the answer's order", async () => {
     await choosePlace(WEST_LAKE);
     Faults.set(COLLECT, { kind: 'slow', ms: 300 });
     show('collect');
     await screen.findByTestId('marked-grid');
     expect(screen.queryByTestId('error-widget')).toBeNull();
     const cards = await screen.findAllByTestId('collect-item');
-    expect(cards.map((c) => within(c).getByTestId('collect-name').textContent)).toEqual([20, 13, 11].map((id) => db.technicians.find((t) => t.id === id)!.nickName));
+    expect(cards.map((c) => within(c).getByTestId('collect-name').textContent)).toEqual(
+      [20, 13, 11].map((id) => db.technicians.find((t) => t.id === id)!.nickName),
+    );
     cards.forEach((c) => expect(within(c).getByRole('button', { name: '取消收藏' })).toBeInTheDocument());
     expect(within(cards[0]).getByTestId('collect-distance').textContent).toMatch(/km$/);
   });
@@ -50,10 +52,16 @@ describe('favourites', () => {
 
   it('without a chosen place stays blank, without the placeholder', async () => {
     await choosePlace(null);
+    // The failed refresh shows in its header only for a moment: note it when it comes.
+    let failed = false;
+    const seen = new MutationObserver(() => {
+      failed ||= document.querySelector('.zv-refresh-header[data-status="failed"]') !== null;
+    });
+    seen.observe(document.body, { subtree: true, childList: true, attributes: true });
     show('collect');
-    await screen.findByTestId('marked-grid');
-    // The failed refresh has ended once its header says so; the page has not changed.
-    await waitUntil(() => expect(document.querySelector('.zv-refresh-header[data-status="failed"]')).toBeTruthy());
+    await waitUntil(() => expect(failed).toBe(true));
+    seen.disconnect();
+    expect(screen.getByTestId('marked-grid')).toBeInTheDocument();
     expect(screen.queryByTestId('error-widget')).toBeNull();
     expect(screen.queryAllByTestId('collect-item')).toHaveLength(0);
   });

@@ -20,12 +20,7 @@ export default function PageCollect() {
     >
       {p.records.map((r, i) => (
         <GridCell key={`${r.identityId ?? 'x'}-${i}`} aspect={CELL}>
-          <CollectItem
-            isCollect
-            item={r}
-            onTap={() => p.goTechnicianDetail(i)}
-            onTapLike={() => void p.noCollect(i)}
-          />
+          <CollectItem isCollect item={r} onTap={() => p.goTechnicianDetail(i)} onTapLike={() => void p.noCollect(i)} />
         </GridCell>
       ))}
     </MarkedTechnicians>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { w } from '@/util/screen';
-import { AppBarPage } from '@/widgets/app_bar';
+import { AppBarPage, SAFE_BODY_FILL } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -24,15 +24,7 @@ export interface MarkedTechniciansProps {
 export function MarkedTechnicians(props: MarkedTechniciansProps) {
   return (
     <AppBarPage title={props.title} testId={props.testId} background={GREY_BG}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
+      <div style={SAFE_BODY_FILL}>
         <RefreshList controller={props.controller} onRefresh={props.onRefresh} enablePullUp={false}>
           {props.showGrid ? (
             <div

@@ -2,25 +2,12 @@ import type { ArtificerBlackBean } from '@/bean/technician/artificer_black_bean'
 import { sp, w } from '@/util/screen';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
+import { technicianCard } from '@/pages/index/mine/widgets/collect_item';
 
 /** A blocked technician: photo, name and "解除黑名单" (no confirmation). */
 export function BlackListItem({ bean, onTap }: { bean: ArtificerBlackBean; onTap: () => void }) {
   return (
-    <div
-      data-testid="black-list-item"
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        background: '#fff',
-        borderRadius: 8,
-        padding: w(11),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        minWidth: 0,
-      }}
-    >
+    <div data-testid="black-list-item" style={{ ...technicianCard(), alignItems: 'center' }}>
       {MyWidget.netImage(bean.avatar, { isFullWidth: true, height: 170, borderRadius: 8 })}
       <div
         data-testid="black-list-name"
