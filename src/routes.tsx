@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
 import type { RouteName } from '@/route_map';
 import { AddressList } from '@/bean/location/address_list';
@@ -11,11 +11,6 @@ import { OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 // The first screen after the consent gate comes with the entry; every other page is its own chunk.
 import PageIndex from '@/pages/index/page_index';
 
-// Pages not built yet open the shared placeholder; each line below
-// becomes the page's own lazy import when the page exists.
-const Placeholder = lazy(() => import('@/pages/common/page_placeholder'));
-/** The placeholder under the props its page will take. */
-const placeholder = <P extends object = object>() => Placeholder as unknown as ComponentType<P>;
 const PageLogin = lazy(() => import('@/pages/login/page_login'));
 const PageRegister = lazy(() => import('@/pages/login/page_register'));
 const PageForget = lazy(() => import('@/pages/login/page_forget'));
@@ -42,7 +37,7 @@ const PageAfterSale = lazy(() => import('@/pages/order/evaluation/page_after_sal
 const PageClockPrice = lazy(() => import('@/pages/order/clock/page_clock_price'));
 const PageClockPay = lazy(() => import('@/pages/order/clock/page_clock_pay'));
 const PageUser = lazy(() => import('@/pages/index/mine/user/page_user'));
-const PageCollect = placeholder();
+const PageCollect = lazy(() => import('@/pages/index/mine/collect/page_collect'));
 const PageMyCoupons = lazy(() => import('@/pages/index/mine/coupons/page_my_coupons'));
 const PageSuit = lazy(() => import('@/pages/index/mine/coupons/page_suit'));
 const PageHtml = lazy(() => import('@/pages/common/page_html'));
@@ -52,7 +47,7 @@ const PageCreateSite = lazy(() => import('@/pages/location/page_create_site'));
 const PageMyEvaluation = lazy(() => import('@/pages/mine/evaluation/page_my_evaluation'));
 const PageFeedback = lazy(() => import('@/pages/index/mine/feedback/page_feedback'));
 const PageSetting = lazy(() => import('@/pages/index/mine/setting/page_setting'));
-const PageBlackList = placeholder();
+const PageBlackList = lazy(() => import('@/pages/index/mine/black_list/page_black_list'));
 const PageRecruitMap = lazy(() => import('@/pages/technician/page_recruit_map'));
 const InviteNewPage = lazy(() => import('@/pages/mine/invite_new/invite_new_page'));
 

@@ -236,7 +236,7 @@ describe('state kept by the demo back-end within a run', () => {
     expect(await ids()).not.toContain(21);
     await tech.delBlackout({ artificerId: '21' });
     expect(await ids()).toContain(21);
-    expect((await tech.getBlackoutList()).data).toHaveLength(1);
+    expect((await tech.getBlackoutList()).data).toHaveLength(3);
   });
 });
 

@@ -288,6 +288,9 @@ export function blockSeeds(): Block[] {
   return [
     { memberId: 1024, artificerId: 21 },
     { memberId: 1024, artificerId: 22 },
+    // Four in all: the blacklist's grid has two full rows.
+    { memberId: 1024, artificerId: 45 },
+    { memberId: 1024, artificerId: 46 },
   ];
 }
 

@@ -9,6 +9,7 @@ import type { CityBean } from '@/bean/location/city_bean';
 import type { Pois } from '@/bean/location/pois';
 import type { Record } from '@/bean/technician/record';
 import type { ArtificerBean } from '@/bean/technician/artificer_bean';
+import type { ArtificerBlackBean } from '@/bean/technician/artificer_black_bean';
 import type { ArtificerDetailBean } from '@/bean/technician/artificer_detail_bean';
 import type { CommentBean } from '@/bean/technician/comment_bean';
 import type { MessageBean } from '@/bean/home/message_bean';
@@ -46,7 +47,7 @@ export type OrderDetailBeanJson = JsonOf<typeof OrderDetailBean>;
 /** One row of the order lists, read by the order record `OrderList`. */
 export type OrderListJson = JsonOf<typeof OrderList>;
 /** A blocked technician, read by `ArtificerBlackBean`. */
-export type ArtificerBlackBeanJson = JsonMap;
+export type ArtificerBlackBeanJson = JsonOf<typeof ArtificerBlackBean>;
 /** A membership plan, read by `VipBean`. */
 export type VipBeanJson = JsonMap;
 

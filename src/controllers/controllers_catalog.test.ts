@@ -434,6 +434,8 @@ const table: Row[] = [
       expect(d).toEqual([
         expect.objectContaining({ artificerId: '21' }),
         expect.objectContaining({ artificerId: '22' }),
+        expect.objectContaining({ artificerId: '45' }),
+        expect.objectContaining({ artificerId: '46' }),
       ]),
   },
   {
@@ -445,7 +447,7 @@ const table: Row[] = [
     body: [],
     check: async () => {
       const rows = (await tech.getBlackoutList()).data;
-      expect(rows).toEqual([expect.objectContaining({ artificerId: '22' })]);
+      expect(rows?.map((r) => r.artificerId)).toEqual(['22', '45', '46']);
     },
   },
   {

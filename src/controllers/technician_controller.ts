@@ -47,7 +47,7 @@ export type ArtificerIdRequest = { artificerId: number };
 export type IntroduceRequest = { condition: { artificerId: number; type: 0 | 1 }; current: number; size: number };
 export type CollectListRequest = { lat: string | null; lng: string | null; pageIndex: number; pageSize: number };
 /** The row's id as text, in the query string. */
-export type DelBlackoutRequest = { artificerId: string };
+export type DelBlackoutRequest = { artificerId: string | null };
 /** Star scores as decimals. */
 export type CommentRequest = {
   artificerId: number;
@@ -104,7 +104,7 @@ export class TechnicianController {
   }
 
   /** `artificerId`: the technician's id on the detail page, the row's `identityId` in the favourites. */
-  noCollect(data: ArtificerIdRequest): Promise<DioResponse<unknown>> {
+  noCollect(data: { artificerId: number | null }): Promise<DioResponse<unknown>> {
     return HttpUtil.instance.request('/user-api/my/noCollectionArtificer', DioMethod.post, { data });
   }
 

@@ -4,6 +4,15 @@ import { sp } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import '@/widgets/app_bar.css';
 
+/** A box filling an app-bar page's body inside the safe area (the bar keeps the top). */
+export const SAFE_BODY_FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+};
+
 /** The white app bar: a back arrow, the centred title (18, bold) and an optional action laid over its right. */
 export function AppBar({ title, onBack, trailing }: { title: string; onBack: () => void; trailing?: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 import { useProvider, useWatch } from '@/base/base_provider';
 import { ProviderMyEvaluation } from '@/provider/mine/provider_my_evaluation';
 import { w } from '@/util/screen';
-import { AppBarPage } from '@/widgets/app_bar';
+import { AppBarPage, SAFE_BODY_FILL } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { REFRESH_HEADER_HEIGHT } from '@/widgets/refresh/custom_refresh_config';
@@ -15,15 +15,7 @@ export function PageMyEvaluation() {
   return (
     <AppBarPage title="我的评价" testId="page-my-evaluation" background={GREY_BG}>
       {p && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            paddingLeft: 'env(safe-area-inset-left, 0px)',
-            paddingRight: 'env(safe-area-inset-right, 0px)',
-          }}
-        >
+        <div style={SAFE_BODY_FILL}>
           <RefreshList
             controller={p.refreshController}
             onRefresh={() => p.loadData()}

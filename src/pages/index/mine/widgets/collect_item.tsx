@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { assetUrl } from '@/util/assets';
 import { numText } from '@/util/num_util';
 import { sp, w } from '@/util/screen';
@@ -21,6 +22,19 @@ export interface CollectItemProps {
   onTapLike?: () => void;
 }
 
+/** The white card of a technician grid cell: its parts spread over the cell's height. */
+export const technicianCard = (): CSSProperties => ({
+  boxSizing: 'border-box',
+  height: '100%',
+  background: '#fff',
+  borderRadius: 8,
+  padding: w(11),
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  minWidth: 0,
+});
+
 const plane = assetUrl('assets/images/technician/plane.svg');
 const heart = assetUrl('assets/images/like_red.svg');
 
@@ -29,23 +43,7 @@ export function CollectItem({ isCollect, item, onTap, onTapLike }: CollectItemPr
   const star = item.star ?? null;
   const distance = item.distance ?? null;
   return (
-    <div
-      role="button"
-      data-testid="collect-item"
-      onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        background: '#fff',
-        borderRadius: 8,
-        padding: w(11),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        cursor: 'pointer',
-        minWidth: 0,
-      }}
-    >
+    <div role="button" data-testid="collect-item" onClick={onTap} style={{ ...technicianCard(), cursor: 'pointer' }}>
       {MyWidget.netImage(item.avatar, { isFullWidth: true, height: 170, borderRadius: 5 })}
       <div
         data-testid="collect-name"

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { w } from '@/util/screen';
+import { AppBarPage, SAFE_BODY_FILL } from '@/widgets/app_bar';
+import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
+import type { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { REFRESH_HEADER_HEIGHT } from '@/widgets/refresh/custom_refresh_config';
+
+export const GREY_BG = '#F5F5F5';
+
+export interface MarkedTechniciansProps {
+  title: string;
+  testId: string;
+  controller: RefreshController;
+  onRefresh: () => unknown;
+  /** False once loaded and empty: the placeholder shows instead of the grid. */
+  showGrid: boolean;
+  emptyBackground: string;
+  /** The cards, one per technician. */
+  children: ReactNode;
+}
+
+/** The page of a two-column technician grid the member has marked (favourites, blacklist); pull-down only. */
+export function MarkedTechnicians(props: MarkedTechniciansProps) {
+  return (
+    <AppBarPage title={props.title} testId={props.testId} background={GREY_BG}>
+      <div style={SAFE_BODY_FILL}>
+        <RefreshList controller={props.controller} onRefresh={props.onRefresh} enablePullUp={false}>
+          {props.showGrid ? (
+            <div
+              data-testid="marked-grid"
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                gridAutoRows: 'auto',
+                columnGap: w(5),
+                rowGap: w(10),
+                padding: w(16),
+              }}
+            >
+              {props.children}
+            </div>
+          ) : (
+            // The list's box less the refresh header: the placeholder fills the page without scrolling it.
+            <div
+              style={{
+                height: `calc(100dvh - 48px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${REFRESH_HEADER_HEIGHT}px)`,
+              }}
+            >
+              <KOVIErrorWidget message="暂无数据" backgroundColor={props.emptyBackground} />
+            </div>
+          )}
+        </RefreshList>
+      </div>
+    </AppBarPage>
+  );
+}
+
+/** One grid cell of the given width over height. */
+export function GridCell({ aspect, children }: { aspect: number; children: ReactNode }) {
+  return <div style={{ aspectRatio: String(aspect), minWidth: 0 }}>{children}</div>;
+}

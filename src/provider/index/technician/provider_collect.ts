@@ -1,0 +1,72 @@
+import { BaseProvider, readApp } from '@/base/base_provider';
+import { ArtificerBean } from '@/bean/technician/artificer_bean';
+import { TechnicianController } from '@/controllers/technician_controller';
+import { Nav } from '@/platform/navigator/nav';
+import { ProviderLocation } from '@/provider/provider_location';
+import { splitLocation } from '@/util/location_util';
+import { showToast } from '@/util/toast';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+
+/** The technicians the member follows, with their distance from the chosen place; the first 100 only. */
+export class ProviderCollect extends BaseProvider {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  records: ArtificerBean[] = [];
+  /** Cleared by the first answer. */
+  loading = true;
+  /** An unfavourite is under way: further heart taps are ignored. */
+  busy = false;
+  private readonly controller = new TechnicianController();
+
+  /** Pull-down and the first load; a failed or unreadable answer keeps the shown list. */
+  async loadData(): Promise<void> {
+    const rc = this.refreshController;
+    const location = readApp(ProviderLocation);
+    // The stored place may still be on its way when the page opens first.
+    await location.ready;
+    const place = location.chosenPlace;
+    if (!place) return void rc.refreshFailed();
+    const [lng, lat] = splitLocation(place.location) ?? [null, null];
+    const res = await this.controller.getCollectList({ lat, lng, pageIndex: 1, pageSize: 100 });
+    if (this.disposed) return;
+    const raw = res.isSuccess ? res.data?.records : null;
+    if (Array.isArray(raw)) {
+      try {
+        this.records = raw.map((r) => ArtificerBean.fromJson(r));
+      } catch (e) {
+        console.log('favourites not readable', e);
+      }
+    }
+    this.loading = false;
+    this.notifyListeners();
+    rc.refreshCompleted();
+  }
+
+  /** The heart: no confirmation; the list is read again after a success. */
+  async noCollect(index: number): Promise<void> {
+    const item = this.records[index];
+    if (this.busy || !item) return;
+    this.busy = true;
+    let ok = false;
+    try {
+      ok = (await this.controller.noCollect({ artificerId: item.identityId })).isSuccess;
+    } finally {
+      this.busy = false;
+    }
+    if (!ok || this.disposed) return;
+    showToast('取消收藏成功');
+    void this.loadData();
+    this.notifyListeners();
+  }
+
+  /** The list is not read again when the detail page closes. */
+  goTechnicianDetail(index: number): void {
+    const id = this.records[index]?.identityId;
+    if (id === null || id === undefined) return;
+    void Nav.pushNamed('recruit_detail', { id });
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
