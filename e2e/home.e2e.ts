@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
-import { openAtPlace } from './open_at_place';
+import { openAtPlace, WEST_LAKE } from './open_at_place';
 
 // The home tab ("首页") over the demo back-end: at 西湖 in 杭州 (23 services, technicians nearby) and
 // at a place in 深圳, which the back-end does not serve.
 
-const WEST_LAKE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 const SHENZHEN = { name: '深圳湾公园', location: '113.946,22.507', citycode: '0755', cityname: '深圳市' };
 const SERVICES = '/user-api/home/getQnHomeServeListOut';
 /** Each refresh sends its requests a second after it starts. */

@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
-import { openAtPlace } from './open_at_place';
+import { openAtPlace, WEST_LAKE, mineTab } from './open_at_place';
 import { imagesLoaded, settled } from './screen_ready';
 
 // The favourites ("我的收藏") and the blacklist ("黑名单") over the demo back-end, as member 1024 at 西湖:
 // three seeded follows, four seeded blocks.
 
-const WEST_LAKE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 const WAIT = { timeout: 15000 };
 
 let browser: Browser;
@@ -18,7 +17,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 
 /** A screenshot once the toasts and the refresh header have gone, the pictures are in and the page is still. */
 async function calmShot(page: Page, testId: string, name: string) {

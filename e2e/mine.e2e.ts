@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot, touch } from './browser';
-import { openAtPlace } from './open_at_place';
+import { openAtPlace, WEST_LAKE, mineTab } from './open_at_place';
 
 // The mine tab, the coupon centre and my coupons over the demo back-end, as member 1024 at 西湖.
 
-const WEST_LAKE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 const WAIT = { timeout: 15000 };
 
 let browser: Browser;
@@ -16,7 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 const pictures = (page: Page, scope: string) =>
   page.waitForFunction(
     (scope) =>

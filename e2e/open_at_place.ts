@@ -11,6 +11,17 @@ export interface StoredPlace {
   cityname: string;
 }
 
+/** The place most browser tests open at: West Lake, Hangzhou. */
+export const WEST_LAKE: StoredPlace = {
+  name: '西湖风景名胜区',
+  location: '120.1445,30.2592',
+  citycode: '0571',
+  cityname: '杭州市',
+};
+
+/** The mine tab's view inside the index page. */
+export const mineTab = (page: Page) => page.locator('[data-tab="3"]');
+
 const navReady = (page: Page) =>
   page.waitForFunction(
     () => typeof (window as unknown as { __zvNav?: { pushNamed?: unknown } }).__zvNav?.pushNamed === 'function',

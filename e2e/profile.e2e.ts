@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
-import { openAtPlace } from './open_at_place';
+import { openAtPlace, WEST_LAKE, mineTab } from './open_at_place';
 import { settled } from './screen_ready';
 
 // The profile opened from the mine tab's header: gender, birthday and region changed and saved,
@@ -21,7 +21,6 @@ type Win = {
     };
   };
 };
-const WEST_LAKE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 const WAIT = { timeout: 15000 };
 
 let browser: Browser;
@@ -32,7 +31,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 const row = (profile: Locator, label: string) => profile.getByTestId(`user-${label}`).getByTestId('user-value');
 const selected = (page: Page, wheel: string) =>
   page.getByRole('listbox', { name: wheel }).locator('[role="option"][aria-selected="true"]').textContent();

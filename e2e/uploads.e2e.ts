@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
-import { openAtPlace } from './open_at_place';
+import { openAtPlace, WEST_LAKE } from './open_at_place';
 
 // Picture uploads over the demo back-end, as member 1024: feedback with two pictures, and the
 // technician recruitment form with a cropped photo.
 
-const WEST_LAKE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 const WAIT = { timeout: 15000 };
 const NAME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}1024cooper\.png$/;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
-import { openAtPlace } from './open_at_place';
+import { openAtPlace, WEST_LAKE, mineTab } from './open_at_place';
 
 // The membership bought with the Alipay stand-in, then the settings: a forced update and a back,
 // the cache and deletion dialogs, and sign-out, as member 1024 at 西湖.
@@ -10,7 +10,6 @@ type Win = {
   __zvNav: { handleBack(): Promise<boolean> };
   __zvDemo: { db: { appVersion: { updateFlag: number }; members: { id: number; blnVip: number }[] } };
 };
-const WEST_LAKE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 const WAIT = { timeout: 15000 };
 
 let browser: Browser;
@@ -22,7 +21,6 @@ afterAll(async () => {
 });
 
 const back = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.handleBack());
-const mineTab = (page: Page) => page.locator('[data-tab="3"]');
 
 /** A screenshot once the toasts have gone and every finite animation (slides, fades) has ended. */
 async function calmShot(page: Page, name: string) {

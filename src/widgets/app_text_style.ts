@@ -71,3 +71,14 @@ export class AppTextStyle {
     cache.clear();
   }
 }
+
+/** A text field drawn as plain text inside its row: no border, outline, background or padding. */
+export const bareInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontFamily: 'inherit',
+  padding: 0,
+};

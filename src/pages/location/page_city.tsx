@@ -6,7 +6,7 @@ import { ProviderCity } from '@/provider/location/provider_city';
 import { ProviderLocation } from '@/provider/provider_location';
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { AppColors, bareInput } from '@/widgets/app_text_style';
 import { AppBar } from '@/widgets/app_bar';
 import { RelocateButton } from '@/pages/location/relocate_button';
 import { CitySelect } from '@/pages/location/city_select';
@@ -62,15 +62,9 @@ export function PageCity() {
             void p.searchCityList();
           }}
           style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...bareInput,
             fontSize: sp(14),
             color: AppColors.black,
-            fontFamily: 'inherit',
-            padding: 0,
           }}
         />
       </div>

@@ -3,7 +3,7 @@ import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderChooseLocation } from '@/provider/location/provider_choose_location';
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { AppColors, bareInput } from '@/widgets/app_text_style';
 import { AppBar } from '@/widgets/app_bar';
 import { RelocateButton } from '@/pages/location/relocate_button';
 import { MyServiceSiteItem, SiteItem } from '@/pages/location/site_item';
@@ -111,15 +111,9 @@ export function PageLocation() {
             p.changeInput();
           }}
           style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...bareInput,
             fontSize: sp(14),
             color: AppColors.black,
-            fontFamily: 'inherit',
-            padding: 0,
           }}
         />
       </div>

@@ -5,7 +5,7 @@ import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item'
 import { ProviderTechnicianSearch } from '@/provider/technician/provider_technician_search';
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { AppColors, bareInput } from '@/widgets/app_text_style';
 import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -88,15 +88,9 @@ export function PageTechnicianSearch() {
             aria-label="技师名称"
             onChange={(e) => (p.textController.text = e.target.value)}
             style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
+              ...bareInput,
               fontSize: sp(14),
               color: AppColors.black,
-              fontFamily: 'inherit',
-              padding: 0,
               appearance: 'none',
             }}
           />

@@ -8,19 +8,12 @@ import { sp, w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { DeleteDialog } from '@/pages/index/mine/setting/components/delete_dialog';
+import { listRowStyle } from '@/pages/index/mine/widgets/list_row';
 
-const rowStyle = {
-  height: w(60),
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: '1px solid #EBEBEB',
-  fontSize: sp(16),
-  color: '#000',
-};
 
 function Row({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
   return (
-    <div role="button" data-testid={`setting-${label}`} style={rowStyle} onClick={onTap}>
+    <div role="button" data-testid={`setting-${label}`} style={listRowStyle} onClick={onTap}>
       <div style={{ flex: 1 }}>{label}</div>
       {value !== undefined && <div style={{ marginRight: w(8) }}>{value}</div>}
       <span style={{ fontSize: sp(12), color: '#898989' }}>{'>'}</span>
@@ -66,7 +59,7 @@ export default function PageSetting() {
     <div className="zv-app-page" data-testid="page-setting" style={{ background: '#FFFFFF' }}>
       <AppBar title="设置" onBack={() => close()} />
       <div className="zv-app-body" style={{ overflowY: 'auto', padding: `0 ${w(16)}px` }}>
-        <div style={rowStyle}>
+        <div style={listRowStyle}>
           <div style={{ flex: 1 }}>个性化</div>
           <Switch
             checked={p.recommendation}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderMineUser } from '@/provider/index/mine/provider_mine_user';
@@ -8,6 +8,8 @@ import { sp, w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
+import { bareInput } from '@/widgets/app_text_style';
+import { listRowStyle } from '@/pages/index/mine/widgets/list_row';
 import '@/pages/index/mine/user/page_user.css';
 
 const GREY = '#898989';
@@ -18,14 +20,6 @@ export function genderText(gender: number | null): string {
   return gender === 1 ? '男' : '女';
 }
 
-const rowStyle: CSSProperties = {
-  height: w(60),
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: '1px solid #EBEBEB',
-  fontSize: sp(16),
-  color: '#000',
-};
 
 function Arrow() {
   return <span style={{ fontSize: sp(12), color: GREY, marginLeft: w(8) }}>{'>'}</span>;
@@ -33,7 +27,7 @@ function Arrow() {
 
 function Row({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
   return (
-    <div style={rowStyle} data-testid={`user-${label}`}>
+    <div style={listRowStyle} data-testid={`user-${label}`}>
       <div style={{ flexShrink: 0 }}>{label}</div>
       <div
         role={onTap ? 'button' : undefined}
@@ -90,16 +84,10 @@ export default function PageUser() {
             value={p.nickNameController.text}
             placeholder="请填写昵称"
             style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
+              ...bareInput,
               textAlign: 'right',
               fontSize: sp(16),
               color: '#000',
-              padding: 0,
-              fontFamily: 'inherit',
             }}
           />
         </Row>
