@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { settled } from './screen_ready';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,7 +38,7 @@ test('routes, a custom dialog and the region sheet open over the app and close w
   // A first start asks for consent in a dialog of its own; accept it so nothing opens over the test later.
   await page.getByText('同意', { exact: true }).tap();
   await page.getByText('同意', { exact: true }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
+  await settled(page);
   const start = await names(page);
 
   // A named route opens its page over the app.
@@ -48,7 +49,7 @@ test('routes, a custom dialog and the region sheet open over the app and close w
   // A custom dialog over it; the page below stays drawn.
   await page.evaluate(() => void (window as unknown as Win).__zvDialog.showCustomDialog('自定义弹窗内容'));
   await page.getByText('自定义弹窗内容').waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   const card = await page.getByTestId('custom-dialog').boundingBox();
   expect(card?.width).toBeCloseTo(376, 0);
   expect(card?.height).toBeCloseTo(266, 0);
@@ -66,7 +67,7 @@ test('routes, a custom dialog and the region sheet open over the app and close w
     );
   });
   await page.getByRole('listbox', { name: '区县' }).getByRole('option').first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'navigator-region-sheet');
   await page.getByRole('button', { name: '确定' }).tap();
   expect(await page.evaluate(() => (window as unknown as Win).__chosen)).toEqual(['北京市 北京市 东城区']);
