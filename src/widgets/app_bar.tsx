@@ -13,6 +13,10 @@ export const SAFE_BODY_FILL: CSSProperties = {
   paddingRight: 'env(safe-area-inset-right, 0px)',
 };
 
+/** The height of an app-bar page's body less `px`, for a placeholder that fills a list without making it scroll. */
+export const bodyHeightLess = (px: number) =>
+  `calc(100dvh - 48px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${px}px)`;
+
 /** The white app bar: a back arrow, the centred title (18, bold) and an optional action laid over its right. */
 export function AppBar({ title, onBack, trailing }: { title: string; onBack: () => void; trailing?: ReactNode }) {
   return (

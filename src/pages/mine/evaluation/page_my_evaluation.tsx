@@ -1,7 +1,7 @@
 import { useProvider, useWatch } from '@/base/base_provider';
 import { ProviderMyEvaluation } from '@/provider/mine/provider_my_evaluation';
 import { w } from '@/util/screen';
-import { AppBarPage, SAFE_BODY_FILL } from '@/widgets/app_bar';
+import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { REFRESH_HEADER_HEIGHT } from '@/widgets/refresh/custom_refresh_config';
@@ -26,7 +26,7 @@ export function PageMyEvaluation() {
               // the list never overflows, which would start a load-more of its own after every refresh.
               <div
                 style={{
-                  height: `calc(100dvh - 48px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${w(30) + REFRESH_HEADER_HEIGHT}px)`,
+                  height: bodyHeightLess(w(30) + REFRESH_HEADER_HEIGHT),
                 }}
               >
                 <KOVIErrorWidget message="暂无数据" backgroundColor={GREY_BG} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { w } from '@/util/screen';
-import { AppBarPage, SAFE_BODY_FILL } from '@/widgets/app_bar';
+import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -44,7 +44,7 @@ export function MarkedTechnicians(props: MarkedTechniciansProps) {
             // The list's box less the refresh header: the placeholder fills the page without scrolling it.
             <div
               style={{
-                height: `calc(100dvh - 48px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${REFRESH_HEADER_HEIGHT}px)`,
+                height: bodyHeightLess(REFRESH_HEADER_HEIGHT),
               }}
             >
               <KOVIErrorWidget message="暂无数据" backgroundColor={props.emptyBackground} />
