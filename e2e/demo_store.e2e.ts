@@ -66,18 +66,11 @@ test('a member signed in on the sign-in page is still signed in after a reload; 
   expect(mine.data?.mobile).toBe(MOBILE);
   expect(await routeNames(page)).not.toContain('login');
 
-  // Back to the seeds: the member and the token are gone, the next member request answers 1005.
+  // Back to the seeds: the member and its token are gone, so the next member request answers 1005 and
+  // the app drops the token. That request may be one still under way on the page before the reload
+  // (its answer can no longer be read once the page has gone) or the profile the "我的" tab asks for
+  // after it; either way the app ends signed out.
   await page.evaluate(() => (window as unknown as TestWindow).__zvDemo.reset());
-  // Whichever member request goes first after the reload (the device report at start, or the
-  // profile the "我的" tab asks for) meets the dropped token.
-  const codes: number[] = [];
-  page.on('response', (r: Response) => {
-    if (!r.url().includes('/user-api/') || r.request().method() !== 'POST') return;
-    void r.json().then(
-      (b: { code: number }) => codes.push(b.code),
-      () => {},
-    );
-  });
   await page.reload();
   await appUp(page);
   expect(
@@ -87,7 +80,11 @@ test('a member signed in on the sign-in page is still signed in after a reload; 
     ),
   ).toBe(false);
   await page.locator('.zv-navbar-cell', { hasText: '我的' }).tap();
-  await expect.poll(() => codes, { timeout: 30_000 }).toContain(1005);
+  const signedOut = async () =>
+    (await page.evaluate(() => localStorage.getItem('CapacitorStorage.TOKEN'))) === null &&
+    ((await routeNames(page)).includes('login') ||
+      (await page.locator('[data-tab="3"]').getByText('未登录').isVisible()));
+  await expect.poll(signedOut, { timeout: 30_000 }).toBe(true);
   expect(errors).toEqual([]);
   await ctx.close();
 });
