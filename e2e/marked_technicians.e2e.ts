@@ -17,7 +17,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-
 /** A screenshot once the toasts and the refresh header have gone, the pictures are in and the page is still. */
 async function calmShot(page: Page, testId: string, name: string) {
   await page

@@ -28,7 +28,9 @@ async function openMine(page: Page) {
   await page.locator('.zv-navbar').getByText('我的').tap();
   await expect.poll(() => mineTab(page).getByTestId('collect-item').count(), WAIT).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
-  await mineTab(page).locator('.zv-refresh-header').waitFor({ state: 'detached', ...WAIT });
+  await mineTab(page)
+    .locator('.zv-refresh-header')
+    .waitFor({ state: 'detached', ...WAIT });
   await pictures(page, '[data-tab="3"]');
 }
 
@@ -54,9 +56,9 @@ test('signed in: receive a coupon in the centre, find it under "未使用", dele
 
   await mineTab(page).getByText('我的优惠券').tap();
   const mine = page.getByTestId('page-my-coupons');
-  await expect.poll(() => mine.getByTestId('tab-page-0').getByTestId('coupon-name').allTextContents(), WAIT).toContain(
-    '轻享体验券',
-  );
+  await expect
+    .poll(() => mine.getByTestId('tab-page-0').getByTestId('coupon-name').allTextContents(), WAIT)
+    .toContain('轻享体验券');
 
   await mine.getByRole('tab', { name: '已使用' }).tap();
   const used = mine.getByTestId('tab-page-1').getByTestId('coupon-card');

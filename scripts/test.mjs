@@ -1,4 +1,4 @@
-// `npm test`: lint, type-check, a production build without the demo, unit and component tests, browser tests; ends with "N passed, N failed".
+// `npm test`: lint, formatting, type-check, a production build without the demo, unit and component tests, browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,7 +37,8 @@ function suite(name, config) {
   }
 }
 
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
+check('format', 'npx', ['prettier', '--check', '.']);
 check('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('production build without the demo', 'node', ['scripts/check_no_demo.mjs']);
 suite('unit', 'vitest.config.ts');

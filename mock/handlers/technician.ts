@@ -316,8 +316,7 @@ export const technicianHandlers = [
       if (typeof b.phoneNumber !== 'string' || !/^1[3-9]\d{9}$/.test(b.phoneNumber)) return fail('请输入正确的手机号');
       if (b.sex !== 0 && b.sex !== 1 && b.sex !== '0' && b.sex !== '1') return fail('请选择性别');
       if (typeof b.avatar !== 'string' || b.avatar === '') return fail('请上传头像');
-      for (const [key, refusal] of RECRUIT_TEXTS)
-        if (typeof b[key] !== 'string' || b[key] === '') return fail(refusal);
+      for (const [key, refusal] of RECRUIT_TEXTS) if (typeof b[key] !== 'string' || b[key] === '') return fail(refusal);
       db.recruitments.push({ ...b, memberId: m.id });
       return ok(null, '提交成功');
     }),

@@ -168,8 +168,7 @@ export const userHandlers = [
     '/vexo-ums/api/v1/members/:id',
     authed(async ({ request, params, member }) => {
       const body = await readBody(request);
-      if (Number(params.id) !== member.id || Number(body.id) !== member.id)
-        return fail('无权操作该账号');
+      if (Number(params.id) !== member.id || Number(body.id) !== member.id) return fail('无权操作该账号');
       if (Number(body.status) !== 2) return fail('不支持的操作');
       removeMember(member.id);
       return ok(null, '账号已注销');

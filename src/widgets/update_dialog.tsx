@@ -44,7 +44,15 @@ export function UpdateDialog({
         paddingTop: w(10),
       }}
     >
-      <div style={{ alignSelf: 'stretch', height: w(15), display: 'flex', justifyContent: 'flex-end', paddingRight: w(15) }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          height: w(15),
+          display: 'flex',
+          justifyContent: 'flex-end',
+          paddingRight: w(15),
+        }}
+      >
         {!forced && (
           <img
             src={assetUrl('assets/images/location/close.svg')}
@@ -56,7 +64,16 @@ export function UpdateDialog({
       </div>
       <div style={{ fontSize: sp(18), fontWeight: 'bold', color: '#000' }}>发现新版本!</div>
       <div style={{ marginTop: w(10), fontSize: sp(16), color: 'rgba(0,0,0,0.38)' }}>点击下方按钮，更新最新版本~</div>
-      <div style={{ marginTop: 'auto', marginBottom: w(20), alignSelf: 'stretch', display: 'flex', padding: `0 ${w(20)}px`, gap: w(20) }}>
+      <div
+        style={{
+          marginTop: 'auto',
+          marginBottom: w(20),
+          alignSelf: 'stretch',
+          display: 'flex',
+          padding: `0 ${w(20)}px`,
+          gap: w(20),
+        }}
+      >
         {!forced && (
           <button type="button" onClick={onCancel} style={pill('rgba(0,0,0,0.12)')}>
             取消
@@ -87,11 +104,23 @@ export function ConfirmAlert({
 }) {
   const btn: React.CSSProperties = { flex: 1, height: w(48), border: 'none', background: 'none', fontSize: sp(16) };
   return (
-    <div data-testid="confirm-alert" style={{ width: w(300), background: '#FFFFFF', borderRadius: w(12), overflow: 'hidden' }}>
-      <div style={{ padding: `${w(20)}px ${w(20)}px ${w(8)}px`, fontSize: sp(18), fontWeight: 'bold', textAlign: 'center' }}>
+    <div
+      data-testid="confirm-alert"
+      style={{ width: w(300), background: '#FFFFFF', borderRadius: w(12), overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          padding: `${w(20)}px ${w(20)}px ${w(8)}px`,
+          fontSize: sp(18),
+          fontWeight: 'bold',
+          textAlign: 'center',
+        }}
+      >
         {title}
       </div>
-      <div style={{ padding: `0 ${w(20)}px ${w(20)}px`, fontSize: sp(15), color: '#555', textAlign: 'center' }}>{text}</div>
+      <div style={{ padding: `0 ${w(20)}px ${w(20)}px`, fontSize: sp(15), color: '#555', textAlign: 'center' }}>
+        {text}
+      </div>
       <div style={{ display: 'flex', borderTop: '1px solid #EBEBEB' }}>
         <button type="button" style={{ ...btn, color: '#333' }} onClick={() => route.close()}>
           取消

@@ -66,14 +66,17 @@ async function show(signedIn: boolean, { loadUser = false } = {}) {
 const entry = (label: string) => within(screen.getByTestId('mine-entries')).getByText(label);
 
 describe('the mine tab signed out', () => {
-  it.each(['我的收藏', '我的优惠券', '服务地址', '用户反馈'])('"%s" toasts "请登录" and opens nothing', async (label) => {
-    await show(false);
-    expect(screen.getByText('未登录')).toBeTruthy();
-    fireEvent.click(entry(label));
-    expect(Toast.current()).toContain('请登录');
-    expect(Nav.stack.map((r) => r.name)).not.toContain('my_coupons');
-    expect(Nav.stack).toHaveLength(1);
-  });
+  it.each(['我的收藏', '我的优惠券', '服务地址', '用户反馈'])(
+    '"%s" toasts "请登录" and opens nothing',
+    async (label) => {
+      await show(false);
+      expect(screen.getByText('未登录')).toBeTruthy();
+      fireEvent.click(entry(label));
+      expect(Toast.current()).toContain('请登录');
+      expect(Nav.stack.map((r) => r.name)).not.toContain('my_coupons');
+      expect(Nav.stack).toHaveLength(1);
+    },
+  );
 
   it('the membership card says "请先登录"; "联系客服" opens the chat; the technicians still load', async () => {
     await choosePlace(WEST_LAKE);
@@ -154,7 +157,17 @@ describe('the nearby technicians', () => {
   });
 
   it('a card opens the technician by its id', async () => {
-    p.records = [Record.fromJson({ id: 12, identityId: 99, nickName: '林晓', avatar: '/a.png', star: 5, distance: 1, isOutOfRange: 0 })];
+    p.records = [
+      Record.fromJson({
+        id: 12,
+        identityId: 99,
+        nickName: '林晓',
+        avatar: '/a.png',
+        star: 5,
+        distance: 1,
+        isOutOfRange: 0,
+      }),
+    ];
     const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
     p.goTechnicianDetail(0);
     expect(push).toHaveBeenCalledWith('recruit_detail', { id: 12 });
@@ -217,7 +230,9 @@ describe('the technician card', () => {
   it('the heart runs only onTapLike; elsewhere the card runs onTap', () => {
     const onTap = vi.fn();
     const onTapLike = vi.fn();
-    const { rerender } = render(<CollectItem isCollect item={{ nickName: '林晓' }} onTap={onTap} onTapLike={onTapLike} />);
+    const { rerender } = render(
+      <CollectItem isCollect item={{ nickName: '林晓' }} onTap={onTap} onTapLike={onTapLike} />,
+    );
     fireEvent.click(screen.getByTestId('collect-like'));
     expect([onTap.mock.calls.length, onTapLike.mock.calls.length]).toEqual([0, 1]);
     fireEvent.click(screen.getByTestId('collect-name'));

@@ -37,9 +37,16 @@ function Header({ p }: { p: ProviderMine }) {
   const u = useApp(ProviderUser);
   if (!u.isLogin)
     return (
-      <div data-testid="mine-header" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)}px 0` }}>
+      <div
+        data-testid="mine-header"
+        style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)}px 0` }}
+      >
         {MyWidget.header(null)}
-        <span role="button" onClick={() => void p.goLoginPage()} style={{ fontSize: sp(14), fontWeight: 700, cursor: 'pointer' }}>
+        <span
+          role="button"
+          onClick={() => void p.goLoginPage()}
+          style={{ fontSize: sp(14), fontWeight: 700, cursor: 'pointer' }}
+        >
           未登录
         </span>
       </div>
@@ -57,7 +64,14 @@ function Header({ p }: { p: ProviderMine }) {
         <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
           <span
             data-testid="mine-name"
-            style={{ fontSize: sp(18), fontWeight: 700, maxWidth: w(220), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{
+              fontSize: sp(18),
+              fontWeight: 700,
+              maxWidth: w(220),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {user?.nickName ?? ''}
           </span>
@@ -217,7 +231,12 @@ export default function TabMy({ p }: { p: ProviderMine }) {
         <Header p={p} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList controller={p.refreshController} onRefresh={() => p.refresh()} enablePullUp={false} style={{ height: '100%' }}>
+        <RefreshList
+          controller={p.refreshController}
+          onRefresh={() => p.refresh()}
+          enablePullUp={false}
+          style={{ height: '100%' }}
+        >
           <VipCard />
           <Entries />
           <Section>附近技师</Section>

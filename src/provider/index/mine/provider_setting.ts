@@ -132,7 +132,12 @@ export class ProviderSetting extends BaseProvider {
   showNewVerisonDialog(forced: boolean, data: UpdateAnswer): NavRoute {
     const askExit = async () => {
       Nav.openDialog((route) =>
-        createElement(ConfirmAlert, { title: '退出应用', text: '确认要退出应用吗？', route, onConfirm: () => AppExit.exit() }),
+        createElement(ConfirmAlert, {
+          title: '退出应用',
+          text: '确认要退出应用吗？',
+          route,
+          onConfirm: () => AppExit.exit(),
+        }),
       );
       return false;
     };
@@ -157,7 +162,10 @@ export class ProviderSetting extends BaseProvider {
 
 async function update(downloadUrl: string | null | undefined) {
   const service = AppUpdate.get();
-  const choice = installChoice(downloadUrl, { canInstall: service.canInstall, allowedHosts: Config.updateAllowedHosts });
+  const choice = installChoice(downloadUrl, {
+    canInstall: service.canInstall,
+    allowedHosts: Config.updateAllowedHosts,
+  });
   if (choice === 'market') return ApplicationMarket.computedMarketUrl();
   Toast.show('已进入后台下载，请稍后');
   // Progress and failures are not followed.

@@ -29,7 +29,8 @@ afterEach(() => {
   for (const p of held.splice(0)) if (!p.disposed) p.dispose();
 });
 
-const listTypes = () => rec.all.filter((r) => r.path === LIST).map((r) => (JSON.parse(r.body) as { type: number }).type);
+const listTypes = () =>
+  rec.all.filter((r) => r.path === LIST).map((r) => (JSON.parse(r.body) as { type: number }).type);
 
 /** Holds the list answers of `type` from the `from`-th one on until the returned release is called. */
 function holdList(type: number, from = 1): () => void {
@@ -80,8 +81,14 @@ describe('the coupon centre', () => {
     await centre();
     await waitUntil(() => expect(cards().length).toBeGreaterThan(0));
     const [going, ended] = [0, 1].map((i) => screen.getByTestId(`tab-page-${i}`));
-    expect(within(going).getAllByTestId('coupon-pill').map((b) => b.textContent)).toEqual(
-      within(going).getAllByTestId('coupon-pill').map(() => '立即领取'),
+    expect(
+      within(going)
+        .getAllByTestId('coupon-pill')
+        .map((b) => b.textContent),
+    ).toEqual(
+      within(going)
+        .getAllByTestId('coupon-pill')
+        .map(() => '立即领取'),
     );
     const endedPills = within(ended).getAllByTestId('coupon-pill');
     expect(endedPills.map((b) => b.textContent)).toEqual(['已过期', '已过期', '已过期']);
@@ -160,14 +167,25 @@ describe('the offer card', () => {
     [9.5, '9.5'],
     [null, ''],
   ])('amount %s shows "%s"', (amount, text) => {
-    render(<CouponsItem coupon={new CouponBeanList({ couponId: 1, discountAmount: amount })} type={1} onTap={() => {}} />);
+    render(
+      <CouponsItem coupon={new CouponBeanList({ couponId: 1, discountAmount: amount })} type={1} onTap={() => {}} />,
+    );
     expect(screen.getByTestId('coupon-amount').textContent).toBe(`¥${text}`);
   });
 
   it('"适用项目" opens the sheet with the coupon\'s services', async () => {
     render(
       <div style={{ height: 926 }}>
-        <NavigatorHost home={<CouponsItem coupon={new CouponBeanList({ couponId: 1, userServeName: '中式推拿' })} type={2} onTap={() => {}} />} onGenerateRoute={onGenerateRoute} />
+        <NavigatorHost
+          home={
+            <CouponsItem
+              coupon={new CouponBeanList({ couponId: 1, userServeName: '中式推拿' })}
+              type={2}
+              onTap={() => {}}
+            />
+          }
+          onGenerateRoute={onGenerateRoute}
+        />
       </div>,
     );
     fireEvent.click(screen.getByRole('button', { name: '适用项目' }));

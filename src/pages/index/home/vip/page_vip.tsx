@@ -71,7 +71,17 @@ function Plan({ plan, chosen, onTap }: { plan: VipBean; chosen: boolean; onTap: 
   );
 }
 
-function PayRow({ icon, label, active, onChoose }: { icon: string; label: string; active: boolean; onChoose: () => void }) {
+function PayRow({
+  icon,
+  label,
+  active,
+  onChoose,
+}: {
+  icon: string;
+  label: string;
+  active: boolean;
+  onChoose: () => void;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: w(24), height: w(24) }} />
@@ -126,9 +136,19 @@ export default function PageVip() {
           ))}
         </div>
         <div style={title}>支付方式</div>
-        <PayRow icon="assets/images/home/ali.svg" label="支付宝支付" active={p.orderPayType === 0} onChoose={() => p.choosePayType(0)} />
+        <PayRow
+          icon="assets/images/home/ali.svg"
+          label="支付宝支付"
+          active={p.orderPayType === 0}
+          onChoose={() => p.choosePayType(0)}
+        />
         <div style={{ height: w(20) }} />
-        <PayRow icon="assets/images/home/wechat.svg" label="微信支付" active={p.orderPayType === 1} onChoose={() => p.choosePayType(1)} />
+        <PayRow
+          icon="assets/images/home/wechat.svg"
+          label="微信支付"
+          active={p.orderPayType === 1}
+          onChoose={() => p.choosePayType(1)}
+        />
         <div style={{ height: w(20) }} />
         <CustomButton text="确认开通会员" onTap={() => void p.buyVip()} />
         <div
@@ -155,7 +175,11 @@ export default function PageVip() {
                 alignItems: 'flex-start',
               }}
             >
-              <img src={assetUrl(`assets/images/home/${icon}.svg`) ?? assetUrl('assets/images/home/vip.svg')} alt="" style={{ width: w(45), height: w(45) }} />
+              <img
+                src={assetUrl(`assets/images/home/${icon}.svg`) ?? assetUrl('assets/images/home/vip.svg')}
+                alt=""
+                style={{ width: w(45), height: w(45) }}
+              />
               <div style={{ marginLeft: w(16) }}>
                 <div style={{ fontSize: w(16), color: '#000' }}>{head}</div>
                 <div style={{ marginTop: w(5), width: w(98), fontSize: w(12), color: '#858585' }}>{line}</div>

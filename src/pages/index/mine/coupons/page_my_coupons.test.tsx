@@ -22,7 +22,10 @@ afterEach(() => rec.stop());
 
 const listBodies = () => rec.all.filter((r) => r.path === LIST).map((r) => r.body && JSON.parse(r.body));
 const tab = (i: number) => screen.getByTestId(`tab-page-${i}`);
-const names = (i: number) => within(tab(i)).queryAllByTestId('coupon-name').map((n) => n.textContent);
+const names = (i: number) =>
+  within(tab(i))
+    .queryAllByTestId('coupon-name')
+    .map((n) => n.textContent);
 
 async function myCoupons() {
   render(
@@ -47,7 +50,10 @@ describe('my coupons', () => {
     await loaded();
     expect(listBodies()).toMatchObject([1, 2, 3].map((blnStatus) => ({ blnStatus, pageIndex: 1, pageSize: 100 })));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['未使用', '已使用', '已过期']);
-    const pills = (i: number) => within(tab(i)).getAllByRole('button', { name: /立即使用|已使用|已过期/ }).map((b) => b.textContent);
+    const pills = (i: number) =>
+      within(tab(i))
+        .getAllByRole('button', { name: /立即使用|已使用|已过期/ })
+        .map((b) => b.textContent);
     expect([pills(0)[0], pills(1)[0], pills(2)[0]]).toEqual(['立即使用', '已使用', '已过期']);
   });
 
@@ -80,7 +86,11 @@ describe('my coupons', () => {
     expect(del.map((r) => r.path)).toEqual([`${DEL}${couponId}`]);
     const order = rec.all.map((r) => (r.path.startsWith(DEL) ? 'delete' : r.path === LIST ? 'list' : 'other'));
     expect(order.filter((x) => x !== 'other').slice(3)).toEqual(['delete', 'list', 'list', 'list']);
-    expect(listBodies().slice(3).map((b) => b.blnStatus)).toEqual([1, 2, 3]);
+    expect(
+      listBodies()
+        .slice(3)
+        .map((b) => b.blnStatus),
+    ).toEqual([1, 2, 3]);
     expect(Nav.stack.filter((r) => r.isPopup)).toEqual([]);
     await waitUntil(() => expect(names(2)).toHaveLength(fails ? 3 : 2));
     expect(names(2).includes(name)).toBe(fails);

@@ -10,7 +10,6 @@ import { CustomButton } from '@/widgets/custom_button';
 import { DeleteDialog } from '@/pages/index/mine/setting/components/delete_dialog';
 import { listRowStyle } from '@/pages/index/mine/widgets/list_row';
 
-
 function Row({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
   return (
     <div role="button" data-testid={`setting-${label}`} style={listRowStyle} onClick={onTap}>
@@ -44,7 +43,9 @@ function openCacheDialog(p: ProviderSetting) {
 function openDeleteDialog(p: ProviderSetting) {
   const id = p.deletionTarget();
   if (id === null) return;
-  const route = DialogUtil.showCustomDialog(<DeleteDialog onConfirm={() => void p.delUser(id, route)} />, { height: 350 });
+  const route = DialogUtil.showCustomDialog(<DeleteDialog onConfirm={() => void p.delUser(id, route)} />, {
+    height: 350,
+  });
 }
 
 /** The settings ("设置"); closes with true only after sign-out. */

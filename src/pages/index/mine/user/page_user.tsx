@@ -20,7 +20,6 @@ export function genderText(gender: number | null): string {
   return gender === 1 ? '男' : '女';
 }
 
-
 function Arrow() {
   return <span style={{ fontSize: sp(12), color: GREY, marginLeft: w(8) }}>{'>'}</span>;
 }

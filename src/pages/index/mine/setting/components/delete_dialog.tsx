@@ -2,13 +2,27 @@ import { sp, w } from '@/util/screen';
 import { CustomButton } from '@/widgets/custom_button';
 
 const LINES = ['1.历史订单无法查询', '2.账号将无法登录', '3.放弃已有会员权益', '4.放弃余额、优惠券等资产'];
-const line = { fontSize: sp(16), color: '#000', whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
+const line = {
+  fontSize: sp(16),
+  color: '#000',
+  whiteSpace: 'nowrap' as const,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 /** The account-deletion warning with "确认注销". */
 export function DeleteDialog({ onConfirm }: { onConfirm: () => void }) {
   return (
     <div style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 1, alignSelf: 'stretch', overflowY: 'auto', margin: `${w(40)}px ${w(20)}px`, textAlign: 'start' }}>
+      <div
+        style={{
+          flex: 1,
+          alignSelf: 'stretch',
+          overflowY: 'auto',
+          margin: `${w(40)}px ${w(20)}px`,
+          textAlign: 'start',
+        }}
+      >
         <div
           style={{
             fontSize: sp(16),
