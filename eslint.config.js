@@ -62,4 +62,13 @@ export default tseslint.config(
   { files: ['src/pages/**/*.{ts,tsx}'], ignores: TESTS, rules: layer(CONTROLLERS, HTTP, KV_STORE, CAPACITOR, MOCK) },
   { files: ['src/http/**/*.{ts,tsx}', 'src/util/*.ts'], ignores: TESTS, rules: layer(WIDGETS, PAGES, CAPACITOR, MOCK) },
   { files: ['src/platform/**/*.{ts,tsx}'], ignores: TESTS, rules: layer(PAGES, PROVIDERS, WIDGETS, MOCK) },
+  // Every promise is awaited, handled or marked `void` on purpose; none is handed where nothing awaits it.
+  {
+    files: ['src/**/*.{ts,tsx}', 'mock/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
 );

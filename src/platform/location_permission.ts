@@ -33,10 +33,13 @@ export const capacitorLocationPermission: LocationPermissionSeam = {
     return new Promise<LocationPermissionStatus>((resolve) => {
       navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
-        async (err) => {
+        (err) => {
           if (err.code === err.PERMISSION_DENIED) return resolve('denied');
           // No fix (timeout, no signal) is not a refusal: report what the browser now says.
-          resolve((await browserQuery()) ?? 'granted');
+          browserQuery().then(
+            (s) => resolve(s ?? 'granted'),
+            () => resolve('granted'),
+          );
         },
         { enableHighAccuracy: false, timeout: 30000, maximumAge: Infinity },
       );

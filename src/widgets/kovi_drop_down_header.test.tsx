@@ -144,7 +144,9 @@ describe('DropDownMenu animation', () => {
       act(() => c.show(0));
       act(() => c.hide());
       expect(screen.getByText('only')).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(DROP_DOWN_ANIMATION_MS));
+      act(() => {
+        vi.advanceTimersByTime(DROP_DOWN_ANIMATION_MS);
+      });
       expect(screen.queryByText('only')).toBeNull();
       act(() => c.show(0));
       act(() => c.hide(false));

@@ -9,14 +9,20 @@ describe('ToastHost', () => {
     vi.useFakeTimers();
     render(<ToastHost />);
     act(() => Toast.show('第一条'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     act(() => Toast.show('第二条'));
     expect(screen.getByText('第一条')).toBeInTheDocument();
     expect(screen.getByText('第二条')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(TOAST_SHOW_MS + 2 * TOAST_FADE_MS - 1000));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_SHOW_MS + 2 * TOAST_FADE_MS - 1000);
+    });
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByText('第二条')).toBeNull();
   });
 

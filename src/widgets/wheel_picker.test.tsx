@@ -28,7 +28,9 @@ describe('WheelPicker', () => {
     const onChange = vi.fn();
     render(<WheelPicker items={items} itemExtent={48} onSelectedItemChanged={onChange} />);
     fireEvent.click(screen.getByText('保密'));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(onChange.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
     expect(scroller().scrollTop).toBe(144);
     expect(scroller().style.scrollSnapType).toBe('');
@@ -40,12 +42,16 @@ describe('WheelPicker', () => {
     const box = screen.getByRole('listbox');
     fireEvent.keyDown(box, { key: 'ArrowDown' });
     fireEvent.keyDown(box, { key: 'ArrowDown' });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(onChange).toHaveBeenLastCalledWith(2);
     fireEvent.keyDown(box, { key: 'ArrowUp' });
     fireEvent.keyDown(box, { key: 'ArrowUp' });
     fireEvent.keyDown(box, { key: 'ArrowUp' });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(onChange).toHaveBeenLastCalledWith(0);
     expect(scroller().scrollTop).toBe(0);
   });
@@ -61,10 +67,14 @@ describe('WheelPicker', () => {
     const onChange = vi.fn();
     render(<WheelPicker items={items} itemExtent={48} controller={ctl} onSelectedItemChanged={onChange} />);
     void ctl.animateToItem(3);
-    act(() => vi.advanceTimersByTime(120));
+    act(() => {
+      vi.advanceTimersByTime(120);
+    });
     fireEvent.pointerDown(scroller());
     const at = scroller().scrollTop;
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(scroller().scrollTop).toBe(at);
     expect(at).toBeGreaterThan(0);
     expect(at).toBeLessThan(144);

@@ -85,7 +85,9 @@ describe('PageHtml', () => {
   ])('%s closes the whole page', async (_, back) => {
     open({ title: '用户协议' });
     await screen.findByTitle('用户协议');
-    act(() => back());
+    act(() => {
+      back();
+    });
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/']));
   });
 });

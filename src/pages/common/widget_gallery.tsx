@@ -144,8 +144,11 @@ function GalleryBody() {
           </button>
           <button
             type="button"
-            onClick={async () =>
-              setCache(CacheUtil.renderSize(await CacheUtil.getTotalSizeOfFilesInDir(await Files.get().tempDir())))
+            onClick={() =>
+              void Files.get()
+                .tempDir()
+                .then((dir) => CacheUtil.getTotalSizeOfFilesInDir(dir))
+                .then((size) => setCache(CacheUtil.renderSize(size)))
             }
           >
             缓存大小{cache === null ? '' : `：${cache}`}

@@ -45,7 +45,7 @@ describe('PageCity', () => {
   });
 
   it('a letter jumps the list past the groups above it', async () => {
-    open();
+    void open();
     await screen.findByText('北京市');
     const list = screen.getByTestId('city-list');
     const letters = screen.getByLabelText('字母索引');
@@ -59,7 +59,7 @@ describe('PageCity', () => {
   });
 
   it('filters as the user types and shows no groups without a match or after a failed load', async () => {
-    open();
+    void open();
     await screen.findByText('北京市');
     fireEvent.change(screen.getByPlaceholderText('请输入城市名称'), { target: { value: 'xi' } });
     await waitUntil(() => expect(screen.queryByText('北京市')).toBeNull());
@@ -74,7 +74,7 @@ describe('PageCity', () => {
   });
 
   it('shows the current city; a new fix shows at the next rebuild', async () => {
-    open();
+    void open();
     await screen.findByText('北京市');
     const location = readApp(ProviderLocation);
     await location.ready;

@@ -80,7 +80,7 @@ function openPage(pois: Pois | null) {
 describe('the page', () => {
   it('no place given and none chosen: "请选择默认地址", the search bar alone; typing asks for a city', async () => {
     await choosePlace(null);
-    openPage(null);
+    void openPage(null);
     await screen.findByText('创建服务地址');
     await waitUntil(() => expect(Toast.current()).toEqual(['请选择默认地址']));
     expect(screen.getByPlaceholderText('小区/街道/大厦/学校名称')).toBeInTheDocument();
@@ -126,7 +126,7 @@ describe('the page', () => {
 
   it('"定位" moves the camera back to the start place', async () => {
     await choosePlace(null);
-    openPage(WANGJING());
+    void openPage(WANGJING());
     await screen.findByTestId('fake-map');
     const moves: unknown[] = [];
     act(() => fakeMap.props?.onMapCreated?.({ moveCamera: (u) => void moves.push(u) }));

@@ -69,7 +69,9 @@ describe('the captcha', () => {
     ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
   ])('%s closes it and keeps the overlay; the card opens it again', async (_n, leave) => {
     await openCaptcha();
-    act(leave);
+    act(() => {
+      leave();
+    });
     await waitUntil(() => expect(captcha()).toBeNull());
     expect(overlay()).not.toBeNull();
     // A tap on the band beside the card does nothing.

@@ -83,7 +83,7 @@ describe('Nav', () => {
 
   it('pushes an unnamed page over a named one, which stays mounted and comes back on pop', async () => {
     mount();
-    push('c');
+    void push('c');
     fireEvent.click(screen.getByText('c:0'));
     let result!: Promise<number | undefined>;
     act(() => void (result = Nav.push<number>(() => <ArgsPage />)));
@@ -102,7 +102,7 @@ describe('Nav', () => {
     mount();
     fireEvent.click(screen.getByText('home:0'));
     fireEvent.click(screen.getByText('home:1'));
-    push('c');
+    void push('c');
     expect(screen.getByText('home:2')).not.toBeVisible();
     expect(screen.getByText('c:0')).toBeVisible();
     act(() => void Nav.pop());
@@ -130,7 +130,7 @@ describe('Nav', () => {
     [null, ['c']],
   ])('push-and-remove-until %s keeps the routes down to it', async (until, names) => {
     mount();
-    push('a');
+    void push('a');
     const removed = push('b');
     act(() => void untyped.pushNamedAndRemoveUntil('c', until));
     expect(Nav.routeNames()).toEqual(names);
@@ -234,7 +234,7 @@ describe('Nav', () => {
       act(() => {
         dialog = Nav.openDialog<string>(() => <div>below</div>);
       });
-      push('a');
+      void push('a');
       act(() => dialog.close('x'));
       await expect(dialog.result).resolves.toBe('x');
       expect(Nav.routeNames()).toEqual(['/', 'a']);
@@ -268,7 +268,7 @@ describe('Nav', () => {
       ['sheet', () => Nav.openBottomSheet(() => <button type="button">inside</button>)],
     ])('a %s makes every layer under it inert and takes the focus', (_, open) => {
       mount();
-      push('c');
+      void push('c');
       act(() => void open());
       const layers = [...document.querySelectorAll<HTMLElement>('.zv-route')];
       const popup = layers.at(-1)!;

@@ -44,7 +44,10 @@ function drag(label: string, ...indexes: number[]) {
     fireEvent.scroll(el);
   }
 }
-const settle = () => act(() => vi.advanceTimersByTime(1000));
+const settle = () =>
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
 
 async function open(read: () => Promise<string> = async () => fixture()) {
   AddressManager.setAssetReaderForTests(read);
@@ -114,7 +117,9 @@ describe('AddressPicker', () => {
     settle();
     onSelected.mockClear();
     drag('省份', 1);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     const midway = scroller('城市').scrollTop;
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(88);

@@ -100,7 +100,9 @@ describe('settings', () => {
     await act(async () => void Nav.pushNamed('setting'));
     fireEvent.click(await screen.findByTestId('setting-注销账号'));
     await screen.findByText('确认注销');
-    act(() => how());
+    act(() => {
+      how();
+    });
     await waitUntil(() => expect(screen.queryByText('确认注销')).toBeNull());
     expect(count('/vexo-ums/api/v1/members/')).toBe(0);
     expect(screen.getByTestId('page-setting')).toBeTruthy();
@@ -193,7 +195,9 @@ describe('version check', () => {
 
   it('"取消" stores the time; an immediate second check shows nothing', async () => {
     await optional();
-    act(() => fireEvent.click(screen.getByText('取消')));
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     await waitUntil(() => expect(open()).toBe(false));
     expect(Number(await SpUtil.getAppUpdateTime())).toBeGreaterThan(Date.now() - 60000);
     await act(() => holder().getUpdate());
@@ -205,7 +209,9 @@ describe('version check', () => {
     const shown = vi.spyOn(Toast, 'show');
     db.appVersion.downloadUrl = 'https://api.zelvio.example/app.apk';
     await optional();
-    act(() => fireEvent.click(screen.getByText('更新')));
+    act(() => {
+      fireEvent.click(screen.getByText('更新'));
+    });
     await waitUntil(() => expect(market).toHaveBeenCalled());
     expect(shown).not.toHaveBeenCalledWith('已进入后台下载，请稍后');
   });
@@ -219,7 +225,9 @@ describe('version check', () => {
     await act(async () => void (await Nav.handleBack()));
     await waitUntil(() => expect(screen.getByText('确认要退出应用吗？')).toBeTruthy());
     expect(open()).toBe(true);
-    act(() => fireEvent.click(screen.getByText('确认')));
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
     expect(AppExit.calls).toBe(1);
   });
 });
