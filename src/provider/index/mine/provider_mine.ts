@@ -1,5 +1,5 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
-import type { Record } from '@/bean/technician/record';
+import { Record } from '@/bean/technician/record';
 import { Bus } from '@/platform/event_bus';
 import { MineCleanEvent, MineEvent, OrderCleanEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
@@ -12,7 +12,6 @@ const listing = () =>
     import('@/controllers/technician_controller'),
     import('@/provider/provider_location'),
     import('@/util/location_util'),
-    import('@/bean/technician/record'),
   ]);
 
 /** The "mine" tab's state: the nearby technicians and the doors to sign-in, profile and settings. Lives with the tab. */
@@ -38,7 +37,7 @@ export class ProviderMine extends BaseProvider {
 
   /** The first ten technicians around the chosen place; a failure keeps the list. */
   async loadData(): Promise<void> {
-    const [{ TechnicianController }, { ProviderLocation }, { splitLocation }, { Record: TechRecord }] = await listing();
+    const [{ TechnicianController }, { ProviderLocation }, { splitLocation }] = await listing();
     const rc = this.refreshController;
     const location = readApp(ProviderLocation);
     // The stored place may still be on its way at the first showing.
@@ -51,7 +50,7 @@ export class ProviderMine extends BaseProvider {
     const raw = res.isSuccess ? res.data?.records : undefined;
     if (Array.isArray(raw)) {
       try {
-        this.records = raw.map((r) => TechRecord.fromJson(r));
+        this.records = raw.map((r) => Record.fromJson(r));
       } catch (e) {
         console.log('nearby technicians not readable', e);
       }
