@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
-// Small files that stand in folders of the app, linted with the project's own config.
-const eslint = new ESLint({ cwd: process.cwd() });
+// Small files that stand in folders of the app, linted with the project's own config. They exist on no
+// disk, so the type-aware promise rules (which need the file in the TypeScript project) are left out here.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -159,5 +166,25 @@ describe('layer rules', () => {
     ],
   ])('allows: %s', async (_, file, code) => {
     expect(await problems(file, code)).toEqual([]);
+  });
+});
+
+describe('promise rules', () => {
+  // Linted as the text of a file that is in the project, so the type-aware rules see it.
+  const typed = new ESLint({ cwd: process.cwd() });
+  const file = 'src/util/after_paint.ts';
+  const rules = async (code: string) =>
+    (await typed.lintText(code, { filePath: file }))[0].messages.map((m) => m.ruleId);
+
+  it.each([
+    ['a floating promise', 'const p = async () => 1;\np();\n', ['@typescript-eslint/no-floating-promises']],
+    ['a promise marked void', 'const p = async () => 1;\nvoid p();\n', []],
+    [
+      'an async callback where nothing awaits it',
+      'const p = async () => 1;\n[1].forEach(async () => { await p(); });\nsetTimeout(async () => { await p(); }, 0);\n',
+      ['@typescript-eslint/no-misused-promises', '@typescript-eslint/no-misused-promises'],
+    ],
+  ])('%s', async (_name, code, expected) => {
+    expect(await rules(code)).toEqual(expected);
   });
 });
