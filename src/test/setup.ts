@@ -14,6 +14,7 @@ import { Bus } from '@/platform/event_bus';
 import { AmapLocation } from '@/platform/amap/location';
 import { LocationFake, locationFake } from '@/test/location_fake';
 import { LocationPermission } from '@/platform/location_permission';
+import { useSampleDecoder } from '@/test/fake_decoder';
 
 // Under Vitest the jsdom window is Node's global, which is no `instanceof Window`; antd-mobile's
 // pull-to-refresh walks scroll parents until it meets a Window and would spin forever on a pull.
@@ -47,6 +48,8 @@ beforeEach(async () => {
   AmapLocation.set(locationFake.current);
   // Location granted, as on a phone that has answered the system prompt; tests of the prompts set their own.
   LocationPermission.set({ check: async () => 'granted', request: async () => 'granted' });
+  // jsdom cannot decode pictures; the picture check decodes the sample files as Chromium does.
+  useSampleDecoder();
 });
 afterEach(() => {
   cleanup();
