@@ -8,6 +8,7 @@ import { OrderCleanEvent } from '@/platform/app_events';
 import { AppExit } from '@/platform/app_exit';
 import { installChoice } from '@/platform/app_update';
 import { Bus } from '@/platform/event_bus';
+import { Files } from '@/platform/file_system';
 import { KvStore } from '@/platform/kv_store';
 import { Nav } from '@/platform/navigator/nav';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
@@ -56,6 +57,14 @@ describe('settings', () => {
     await act(() => p.clearCache());
     expect(shown).toHaveBeenCalledWith('清除成功');
     expect([p.cacheSize, await stored('TOKEN')]).toEqual(['0.00B', 't-1']);
+  });
+
+  it('a cache size that cannot be read leaves the row empty, without an unhandled failure', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(Files.get(), 'lstat').mockRejectedValue(new Error('no access'));
+    const p = holder();
+    await waitUntil(() => expect(log).toHaveBeenCalledWith('cache size not read', expect.any(Error)));
+    expect(p.cacheSize).toBe('');
   });
 
   it('without a profile deletion says "请先登录" and opens nothing', () => {

@@ -42,7 +42,8 @@ export class ProviderSetting extends BaseProvider {
       this.recommendation = v;
       this.notifyListeners();
     });
-    void this.getSize();
+    // A size that cannot be read leaves the row empty; clearing still works.
+    void this.getSize().catch((e) => console.log('cache size not read', e));
     void appVersion().then((v) => {
       this.versionText = `v${v}`;
       this.notifyListeners();
