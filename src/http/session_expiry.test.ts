@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { Faults } from '../../mock/faults';
+import { db } from '../../mock/store';
 import { codeSentTo } from '../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { UserController } from '@/controllers/user_controller';
@@ -106,7 +107,7 @@ describe('an expired answer signs out only the session its request was sent with
 describe('an expired answer while the sign-in page is open opens no second one', () => {
   it.each([
     ['the sign-in request itself is answered 1005', 'sign-in answer', ['/', 'main', 'login'], null],
-    ['another request is answered 1005 while signing in', 'other answer', ['/', 'main'], /^demo-1024-/],
+    ['another request is answered 1005 while signing in', 'other answer', ['/', 'main'], 1024],
   ] as const)('%s', async (_n, which, routes, token) => {
     const page = stack('main', 'login');
     if (which === 'sign-in answer') Faults.set(LOGIN, { kind: 'expired' });
@@ -129,7 +130,7 @@ describe('an expired answer while the sign-in page is open opens no second one',
     await settle();
     expect(Nav.routeNames()).toEqual(routes);
     if (token === null) expect(await SpUtil.getToken()).toBeNull();
-    else expect(await SpUtil.getToken()).toMatch(token);
+    else expect(db.tokens.get((await SpUtil.getToken())!)).toBe(token);
     expect(readApp(ProviderUser).isLogin).toBe(token !== null);
     p.dispose();
   });
