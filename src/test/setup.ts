@@ -6,6 +6,7 @@ import { resetStore } from '../../mock/store';
 import { Faults } from '../../mock/faults';
 import { KvStore } from '@/platform/kv_store';
 import { HttpUtil } from '@/http/http_util';
+import { resetSessionExpiryForTests } from '@/http/session_expiry';
 import { Toast } from '@/widgets/toast_host';
 import { resetAppHolders } from '@/base/base_provider';
 import { Nav } from '@/platform/navigator/nav';
@@ -36,6 +37,7 @@ beforeEach(async () => {
   localStorage.clear();
   KvStore.resetForTests();
   HttpUtil.resetForTests();
+  resetSessionExpiryForTests();
   Toast.clearForTests();
   resetStore();
   Faults.clear();

@@ -27,6 +27,12 @@ export class ProviderMine extends BaseProvider {
       this.records = [];
       this.notifyListeners();
     });
+    // The member signed in, out or changed: the header follows the stored token, and the list, asked
+    // for as the last member (it leaves out the technicians they blocked), is asked for again.
+    Bus.on(OrderCleanEvent, () => {
+      void readApp(ProviderUser).checkIsLogin();
+      void this.loadData();
+    });
   }
 
   /** Pull-down or `MineEvent`: the user is re-read (not awaited) and the list loads. */
@@ -76,16 +82,12 @@ export class ProviderMine extends BaseProvider {
     await Nav.pushNamed('login');
     await user.checkIsLogin();
     if (!user.isLogin || this.disposed) return;
-    void this.loadData();
+    // The tab reloads its list on it too.
     Bus.fire(new OrderCleanEvent());
   }
 
-  /** Only sign-out closes the settings with a value. */
+  /** Sign-out and deletion clean up in the settings page itself, whoever opened it. */
   async goSetting(): Promise<void> {
-    const out = await Nav.pushNamed('setting');
-    if (out === undefined || out === null) return;
-    void readApp(ProviderUser).checkIsLogin();
-    Bus.fire(new OrderCleanEvent());
-    this.notifyListeners();
+    await Nav.pushNamed('setting');
   }
 }

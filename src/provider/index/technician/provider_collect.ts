@@ -1,6 +1,8 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
 import { ArtificerBean } from '@/bean/technician/artificer_bean';
 import { TechnicianController } from '@/controllers/technician_controller';
+import { OrderCleanEvent } from '@/platform/app_events';
+import { Bus } from '@/platform/event_bus';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderLocation } from '@/provider/provider_location';
 import { splitLocation } from '@/util/location_util';
@@ -16,6 +18,11 @@ export class ProviderCollect extends BaseProvider {
   /** An unfavourite is under way: further heart taps are ignored. */
   busy = false;
   private readonly controller = new TechnicianController();
+  // The member changed or left: the technicians they follow go.
+  private readonly cleanUp = Bus.on(OrderCleanEvent, () => {
+    this.records = [];
+    this.notifyListeners();
+  });
 
   /** Pull-down and the first load; a failed or unreadable answer keeps the shown list. */
   async loadData(): Promise<void> {
@@ -66,6 +73,7 @@ export class ProviderCollect extends BaseProvider {
   }
 
   override dispose(): void {
+    this.cleanUp.cancel();
     this.refreshController.dispose();
     super.dispose();
   }
