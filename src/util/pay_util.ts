@@ -8,8 +8,35 @@ function text(map: Record<string, unknown>, key: string): string {
   return v;
 }
 
+/** Said when the back-end's payment parameters cannot start a payment. */
+export const PAY_START_FAILED = '唤起支付失败';
+
 /** Starts WeChat Pay and Alipay payments from the back-end's payment parameters. */
 export class PayUtil {
+  /**
+   * The payment parameters of an order answer when they can go to the SDK of `payType` (0 Alipay, any
+   * other WeChat Pay): a text that is not blank and, for WeChat, holds a JSON object. Null otherwise, and
+   * then nothing may be started.
+   */
+  static checkParam(payType: number | null, paymentParam: unknown): string | null {
+    if (typeof paymentParam !== 'string' || paymentParam.trim() === '') {
+      console.log('payment parameters absent or not a text:', typeof paymentParam);
+      return null;
+    }
+    if (payType === 0) return paymentParam;
+    let map: unknown;
+    try {
+      map = JSON.parse(paymentParam);
+    } catch {
+      map = null;
+    }
+    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+      console.log('WeChat payment parameters are not a JSON object');
+      return null;
+    }
+    return paymentParam;
+  }
+
   private static alipay: AlipaySdk | null = null;
   // One payment sheet per SDK at a time; the callers guard too.
   private static wxPaying = false;

@@ -8,6 +8,8 @@ export const AppColors = {
   black: '#000000',
   white: '#FFFFFF',
   grey89: '#898989',
+  /** A control that cannot do its usual work now. */
+  disabled: '#C9C9C9',
   transparent: 'transparent',
 } as const;
 

@@ -108,15 +108,21 @@ export function PayCard({
   );
 }
 
-/** The amount to pay and "立即支付". */
-export function PayBar({ amount, onPay }: { amount: string; onPay: () => void }) {
+/** The amount to pay and "立即支付"; `locked` while a payment's result is unknown (a tap then checks again). */
+export function PayBar({ amount, onPay, locked = false }: { amount: string; onPay: () => void; locked?: boolean }) {
   return (
     <div className="zv-pay-bar" style={{ height: w(60) }} data-testid="pay-bar">
       <span style={{ flex: 1, paddingLeft: w(16), fontSize: sp(18) }}>
         支付费用 <b style={{ color: AppColors.theme, fontSize: sp(18) }}>￥</b>
         <b style={{ color: AppColors.theme, fontSize: sp(20) }}>{`${amount}元`}</b>
       </span>
-      <button type="button" className="zv-pay-now" onClick={onPay} style={{ width: w(153), fontSize: sp(18) }}>
+      <button
+        type="button"
+        className="zv-pay-now"
+        data-locked={locked}
+        onClick={onPay}
+        style={{ width: w(153), fontSize: sp(18), background: locked ? AppColors.disabled : undefined }}
+      >
         立即支付
       </button>
     </div>

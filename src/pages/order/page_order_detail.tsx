@@ -229,7 +229,9 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
           </div>
         )}
       </div>
-      {showsPay(d) && <PayBar amount={numText(d.actualPaymentAmount)} onPay={() => void p.placeOrder()} />}
+      {showsPay(d) && (
+        <PayBar amount={numText(d.actualPaymentAmount)} onPay={() => void p.placeOrder()} locked={p.resultUnknown} />
+      )}
       {actions && <ActionBar p={p} actions={actions} />}
       <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
       <SnackBar text={p.snackBar} />

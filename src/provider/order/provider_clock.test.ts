@@ -169,15 +169,8 @@ describe('the add-time payment', () => {
     expect(p.paying).toBe(false);
   });
 
-  it.each<[string, () => void]>([
-    ['not paid yet', () => wechat(false)],
-    ['a failed check', () => (wechat(), Faults.set(POLL, { kind: 'network' }))],
-    [
-      'a check whose data is not a truth value',
-      () => (wechat(), Faults.set(POLL, { kind: 'body', body: { code: 0, msg: 'ok', data: 'true' } })),
-    ],
-  ])('%s: "result" {false} over the payment page', async (_, arrange) => {
-    arrange();
+  it('not paid yet: "result" {false} over the payment page', async () => {
+    wechat(false);
     const p = await payPage();
     const pop = vi.spyOn(Nav, 'popUntil');
     p.choosePayType(1);
@@ -185,7 +178,27 @@ describe('the add-time payment', () => {
     Bus.fire(new OrderPollEvent(1));
     await waitUntil(() => expect(push).toHaveBeenCalledWith('result', { isSuccess: false }));
     expect(pop).not.toHaveBeenCalled();
-    expect(p.paying).toBe(false);
+    expect([p.paying, p.resultUnknown]).toEqual([false, false]);
+  });
+
+  // Not an answer of "not paid": the money may have gone, so the page says it does not know.
+  it.each<[string, () => void]>([
+    ['a failed check', () => (wechat(), Faults.set(POLL, { kind: 'network' }))],
+    [
+      'a check whose data is not a truth value',
+      () => (wechat(), Faults.set(POLL, { kind: 'body', body: { code: 0, msg: 'ok', data: 'true' } })),
+    ],
+  ])('%s: no result page, "支付结果查询失败", and "立即支付" pays nothing', async (_, arrange) => {
+    arrange();
+    const p = await payPage();
+    p.choosePayType(1);
+    await p.pay();
+    Bus.fire(new OrderPollEvent(1));
+    await waitUntil(() => expect(p.resultUnknown).toBe(true));
+    expect(Toast.current()).toContain('支付结果查询失败，请稍后在订单中查看');
+    expect([push.mock.calls.length, p.paying]).toEqual([0, false]);
+    await p.pay();
+    expect(sentTo(ADD)).toHaveLength(1);
   });
 
   it('while a payment is in flight a second tap starts nothing', async () => {

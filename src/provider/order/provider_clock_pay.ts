@@ -8,10 +8,15 @@ import { OrderPollEvent } from '@/platform/app_events';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { Nav } from '@/platform/navigator/nav';
 import { DialogUtil } from '@/util/dialog_util';
-import { PayUtil } from '@/util/pay_util';
+import { PayResultCheck } from '@/util/pay_result_check';
+import { PAY_START_FAILED, PayUtil } from '@/util/pay_util';
 import { Toast } from '@/util/toast';
 
-/** The add-time payment page's state: until the page closes, each `OrderPollEvent` checks the add-time order once. */
+/**
+ * The add-time payment page's state: until the page closes, each `OrderPollEvent` checks the add-time
+ * order once. Only the back-end's "not paid" says the payment failed; a check that fails leaves the
+ * result unknown, and then "立即支付" checks again instead of paying.
+ */
 export class ProviderClockPay extends BaseProvider {
   data: OrderDetailBean | null = null;
   loading = true;
@@ -23,6 +28,9 @@ export class ProviderClockPay extends BaseProvider {
   plusOrderNo = '';
   /** A payment of this page is under way: "立即支付" starts nothing until its check has ended. */
   private payBusy = false;
+  /** The type of the event that started the check, sent again with every later check. */
+  private checkType: PayType = 0;
+  private readonly result = new PayResultCheck(() => this.notifyListeners());
   private readonly controller = new OrderController();
   private readonly sub: BusSubscription;
 
@@ -33,6 +41,11 @@ export class ProviderClockPay extends BaseProvider {
     super();
     void this.getOrderDetail();
     this.sub = Bus.on(OrderPollEvent, (e) => void this.pollOrder(e.payType));
+  }
+
+  /** The last result check failed: "立即支付" checks again and starts no payment. */
+  get resultUnknown(): boolean {
+    return this.result.unknown;
   }
 
   /** The chosen project's price; every amount of the page. */
@@ -54,8 +67,12 @@ export class ProviderClockPay extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** "立即支付": creates the add-time order and starts its payment, once at a time. */
+  /** "立即支付": creates the add-time order and starts its payment, once at a time; checks again while the result is unknown. */
   async pay(): Promise<void> {
+    if (this.result.unknown) {
+      if (!this.result.busy) await DialogUtil.whileLoading(() => this.result.again());
+      return;
+    }
     if (this.payBusy) return;
     if (this.payType === null) {
       Toast.show('请选择支付方式');
@@ -68,23 +85,30 @@ export class ProviderClockPay extends BaseProvider {
       this.controller.addClockOrder({ orderId: this.orderId, projectId: project?.projectId ?? '', orderPayType: type }),
     );
     if (this.disposed) return;
-    const answer = r?.isSuccess ? r.data : null;
-    if (!answer || typeof answer.orderNo !== 'string' || typeof answer.paymentParam !== 'string') {
+    if (!r?.isSuccess) {
       this.payBusy = false;
+      return;
+    }
+    // Without its number the payment could never be checked.
+    const answer = r.data;
+    const param = typeof answer?.orderNo === 'string' ? PayUtil.checkParam(type, answer.paymentParam) : null;
+    if (!answer || param === null) {
+      this.payBusy = false;
+      Toast.show(PAY_START_FAILED);
       return;
     }
     this.plusOrderNo = answer.orderNo;
     this.paying = true;
     try {
       if (type === 0) {
-        const ok = await PayUtil.aliPay2(answer.paymentParam, () => {});
+        const ok = await PayUtil.aliPay2(param, () => {});
         if (this.disposed) return;
         if (ok) Bus.fire(new OrderPollEvent(0));
         else this.endPayment();
         return;
       }
       // The outcome comes on WeChat's response stream; without a hand-over none will come.
-      if (!(await PayUtil.wxPay2(answer.paymentParam, () => {}))) this.endPayment();
+      if (!(await PayUtil.wxPay2(param, () => {}))) this.endPayment();
     } catch (e) {
       console.log('add-time payment not started', e);
       this.endPayment();
@@ -102,20 +126,28 @@ export class ProviderClockPay extends BaseProvider {
     if (!this.paying) return;
     console.debug('-----------准备调用毁掉——----------');
     this.paying = false;
-    const r = await this.controller.pollPlusOrder({ orderNo: this.plusOrderNo, type: type as PayType });
+    this.checkType = type as PayType;
+    if (!(await this.check())) this.result.failed(() => this.check());
+  }
+
+  /** Asks whether the add-time order is paid and acts on a true or false; false when nothing was answered. */
+  private async check(): Promise<boolean> {
+    const r = await this.controller.pollPlusOrder({ orderNo: this.plusOrderNo, type: this.checkType });
+    if (this.disposed) return true;
+    if (!r.isSuccess || typeof r.data !== 'boolean') return false;
     this.payBusy = false;
-    if (this.disposed) return;
-    if (r.isSuccess && r.data === true) {
+    this.result.answered();
+    if (r.data) {
       console.debug('-------------进来了吗------------');
       Nav.popUntil('main');
       void Nav.pushNamed('result', { isSuccess: true, orderId: this.orderId });
-      return;
-    }
-    void Nav.pushNamed('result', { isSuccess: false });
+    } else void Nav.pushNamed('result', { isSuccess: false });
+    return true;
   }
 
   override dispose() {
     super.dispose();
+    this.result.dispose();
     this.sub.cancel();
   }
 }

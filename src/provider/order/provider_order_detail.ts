@@ -12,7 +12,8 @@ import { Nav } from '@/platform/navigator/nav';
 import { DialogUtil } from '@/util/dialog_util';
 import { LaunchUtil } from '@/util/launch_util';
 import { LoadingNotice } from '@/util/loading_notice';
-import { PayUtil } from '@/util/pay_util';
+import { PayResultCheck } from '@/util/pay_result_check';
+import { PAY_START_FAILED, PayUtil } from '@/util/pay_util';
 import { SnackTimer } from '@/util/snack_timer';
 import { Toast } from '@/util/toast';
 import { createElement } from 'react';
@@ -34,7 +35,9 @@ export interface OrderDetailRoute {
 /**
  * The order detail page's state. Every `OrderPollEvent` is decided by the payment type chosen on the
  * page, not by the event: Alipay (0, chosen when the page opens) queries the Alipay result; WeChat re-reads
- * the order, which only acts while a WeChat payment started here is pending.
+ * the order, which only acts while a WeChat payment started here is pending. When that query or re-read
+ * fails, the payment's result is unknown: the page re-reads the order and starts no new payment until a
+ * read has shown what the back-end knows.
  */
 export class ProviderOrderDetail extends BaseProvider {
   /** 0 Alipay, 1 WeChat Pay. */
@@ -59,6 +62,7 @@ export class ProviderOrderDetail extends BaseProvider {
   /** An Alipay query series is running. */
   private querying = false;
   private readonly waits = new Set<() => void>();
+  private readonly result = new PayResultCheck(() => this.notifyListeners());
 
   private readonly controller = new OrderController();
   private readonly sub: BusSubscription;
@@ -76,14 +80,20 @@ export class ProviderOrderDetail extends BaseProvider {
     });
   }
 
-  /** A reply that cannot be read counts as a failed read. */
-  async getOrderDetail(): Promise<void> {
+  /** A reply that cannot be read counts as a failed read; answers whether the read succeeded. */
+  async getOrderDetail(): Promise<boolean> {
     const read = await readOrderDetail(this.controller, this.orderId);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     // A failed read keeps what was shown.
     if (read) this.data = read;
     this.loading = false;
     this.notifyListeners();
+    return read !== null;
+  }
+
+  /** The last payment check failed: "立即支付" re-reads the order and starts no payment. */
+  get resultUnknown(): boolean {
+    return this.result.unknown;
   }
 
   /** The action that belongs to the order's status. */
@@ -182,8 +192,12 @@ export class ProviderOrderDetail extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** "立即支付": asks for the payment parameters and starts the payment, once at a time. */
+  /** "立即支付": asks for the payment parameters and starts the payment, once at a time; re-reads while the result is unknown. */
   async placeOrder(): Promise<void> {
+    if (this.result.unknown) {
+      if (!this.result.busy) await DialogUtil.whileLoading(() => this.result.again());
+      return;
+    }
     if (this.payBusy) return;
     if (this.orderPayType === null) {
       Toast.show('请选择支付方式');
@@ -194,12 +208,18 @@ export class ProviderOrderDetail extends BaseProvider {
       this.controller.placeOrder({ orderId: this.orderId, orderPayType: this.orderPayType as PayType }),
     );
     if (this.disposed) return;
-    if (!r?.isSuccess || r.data === null || r.data === undefined) {
+    if (!r?.isSuccess) {
       this.payBusy = false;
       return;
     }
+    const param = PayUtil.checkParam(this.orderPayType, r.data);
+    if (param === null) {
+      this.payBusy = false;
+      Toast.show(PAY_START_FAILED);
+      return;
+    }
     try {
-      await this.payOrder(r.data);
+      await this.payOrder(param);
     } catch (e) {
       console.log('payment not started', e);
       this.payBusy = false;
@@ -231,25 +251,34 @@ export class ProviderOrderDetail extends BaseProvider {
     const waited = await this.wait(PAY_CHECK_DELAY_MS);
     loading.close();
     if (!waited || this.disposed) return;
-    const r = await this.controller.getOrderDetail({ orderId: this.orderId });
+    const answered = await this.readPayStatus();
     if (this.disposed) return;
+    this.rereading = false;
+    if (!answered) this.result.failed(() => this.readPayStatus());
+  }
+
+  /** The WeChat re-read and its outcome by payStatus; false when the order could not be read. */
+  private async readPayStatus(): Promise<boolean> {
+    const r = await this.controller.getOrderDetail({ orderId: this.orderId });
+    if (this.disposed) return true;
     this.changed = true;
     this.paying = false;
-    this.rereading = false;
-    this.payBusy = false;
-    this.notifyListeners();
-    if (!r.isSuccess || r.data === null || r.data === undefined) return;
-    let read: OrderDetailBean;
-    try {
-      read = OrderDetailBean.fromJson(r.data);
-    } catch (e) {
-      console.log('order detail not readable', e);
-      return;
+    let read: OrderDetailBean | null = null;
+    if (r.isSuccess && r.data !== null && r.data !== undefined) {
+      try {
+        read = OrderDetailBean.fromJson(r.data);
+      } catch (e) {
+        console.log('order detail not readable', e);
+      }
     }
+    this.notifyListeners();
+    if (!read) return false;
+    this.payBusy = false;
+    this.result.answered();
     switch (read.payStatus) {
       case 1:
         Toast.show('支付成功！');
-        await this.showResultThenReRead();
+        void this.showResultThenReRead();
         break;
       case 2:
         Toast.show('支付失败！请重新支付~');
@@ -264,6 +293,7 @@ export class ProviderOrderDetail extends BaseProvider {
       default:
         Toast.show('支付状态未知，请稍后查看订单状态');
     }
+    return true;
   }
 
   /** One Alipay result query; "not yet" waits 3 s and asks again, up to the page's limit. */
@@ -277,8 +307,14 @@ export class ProviderOrderDetail extends BaseProvider {
     LoadingNotice.showInfo('查询订单支付结果中...');
     const r = await this.controller.getOrderAlipay({ orderId: this.orderId });
     if (this.disposed) return;
-    if (!r.isSuccess || r.data === null || r.data === undefined) return this.endQueries();
-    if (r.data === true) {
+    if (!r.isSuccess || typeof r.data !== 'boolean') {
+      // The money may have gone: no new payment until a re-read shows the order as the back-end has it.
+      this.querying = false;
+      this.result.failed(() => this.reReadAfterFailedCheck());
+      return;
+    }
+    this.result.answered();
+    if (r.data) {
       Toast.show('订单支付成功！');
       LoadingNotice.dismiss();
       this.endQueries();
@@ -299,6 +335,12 @@ export class ProviderOrderDetail extends BaseProvider {
   private endQueries() {
     this.querying = false;
     this.payBusy = false;
+  }
+
+  private async reReadAfterFailedCheck(): Promise<boolean> {
+    if (!(await this.getOrderDetail())) return false;
+    this.payBusy = false;
+    return true;
   }
 
   private async showResultThenReRead(): Promise<void> {
@@ -325,6 +367,7 @@ export class ProviderOrderDetail extends BaseProvider {
 
   override dispose() {
     for (const stop of [...this.waits]) stop();
+    this.result.dispose();
     this.snack.stop();
     super.dispose();
     this.sub.cancel();

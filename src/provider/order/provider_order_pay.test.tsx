@@ -147,16 +147,29 @@ describe('Alipay: the result query series', () => {
   it.each([
     ['fails', failed<boolean>()],
     ['lacks data', DioResponse.ok<boolean>(null)],
-  ])('query 1 %s: the series is over, nothing at 3000', async (_, answer) => {
-    aliAnswers = [answer];
-    const p = await page();
-    await paidByAlipay(p);
-    await tick(3000);
-    expect([ali.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
-    // Over, so a new tap may pay again.
-    await p.placeOrder();
-    expect(place).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'query 1 %s: the series is over; the toast, a re-read at 3000, and only then may a tap pay again',
+    async (_, answer) => {
+      aliAnswers = [answer];
+      const p = await page();
+      await paidByAlipay(p);
+      expect([Toast.current(), p.resultUnknown]).toEqual([['支付结果查询失败，请稍后在订单中查看'], true]);
+      // Until the order is read again, a tap pays nothing.
+      await p.placeOrder();
+      expect(place).toHaveBeenCalledTimes(1);
+      await tick(2999);
+      expect(reads).toHaveBeenCalledTimes(1);
+      await tick(1);
+      expect([ali.mock.calls.length, reads.mock.calls.length, push.mock.calls.length, p.resultUnknown]).toEqual([
+        1,
+        2,
+        0,
+        false,
+      ]);
+      await p.placeOrder();
+      expect(place).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('the page closed at 1000: no query and no push afterwards', async () => {
     const p = await page();

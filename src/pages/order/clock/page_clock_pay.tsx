@@ -68,7 +68,7 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
         </Card>
         <PayCard payType={p.payType} onChoose={(t) => p.choosePayType(t)} wechatFirst />
       </div>
-      <PayBar amount={StringUtil.formatMoney(p.price)} onPay={() => void p.pay()} />
+      <PayBar amount={StringUtil.formatMoney(p.price)} onPay={() => void p.pay()} locked={p.resultUnknown} />
       <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
     </div>
   );

@@ -7,6 +7,7 @@ import { ProviderVip } from '@/provider/vip/provider_vip';
 import { assetUrl } from '@/util/assets';
 import { w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
+import { AppColors } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { LoadingWidget } from '@/widgets/loading_widget';
 
@@ -150,7 +151,11 @@ export default function PageVip() {
           onChoose={() => p.choosePayType(1)}
         />
         <div style={{ height: w(20) }} />
-        <CustomButton text="确认开通会员" onTap={() => void p.buyVip()} />
+        <CustomButton
+          text="确认开通会员"
+          onTap={() => void p.buyVip()}
+          bgColor={p.resultUnknown ? AppColors.disabled : undefined}
+        />
         <div
           onClick={() => void Nav.pushNamed('html', { title: '会员服务协议' })}
           style={{ marginTop: w(10), textAlign: 'right', fontSize: w(16), color: '#F44336', whiteSpace: 'pre' }}
