@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import type { TestProject } from 'vitest/node';
 import { serveStatic } from '../scripts/static_server.mjs';
+import { viteBuild } from '../scripts/vite_build.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,15 +14,11 @@ function build(outDir: string) {
   const env = { ...process.env, VITE_DEMO: '1' };
   // Vite allows one build per project folder at a time: wait for another one to end.
   for (let attempt = 0; attempt < 20; attempt++) {
-    const b = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      env,
-      encoding: 'utf8',
-    });
-    if (b.status === 0) return;
-    const out = `${b.stdout}${b.stderr}`;
-    if (!/another Vite build/i.test(out)) {
-      process.stderr.write(out);
-      throw new Error('demo build failed');
+    const b = viteBuild(['--outDir', outDir, '--emptyOutDir'], env);
+    if (b.status === 0 && !b.warned) return;
+    if (b.warned || !/another Vite build/i.test(b.output)) {
+      process.stderr.write(b.output);
+      throw new Error(b.warned ? 'demo build printed a warning (above); it must print none' : 'demo build failed');
     }
     spawnSync('sleep', ['3']);
   }

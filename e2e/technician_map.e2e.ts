@@ -102,7 +102,7 @@ test('"地图": the loading text, then avatar markers; a marker shows its card, 
   expect(fewer).toBeLessThan(expected);
   await expect.poll(() => page.locator('[data-marker-id]').count(), { timeout: 30000 }).toBe(fewer);
   // Only the missing avatar may fail, and its console line is the only error.
-  expect(failed.filter((p) => p !== '/demo/technician/missing-17.png')).toEqual([]);
+  expect(failed.filter((p) => p !== '/demo/technician/missing-14.png')).toEqual([]);
   expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   await ctx.close();
 });

@@ -82,6 +82,21 @@ test('a membership by Alipay; settings: a forced update refuses back, dialogs, s
   await page.getByRole('button', { name: '关闭' }).tap();
   await page.getByText('确认注销').waitFor({ state: 'detached', ...WAIT });
 
+  await setting.getByText('退出登录').tap();
+  await setting.waitFor({ state: 'detached', ...WAIT });
+  await mineTab(page).getByText('未登录').waitFor(WAIT);
+  await calmShot(page, 'mine-signed-out');
+  // Signed out, the order tab shows no rows and asks for a sign-in.
+  expect(await page.locator('[data-tab="2"]').getByTestId('order-row').count()).toBe(0);
+  await page.locator('.zv-navbar').getByText('订单', { exact: true }).tap();
+  await page.getByText('立即登录').waitFor(WAIT);
+  await calmShot(page, 'order-tab-asks-sign-in');
+
+  // Last: a forced update that nothing here can open keeps the app behind it.
+  await back(page);
+  await page.getByTestId('page-login').waitFor({ state: 'detached', ...WAIT });
+  await page.locator('.zv-navbar').getByText('我的').tap();
+  await mineTab(page).getByRole('button', { name: '设置' }).tap();
   await page.evaluate(() => void ((window as unknown as Win).__zvDemo.db.appVersion.updateFlag = 3));
   await setting.getByTestId('setting-检查版本').tap();
   const dialog = page.getByTestId('update-dialog');
@@ -94,19 +109,11 @@ test('a membership by Alipay; settings: a forced update refuses back, dialogs, s
   await page.getByTestId('confirm-alert').getByText('取消').tap();
   await page.getByText('确认要退出应用吗？').waitFor({ state: 'detached', ...WAIT });
   expect(await dialog.isVisible()).toBe(true);
+  // A browser has no app market: nothing opens, so the forced dialog stays.
   await dialog.getByRole('button', { name: '更新' }).tap();
   await page.getByText('无法跳转').waitFor(WAIT);
-  await dialog.waitFor({ state: 'detached', ...WAIT });
-
-  await setting.getByText('退出登录').tap();
-  await setting.waitFor({ state: 'detached', ...WAIT });
-  await mineTab(page).getByText('未登录').waitFor(WAIT);
-  await calmShot(page, 'mine-signed-out');
-  // Signed out, the order tab shows no rows and asks for a sign-in.
-  expect(await page.locator('[data-tab="2"]').getByTestId('order-row').count()).toBe(0);
-  await page.locator('.zv-navbar').getByText('订单', { exact: true }).tap();
-  await page.getByText('立即登录').waitFor(WAIT);
-  await calmShot(page, 'order-tab-asks-sign-in');
+  expect(await dialog.isVisible()).toBe(true);
+  await calmShot(page, 'update-forced-nothing-opened');
   expect(errors).toEqual([]);
   await ctx.close();
 });

@@ -11,7 +11,10 @@ export function tokenOf(mobile = DEMO_MOBILE): string {
   return issueToken(memberByMobile(mobile) ?? createMember(mobile, null));
 }
 
-/** Records a code sent to the number, as a tap on the send button would; the demo code then signs in. */
+/**
+ * Records a code sent to the number, as a tap on the send button would (the minute between two sends
+ * is not checked here); the demo code then signs in.
+ */
 export function codeSentTo(mobile: string) {
   codeSent(mobile);
 }

@@ -12,6 +12,8 @@ import { Bus } from '@/platform/event_bus';
 import { KvStore } from '@/platform/kv_store';
 import { CropperView } from '@/platform/image_platform';
 import * as AppEvents from '@/platform/app_events';
+// Already in the entry through the index page; browser tests push "recruit_map" with a real one.
+import { Record as TechRecord } from '@/bean/technician/record';
 import '@/styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
@@ -35,8 +37,6 @@ export async function main() {
     // Browser tests drive these directly in demo builds.
     const { PayUtil } = await import('@/util/pay_util');
     const { DialogUtil } = await import('@/util/dialog_util');
-    // The technician record, so a browser test can push "recruit_map" with a real one.
-    const { Record: TechRecord } = await import('@/bean/technician/record');
     const { openMapProbe } = await import('@/platform/amap/map_probe');
     const { generateCircleMarker } = await import('@/util/circle_marker');
     Object.assign(window as unknown as Record<string, unknown>, {

@@ -288,6 +288,23 @@ describe('technician list filters', () => {
   });
 });
 
+describe("the demo's missing avatar, by 西湖", () => {
+  const WEST_LAKE = { lng: '120.1445', lat: '30.2592' };
+
+  // The tabs' first page of ten: the map meets the 404, the first screen of every tab does not.
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])('%s: on the first page, not among the first six cards', async (_, signedIn) => {
+    if (!signedIn) await SpUtil.removeToken();
+    const rows = (await tech.getArtificerList({ ...WEST_LAKE, pageIndex: 1, pageSize: 10 })).data.records as {
+      avatar: string;
+    }[];
+    const missing = rows.findIndex((r) => r.avatar.includes('/missing-'));
+    expect(missing).toBeGreaterThanOrEqual(6);
+  });
+});
+
 describe('sign-in and map-service checks', () => {
   it.each([
     ['order list', () => order.getMyOrder({ orderStatus: null, pageIndex: 1, pageSize: 10 })],

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { authed, owned } from '../auth';
 import {
   alipayOrderString,
+  changeStore,
   db,
   distanceKm,
   grantMembership,
@@ -9,6 +10,7 @@ import {
   NEW_ORDER_STATE,
   orderNoOf,
   prepayIdOf,
+  resetsSoFar,
   round2,
   slotFree,
   slotKey,
@@ -114,16 +116,24 @@ function payNotice(o: Order): string | null {
   const refused = stepRefusal(o, 'pay');
   if (refused) return refused;
   noticePending.add(o.orderId);
-  setTimeout(() => {
-    noticePending.delete(o.orderId);
-    const now = db.orders.find((x) => x.orderId === o.orderId);
-    if (now) markOrderPaid(now);
-  }, PayNotice.delayMs);
+  setTimeout(
+    () =>
+      changeStore(() => {
+        noticePending.delete(o.orderId);
+        const now = db.orders.find((x) => x.orderId === o.orderId);
+        if (now) markOrderPaid(now);
+      }),
+    PayNotice.delayMs,
+  );
   return null;
 }
 
-/** Add-time orders paid but whose late notice has not come yet (a store reset drops them). */
-const clockNoticePending = new WeakSet<ClockOrder>();
+/**
+ * Add-time orders (by number) paid but whose late notice has not come yet, with the reset count
+ * they were paid under: a store reset drops them.
+ */
+const clockNoticePending = new Map<string, { resets: number }>();
+const clockNoticeDue = (c: ClockOrder) => clockNoticePending.get(c.orderNo)?.resets === resetsSoFar();
 
 function markClockPaid(c: ClockOrder) {
   if (c.paid) return;
@@ -138,16 +148,26 @@ function markClockPaid(c: ClockOrder) {
 
 /** An add-time payment: paid at once or after the late notice; a paid trade is never paid again. */
 function clockPayNotice(c: ClockOrder): string | null {
-  if (c.paid || clockNoticePending.has(c)) return '订单已支付';
+  if (c.paid || clockNoticeDue(c)) return '订单已支付';
   if (PayNotice.delayMs <= 0) {
     markClockPaid(c);
     return null;
   }
-  clockNoticePending.add(c);
-  setTimeout(() => {
-    clockNoticePending.delete(c);
-    if (db.clockOrders.includes(c)) markClockPaid(c);
-  }, PayNotice.delayMs);
+  const { orderNo } = c;
+  const notice = { resets: resetsSoFar() };
+  clockNoticePending.set(orderNo, notice);
+  setTimeout(
+    () =>
+      changeStore(() => {
+        if (clockNoticePending.get(orderNo) !== notice) return;
+        clockNoticePending.delete(orderNo);
+        if (notice.resets !== resetsSoFar()) return;
+        // Found again by number: the store may have been re-read from another tab's snapshot since.
+        const now = db.clockOrders.find((x) => x.orderNo === orderNo);
+        if (now) markClockPaid(now);
+      }),
+    PayNotice.delayMs,
+  );
   return null;
 }
 

@@ -2,7 +2,7 @@
 // sign-in code needs a send first, and input out of bounds gets a plain refusal.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../src/config';
-import { CODE_LIFETIME_MS, db, snapshotText } from '../store';
+import { CODE_LIFETIME_MS, db, issueToken, moveClock, snapshotText } from '../store';
 import { codeSentTo, tokenOf } from '../test_login';
 import { orderBody } from '../test_order';
 
@@ -198,6 +198,108 @@ describe('the sign-in code is good only after a send to that number, for 5 minut
     // Either send counts for the number.
     await sendForgot();
     expect((await post(LOGIN, { verifyCode: '123456', mobile: NUMBER })).code).toBe(10000);
+  });
+});
+
+describe('sign-in codes can be neither guessed nor sent without end', () => {
+  const NUMBER = '13900003333';
+  const LOGIN = '/user-api/auth/login';
+  const sends: [string, () => Promise<Envelope>][] = [
+    ['sign-in', () => post('/user-api/auth/sendVerifyCode', { mobile: NUMBER })],
+    ['reset', () => call('POST', `/vexo-auth/sms-code/sendForgotSmsCode?mobile=${NUMBER}`)],
+  ];
+  const roads: [string, (code: string) => Promise<Envelope>][] = [
+    ['sign-in', (code) => post(LOGIN, { verifyCode: code, mobile: NUMBER })],
+    [
+      'registration',
+      (code) =>
+        post('/vexo-ums/app-api/v1/members/register', {
+          mobile: NUMBER,
+          code,
+          password: 'relax2024',
+          confirmPassword: 'relax2024',
+        }),
+    ],
+  ];
+
+  it.each(roads)('%s: after 5 wrong codes the right one is refused until a new send', async (_road, attempt) => {
+    expect((await sends[0][1]()).code).toBe(10000);
+    for (let i = 0; i < 5; i++) expect((await attempt('000000')).msg).toBe('验证码错误');
+    expect(await attempt('123456')).toMatchObject({ code: 10001, msg: '验证码错误次数过多，请重新获取' });
+    expect(db.members.some((m) => m.mobile === NUMBER)).toBe(false);
+    moveClock(60_000);
+    expect((await sends[1][1]()).code).toBe(10000);
+    expect((await attempt('123456')).code).toBe(10000);
+  });
+
+  it('4 wrong codes leave the right one good; the tries count for the number, not per road', async () => {
+    await sends[0][1]();
+    for (let i = 0; i < 4; i++) await roads[i % 2][1]('000000');
+    expect((await roads[0][1]('123456')).code).toBe(10000);
+    await roads[1][1]('000000');
+    expect((await roads[0][1]('123456')).msg).toBe('验证码错误次数过多，请重新获取');
+  });
+
+  it.each(sends)('%s send: a second one within 60 s is refused, after 60 s it goes', async (_what, send) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (const [, first] of sends) {
+      expect((await first()).code).toBe(10000);
+      vi.setSystemTime(Date.now() + 59_000);
+      expect(await send()).toMatchObject({ code: 10001, msg: '发送过于频繁，请稍后再试' });
+      vi.setSystemTime(Date.now() + 1_000);
+      expect((await send()).code).toBe(10000);
+      vi.setSystemTime(Date.now() + 60_000);
+    }
+    // Another number is not held up by this one.
+    expect((await post('/user-api/auth/sendVerifyCode', { mobile: '13900004444' })).code).toBe(10000);
+  });
+
+  it('a refused send keeps the code sent before: it still signs in', async () => {
+    await sends[0][1]();
+    expect((await sends[1][1]()).code).toBe(10001);
+    expect((await roads[0][1]('123456')).code).toBe(10000);
+  });
+});
+
+describe('sign-in tokens', () => {
+  const UUID = /^demo-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('are random: nothing of the member or the time in them, and two at one moment differ', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 1, 9));
+    codeSentTo('13800138000');
+    const signIn = await post('/user-api/auth/login', { verifyCode: '123456', mobile: '13800138000' });
+    const tokens = [signIn.data.authorization as string, issueToken(db.members[0]), issueToken(db.members[0])];
+    for (const t of tokens) expect(t).toMatch(UUID);
+    expect(new Set(tokens).size).toBe(3);
+    expect(tokens.map((t) => db.tokens.get(t))).toEqual([1024, 1024, 1024]);
+  });
+});
+
+describe("a profile picture is a web address or one of the demo's pictures", () => {
+  it.each<[string, string | null]>([
+    ['http://img.zelvio.example/a.png', null],
+    ['https://img.zelvio.example/avatar/9.jpg?s=200', null],
+    ['/demo/upload/feedback.png', null],
+    ['javascript:alert(1)', '头像地址不正确'],
+    ['data:image/png;base64,iVBORw0KGgo=', '头像地址不正确'],
+    ['avatar/me.png', '头像地址不正确'],
+    ['/assets/me.png', '头像地址不正确'],
+    ['/demo/../index.html', '头像地址不正确'],
+    ['//evil.example/a.png', '头像地址不正确'],
+    ['https://', '头像地址不正确'],
+    ['https://img.zelvio.example/a b.png', '头像地址不正确'],
+  ])('%s', async (url, refusal) => {
+    const before = db.members.find((m) => m.id === 1024)!.avatarUrl;
+    const r = await post('/user-api/my/editProfile', { gender: 2, avatarUrl: url, nickName: '新名字' }, ME);
+    const me = db.members.find((m) => m.id === 1024)!;
+    if (refusal === null) {
+      expect(r.code).toBe(10000);
+      expect(me.avatarUrl).toBe(url);
+    } else {
+      expect(r).toMatchObject({ code: 10001, msg: refusal });
+      expect([me.avatarUrl, me.nickName]).toEqual([before, '张小雨']);
+    }
   });
 });
 

@@ -101,8 +101,9 @@ describe('sign-in', () => {
   });
 
   it('the code requests answer ok for a valid number', async () => {
-    expect((await post('/user-api/auth/sendVerifyCode', { mobile: '13800138000' })).code).toBe(10000);
-    expect((await call('POST', '/vexo-auth/sms-code/sendForgotSmsCode?mobile=13800138000')).code).toBe(10000);
+    // Numbers that have not asked within the minute (the ones above have).
+    expect((await post('/user-api/auth/sendVerifyCode', { mobile: '13600001111' })).code).toBe(10000);
+    expect((await call('POST', '/vexo-auth/sms-code/sendForgotSmsCode?mobile=13600002222')).code).toBe(10000);
     expect((await post('/user-api/auth/sendVerifyCode', { mobile: '123' })).code).toBe(10001);
   });
 });

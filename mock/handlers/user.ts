@@ -1,6 +1,5 @@
 import {
   codeRefusal,
-  codeSent,
   couponFits,
   couponRecord,
   couponStatus,
@@ -10,6 +9,7 @@ import {
   memberByMobile,
   MOBILE_RE,
   removeMember,
+  sendCode,
   timeText,
   type Member,
 } from '../store';
@@ -76,6 +76,13 @@ export function profileOf(m: Member) {
 const nullableText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 const BIRTHDAY_RE = /^\d{4}-\d{2}-\d{2}$/;
 const NICKNAME_MAX = 20;
+/**
+ * A picture address the app can show: a web address, or one of the demo's own pictures (what its
+ * upload answers). Anything else (javascript:, data:, a path of the app's own, "//host") is refused.
+ */
+const WEB_ADDRESS_RE = /^https?:\/\/[^\s/?#\\]+([/?#]\S*)?$/i;
+const DEMO_PICTURE_RE = /^\/demo\/([\w-]+\/)*[\w-]+(\.[\w-]+)*$/;
+const avatarOk = (url: string) => WEB_ADDRESS_RE.test(url) || DEMO_PICTURE_RE.test(url);
 const FEEDBACK_MAX = 200;
 
 /** A "yyyy-MM-dd" that names a real calendar day from 1900 up to today. */
@@ -89,16 +96,16 @@ function isPastDate(text: string): boolean {
 export const userHandlers = [
   // ---- Sign-in, registration, reset ----
   route('post', '/user-api/auth/sendVerifyCode', async ({ request }) => {
-    const body = await readBody(request);
-    if (!MOBILE_RE.test(text(body.mobile))) return fail('手机号码格式不正确');
-    codeSent(text(body.mobile));
-    return ok(null, '验证码已发送');
+    const mobile = text((await readBody(request)).mobile);
+    if (!MOBILE_RE.test(mobile)) return fail('手机号码格式不正确');
+    const refused = sendCode(mobile);
+    return refused ? fail(refused) : ok(null, '验证码已发送');
   }),
   route('post', '/vexo-auth/sms-code/sendForgotSmsCode', ({ request }) => {
     const mobile = query(request).get('mobile') ?? '';
     if (!MOBILE_RE.test(mobile)) return fail('手机号码格式不正确');
-    codeSent(mobile);
-    return ok(null, '验证码已发送');
+    const refused = sendCode(mobile);
+    return refused ? fail(refused) : ok(null, '验证码已发送');
   }),
   route('post', '/user-api/auth/login', async ({ request }) => {
     const body = await readBody(request);
@@ -152,13 +159,14 @@ export const userHandlers = [
       if (birthday !== null && !isPastDate(birthday)) return fail('请选择正确的生日');
       const nick = nullableText(body.nickName);
       if (nick !== null && nick.length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`);
+      const avatar = nullableText(body.avatarUrl);
+      if (avatar !== null && !avatarOk(avatar)) return fail('头像地址不正确');
       if (body.gender !== undefined && body.gender !== null) member.gender = Number(body.gender);
       if ('birthday' in body) member.birthday = birthday;
       if ('province' in body) member.province = nullableText(body.province);
       if ('city' in body) member.city = nullableText(body.city);
       if ('country' in body) member.country = nullableText(body.country);
       if (nick !== null) member.nickName = nick;
-      const avatar = nullableText(body.avatarUrl);
       if (avatar !== null) member.avatarUrl = avatar;
       return ok(null, '保存成功');
     }),

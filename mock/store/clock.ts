@@ -1,5 +1,7 @@
 // Times as the back-end writes them, and money rounded as the app rounds it.
 
+import { db } from './state';
+
 export { round2 } from '../../src/util/num_util';
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -26,4 +28,15 @@ export function daysFrom(now: Date, days: number, hour = 23, minute = 59, second
 
 export function hoursBefore(now: Date, hours: number): string {
   return timeText(new Date(now.getTime() - hours * 3600 * 1000));
+}
+
+/**
+ * The demo back-end's time (ms) where a test may need to move it (sign-in code sends and lifetimes):
+ * the system's clock (Vitest's fake one included) plus what `moveClock` added.
+ */
+export const demoNow = () => Date.now() + db.clockAheadMs;
+
+/** Moves the demo's clock ahead, e.g. past the wait between two code sends. */
+export function moveClock(ms: number) {
+  db.clockAheadMs += ms;
 }

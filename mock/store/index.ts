@@ -42,8 +42,12 @@ export interface Store {
   members: Member[];
   /** token → member id */
   tokens: Map<string, number>;
-  /** mobile → when a code was last sent to it (ms) */
+  /** mobile → when a code was last sent to it (ms, on the demo's clock) */
   codesSent: Map<string, number>;
+  /** mobile → wrong codes tried since the last send */
+  codeMisses: Map<string, number>;
+  /** How far tests have moved the demo's clock ahead of the system's (ms). */
+  clockAheadMs: number;
   // technicians
   technicians: Technician[];
   follows: Follow[];
@@ -84,7 +88,6 @@ export interface Store {
   /** Next ids handed out by the handlers. */
   seq: {
     member: number;
-    token: number;
     memberCoupon: number;
     feedback: number;
     vipOrder: number;
@@ -107,6 +110,8 @@ export function seedStore(now: Date = new Date()): Store {
     members: memberSeeds(),
     tokens: new Map(),
     codesSent: new Map(),
+    codeMisses: new Map(),
+    clockAheadMs: 0,
     technicians,
     follows: followSeeds(),
     blocks: blockSeeds(),
@@ -133,7 +138,6 @@ export function seedStore(now: Date = new Date()): Store {
     appVersion: { domain: null, version: '100', updateFlag: 1, downloadUrl: '' },
     seq: {
       member: 1025,
-      token: 1,
       memberCoupon: 5011,
       feedback: 1,
       vipOrder: 90001,
@@ -208,6 +212,24 @@ export function snapshotText(store: Store = db): string {
 }
 
 let storage: Storage | null = null;
+/**
+ * Every tab runs the handlers over a store of its own in memory; the snapshot is the one they share.
+ * Each write also sets a new revision, so a tab re-reads the snapshot only when another has written.
+ */
+const REVISION_KEY = 'zv-demo-store-rev';
+/** The revision this page's store was last read from or written as. */
+let revision: string | null = null;
+/** The text of that snapshot: an answer that changed nothing writes nothing. */
+let written: string | null = null;
+
+function restoreFrom(where: Storage): boolean {
+  const text = where.getItem(SNAPSHOT_KEY);
+  const restored = readSnapshot(text);
+  if (!restored) return false;
+  setDb(restored);
+  written = text;
+  return true;
+}
 
 /**
  * Keeps the store in `where` from now on: restores a snapshot of this version, or drops an older or
@@ -215,23 +237,61 @@ let storage: Storage | null = null;
  */
 export function keepStoreIn(where: Storage) {
   storage = where;
-  const restored = readSnapshot(where.getItem(SNAPSHOT_KEY));
-  if (restored) setDb(restored);
-  else saveStore();
+  revision = where.getItem(REVISION_KEY);
+  written = null;
+  if (!restoreFrom(where)) saveStore();
 }
 
-/** Writes the snapshot, when the store is kept in storage. */
-export function saveStore() {
+/**
+ * Brings this page's store up to the snapshot another page wrote since this one last read or wrote
+ * it; costs one small read when none did. An unreadable snapshot leaves this page's store as it is
+ * (the next write replaces it).
+ */
+export function syncStore() {
   if (!storage) return;
   try {
-    storage.setItem(SNAPSHOT_KEY, snapshotText());
+    const now = storage.getItem(REVISION_KEY);
+    if (now === revision) return;
+    revision = now;
+    if (!restoreFrom(storage)) written = null;
+  } catch {
+    // A blocked storage: this page goes on with the store it has.
+  }
+}
+
+/** Writes the snapshot, when the store is kept in storage and has changed since it was read or written. */
+export function saveStore() {
+  if (!storage) return;
+  const text = snapshotText();
+  if (text === written) return;
+  try {
+    storage.setItem(SNAPSHOT_KEY, text);
+    const next = crypto.randomUUID();
+    storage.setItem(REVISION_KEY, next);
+    revision = next;
+    written = text;
   } catch {
     // A full or blocked storage: the store lives on in memory for this page.
   }
 }
 
+/** A change made outside an answer (a late payment notice, a test hook): on the latest store, then written. */
+export function changeStore<T>(change: () => T): T {
+  syncStore();
+  try {
+    return change();
+  } finally {
+    saveStore();
+  }
+}
+
+let resets = 0;
+/** How many times this page put the seeds back: work still due from before a reset is dropped. */
+export const resetsSoFar = () => resets;
+
 /** Puts the seeds back (and into storage, when kept there). */
 export function resetStore() {
+  resets++;
   setDb(seedStore());
   saveStore();
 }
@@ -239,6 +299,8 @@ export function resetStore() {
 /** Leaves storage behind (tests that tried `keepStoreIn`). */
 export function stopKeepingStore() {
   storage = null;
+  revision = null;
+  written = null;
 }
 
 setDb(seedStore());

@@ -1,5 +1,6 @@
 // Members, their sign-in tokens and the SMS codes sent to their numbers.
 
+import { demoNow } from './clock';
 import { giveCoupon } from './coupons';
 import { db } from './state';
 
@@ -25,6 +26,10 @@ export interface Member {
 export const DEMO_SMS_CODE = '123456';
 /** How long a sent code stays good. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** One code send per number within this time. */
+export const CODE_RESEND_MS = 60 * 1000;
+/** Wrong codes after which the number's code is void until the next send. */
+export const CODE_MISSES_MAX = 5;
 export const MOBILE_RE = /^1[3-9]\d{9}$/;
 const DEFAULT_AVATAR = '/demo/avatar/default.png';
 
@@ -80,8 +85,9 @@ export function removeMember(id: number) {
   for (const [t, owner] of [...db.tokens]) if (owner === id) db.tokens.delete(t);
 }
 
+/** A new token: random, so that nothing about the member or the time tells it. */
 export function issueToken(member: Member): string {
-  const t = `demo-${member.id}-${Date.now().toString(36)}-${(db.seq.token++).toString(36)}`;
+  const t = `demo-${crypto.randomUUID()}`;
   db.tokens.set(t, member.id);
   return t;
 }
@@ -92,20 +98,34 @@ export function memberOfToken(token: string): Member | null {
   return id === undefined ? null : (db.members.find((x) => x.id === id) ?? null);
 }
 
-/** Notes that a code was sent to the number (any of the send endpoints). */
-export function codeSent(mobile: string, now = Date.now()) {
+/** Notes that a code was sent to the number: a fresh code, with no wrong tries yet. */
+export function codeSent(mobile: string, now = demoNow()) {
   db.codesSent.set(mobile, now);
+  db.codeMisses.delete(mobile);
+}
+
+/** A send request for the number (any of the send endpoints): the refusal, or null when the code went out. */
+export function sendCode(mobile: string, now = demoNow()): string | null {
+  const last = db.codesSent.get(mobile);
+  if (last !== undefined && now - last < CODE_RESEND_MS) return '发送过于频繁，请稍后再试';
+  codeSent(mobile, now);
+  return null;
 }
 
 /**
  * Why a code for the number is refused, or null when it is accepted: the demo code, and only
- * after a send to that number within the code's lifetime.
+ * after a send to that number within the code's lifetime and before too many wrong tries.
  */
-export function codeRefusal(mobile: string, code: string, now = Date.now()): string | null {
+export function codeRefusal(mobile: string, code: string, now = demoNow()): string | null {
   if (code === '') return '请输入验证码';
   const sentAt = db.codesSent.get(mobile);
   if (sentAt === undefined) return '请先获取验证码';
+  const misses = db.codeMisses.get(mobile) ?? 0;
+  if (misses >= CODE_MISSES_MAX) return '验证码错误次数过多，请重新获取';
   if (now - sentAt > CODE_LIFETIME_MS) return '验证码已过期，请重新获取';
-  if (code !== DEMO_SMS_CODE) return '验证码错误';
+  if (code !== DEMO_SMS_CODE) {
+    db.codeMisses.set(mobile, misses + 1);
+    return '验证码错误';
+  }
   return null;
 }

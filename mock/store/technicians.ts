@@ -267,11 +267,12 @@ export const INTRODUCE_MEDIA: Record<number, { photos: string[]; videos: string[
 
 /**
  * In 杭州, for map mode: a list record without a position (its distance still given), and one whose
- * avatar answers 404.
+ * avatar answers 404. That one is 7th nearest by 西湖: on the map's first page, below the first
+ * screen of the home, technician and mine tabs, so a newcomer's first cards all have faces.
  */
 export const MAP_QUIRKS = {
   noPosition: [15],
-  missingAvatar: [17],
+  missingAvatar: [14],
 };
 
 export const avatarOf = (t: Technician) => `/demo/technician/${t.id}.png`;

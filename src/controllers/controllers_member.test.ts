@@ -169,22 +169,23 @@ const rows: Row[] = [
   },
   {
     name: 'UserController.sendCode',
-    call: () => user.sendCode({ mobile: '13800138000' }),
+    // A number that has not asked for a code within the minute (the ones the beforeEach names have).
+    call: () => user.sendCode({ mobile: '13600001111' }),
     verb: 'POST',
     path: '/user-api/auth/sendVerifyCode',
     query: {},
     body: ['mobile', 'requestId'],
-    read: () => {},
+    read: () => expect(db.codesSent.has('13600001111')).toBe(true),
     signedOut: true,
   },
   {
     name: 'UserController.sendForgetCode',
-    call: () => user.sendForgetCode({ mobile: '13800138000' }),
+    call: () => user.sendForgetCode({ mobile: '13600001111' }),
     verb: 'POST',
     path: '/vexo-auth/sms-code/sendForgotSmsCode',
-    query: { mobile: '13800138000' },
+    query: { mobile: '13600001111' },
     body: ['requestId'],
-    read: () => {},
+    read: () => expect(db.codesSent.has('13600001111')).toBe(true),
     signedOut: true,
   },
   {

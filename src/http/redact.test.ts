@@ -5,7 +5,16 @@ import { Faults } from '../../mock/faults';
 import { HttpUtil } from '@/http/http_util';
 import { DioMethod } from '@/http/dio_response';
 import { basicCredentials } from '@/http/http_interceptor';
-import { BODY_NOT_LOGGED, HttpLog, logText, redact, redactUrl, REDACTED, RESPONSE_SECRETS } from '@/http/redact';
+import {
+  BODY_NOT_LOGGED,
+  HttpLog,
+  logText,
+  redact,
+  redactUrl,
+  REDACTED,
+  REQUEST_SECRETS,
+  RESPONSE_SECRETS,
+} from '@/http/redact';
 import { SpUtil } from '@/util/sp_util';
 import { Config } from '@/config';
 
@@ -102,6 +111,41 @@ describe('personal data and large bodies in the log', () => {
     for (const v of ['阿强', '13800138000', '杭州市西湖区', '1990-07-15', '0571', '%E9%98%BF'])
       expect(text).not.toContain(v);
     expect(text).toContain(REDACTED);
+  });
+
+  const place = {
+    appointmentPhone: '13712340001',
+    consigneeMobile: '13712340002',
+    consigneeName: '陈小姐',
+    appointmentPersonName: '周先生',
+    detailAddress: '文三路 477 号 3 幢',
+    appointmentAddress: '西溪湿地东区',
+    lng: 120.130396,
+    lat: 30.259242,
+    longitude: '120.130397',
+    latitude: '30.259243',
+    location: '120.130398,30.259244',
+  };
+  const placeValues = Object.values(place).map(String);
+  const upper = Object.fromEntries(Object.entries(place).map(([k, v]) => [k.toUpperCase(), v]));
+  const mixed = Object.fromEntries(Object.entries(place).map(([k, v]) => [k[0].toUpperCase() + k.slice(1), v]));
+  it.each([
+    ['as sent', place],
+    ['nested in an order list', { data: { records: [{ id: 9, address: { ...place } }] } }],
+    ['upper-case keys', upper],
+    ['capitalised keys', mixed],
+    ['in JSON text', JSON.stringify({ list: [place] })],
+    ['in form text', new URLSearchParams(place as unknown as Record<string, string>).toString()],
+    ['a place object under "location"', { location: { lng: '120.130398', lat: '30.259244', name: '西溪' } }],
+  ])('masks names, phones, addresses and coordinates %s', (_n, value) => {
+    for (const keys of [REQUEST_SECRETS, RESPONSE_SECRETS]) {
+      const text = logText(value, keys);
+      for (const v of placeValues) expect(text).not.toContain(v);
+      expect(text).toContain(REDACTED);
+      // redact() works on maps; texts are read back into maps by logText only.
+      if (typeof value !== 'string')
+        expect(JSON.stringify(redact(value, keys))).not.toMatch(/120\.1303|30\.2592|陈小姐|周先生|文三路|西溪湿地/);
+    }
   });
 
   it.each([

@@ -1,8 +1,25 @@
 // One redaction for every log line of the HTTP layer: no token, credential, key, password, SMS code or
 // personal field ever reaches the console, and no line grows past a few kB.
 
-/** Personal fields, masked in every build. */
-export const PERSONAL_FIELDS = ['mobile', 'phone', 'nickName', 'birthday', 'address'];
+/** Personal fields, masked in every build: who a member is, how to reach them and where they are. */
+export const PERSONAL_FIELDS = [
+  'mobile',
+  'phone',
+  'nickName',
+  'birthday',
+  'address',
+  'appointmentPhone',
+  'consigneeMobile',
+  'consigneeName',
+  'appointmentPersonName',
+  'detailAddress',
+  'appointmentAddress',
+  'lng',
+  'lat',
+  'longitude',
+  'latitude',
+  'location',
+];
 
 /** Keys masked in what is sent. */
 export const REQUEST_SECRETS = new Set(

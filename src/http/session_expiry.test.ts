@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { Faults } from '../../mock/faults';
+import { db } from '../../mock/store';
 import { codeSentTo } from '../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { UserController } from '@/controllers/user_controller';
@@ -10,7 +11,7 @@ import { ProviderUser, connectUserToHttp } from '@/provider/provider_user';
 import { ProviderLogin } from '@/provider/login/provider_login';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/widgets/toast_host';
-import { SessionExpiry } from '@/http/session_expiry';
+import { SessionExpiry, takeExpiredMember } from '@/http/session_expiry';
 
 const PROFILE = '/user-api/my/getQnMyProfile';
 const LOGIN = '/user-api/auth/login';
@@ -106,7 +107,7 @@ describe('an expired answer signs out only the session its request was sent with
 describe('an expired answer while the sign-in page is open opens no second one', () => {
   it.each([
     ['the sign-in request itself is answered 1005', 'sign-in answer', ['/', 'main', 'login'], null],
-    ['another request is answered 1005 while signing in', 'other answer', ['/', 'main'], /^demo-1024-/],
+    ['another request is answered 1005 while signing in', 'other answer', ['/', 'main'], 1024],
   ] as const)('%s', async (_n, which, routes, token) => {
     const page = stack('main', 'login');
     if (which === 'sign-in answer') Faults.set(LOGIN, { kind: 'expired' });
@@ -129,7 +130,7 @@ describe('an expired answer while the sign-in page is open opens no second one',
     await settle();
     expect(Nav.routeNames()).toEqual(routes);
     if (token === null) expect(await SpUtil.getToken()).toBeNull();
-    else expect(await SpUtil.getToken()).toMatch(token);
+    else expect(db.tokens.get((await SpUtil.getToken())!)).toBe(token);
     expect(readApp(ProviderUser).isLogin).toBe(token !== null);
     p.dispose();
   });
@@ -139,5 +140,29 @@ describe('an expired answer while the sign-in page is open opens no second one',
     await new UserController().getUserInfo();
     await settle();
     expect(Nav.routeNames()).toEqual(['/', 'main', 'login', 'html']);
+  });
+});
+
+describe('an expired answer remembers whose session it ended', () => {
+  // What the app knew when the answer came; what the next sign-in is told (undefined: no session ended).
+  it.each([
+    ['a visitor, no token sent', 'visitor', undefined],
+    ['the profile', 'profile', { id: 1024, mobile: SEEDED_PHONE }],
+    ['only the number signed in with', 'number', { id: null, mobile: SEEDED_PHONE }],
+    ['nothing', 'nothing', null],
+  ] as const)('knowing %s', async (_n, known, remembered) => {
+    stack('main');
+    const user = readApp(ProviderUser);
+    if (known !== 'visitor') await SpUtil.setToken(await signedInToken());
+    if (known === 'profile') await user.getUserInfo();
+    if (known === 'number') user.signedInMobile = SEEDED_PHONE;
+    Faults.set(PROFILE, { kind: 'expired' });
+    await new UserController().getUserInfo();
+    // A second expired answer, now without a token, keeps the first one's member.
+    await new UserController().getUserInfo();
+    await settle();
+    expect(Nav.routeNames()).toEqual(['/', 'main', 'login']);
+    expect(takeExpiredMember()).toEqual(remembered);
+    expect(takeExpiredMember()).toBeUndefined();
   });
 });

@@ -12,7 +12,36 @@ export const SessionExpiry = {
   isLoginOpen: (): boolean => false,
   /** Pushes the route "login" by name. */
   pushLogin: (): unknown => undefined,
+  /** Who is signed in as far as the app knows; null when it does not know. */
+  currentMember: (): MemberKey | null => null,
 };
+
+/** A member as the app knows them: the id of the loaded profile, or only the number signed in with. */
+export interface MemberKey {
+  id: number | null;
+  mobile: string | null;
+}
+
+/**
+ * Whether two keys name the same member: by id when both have one, else by number. A member the app
+ * knew nothing about counts as someone else.
+ */
+export function sameMember(a: MemberKey | null, b: MemberKey | null): boolean {
+  if (!a || !b) return false;
+  if (a.id !== null && b.id !== null) return a.id === b.id;
+  return a.mobile !== null && b.mobile !== null && a.mobile === b.mobile;
+}
+
+// The member whose session expired, kept until the next sign-in asks for it; undefined when no
+// session has expired since then, null when it expired without the app knowing whose it was.
+let expiredMember: MemberKey | null | undefined;
+
+/** The member whose session expired since the last sign-in (null: not known), and forgets it. */
+export function takeExpiredMember(): MemberKey | null | undefined {
+  const m = expiredMember;
+  expiredMember = undefined;
+  return m;
+}
 
 /** The token a request went out with, and its place in the order of sending. */
 export interface SentWith {
@@ -39,8 +68,16 @@ export async function runSignInExpiry(sent: SentWith, toast?: string): Promise<v
   if (sent.no <= (handledUpTo.get(sent.token) ?? 0)) return;
   handledUpTo.set(sent.token, lastNo);
   if ((await SpUtil.getToken()) !== sent.token) return;
+  // Taken before the sign-out below forgets the profile. Only a request sent with a token ended a
+  // session; the first expiry of it is the one that knows whose it was.
+  if (sent.token && expiredMember === undefined) expiredMember = SessionExpiry.currentMember();
   if (toast !== undefined) showToast(toast);
   await SpUtil.removeToken();
   SessionExpiry.checkIsLogin?.();
   if (!SessionExpiry.isLoginOpen()) SessionExpiry.pushLogin();
+}
+
+/** Forgets the expired member (tests start each case afresh). */
+export function resetSessionExpiryForTests() {
+  expiredMember = undefined;
 }

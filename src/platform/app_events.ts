@@ -14,7 +14,10 @@ export class HomeCleanEvent {}
 export class TechnicianEvent {}
 /** Load the order tab's list of all orders. */
 export class OrderEvent {}
-/** Empty the order tab's lists. */
+/**
+ * The member signed in, out, deleted the account or changed after an expired session: the order
+ * lists and every other holder of a member's data drop what they hold.
+ */
 export class OrderCleanEvent {}
 /** Reload the mine tab. */
 export class MineEvent {}

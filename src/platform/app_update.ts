@@ -6,22 +6,27 @@ import { UrlLauncher } from '@/platform/url_launcher';
 export interface AppUpdateService {
   /** Whether this platform can download a package and hand it to the system installer. */
   readonly canInstall: boolean;
-  /** Downloads the package and hands it to the installer, which installs only a package signed like the app. */
-  downloadAndInstall(url: string): Promise<void>;
+  /**
+   * Downloads the package and hands it to the installer, which installs only a package signed like
+   * the app. Resolves true once the download is under way, false when it could not be started.
+   */
+  downloadAndInstall(url: string): Promise<boolean>;
 }
 
 /** The phone hands the address to the system, whose downloader opens the installer when done. */
 const phoneUpdate: AppUpdateService = {
   canInstall: true,
-  async downloadAndInstall(url) {
-    await UrlLauncher.get().launch(url);
+  downloadAndInstall(url) {
+    return UrlLauncher.get().launch(url);
   },
 };
 
 /** A browser installs nothing. */
 const webUpdate: AppUpdateService = {
   canInstall: false,
-  async downloadAndInstall() {},
+  async downloadAndInstall() {
+    return false;
+  },
 };
 
 export const AppUpdate = seam<AppUpdateService>(Capacitor.isNativePlatform() ? phoneUpdate : webUpdate);

@@ -1,7 +1,13 @@
 // The device's files, as far as the app uses them: its temporary (cache) directory, the pictures and
-// thumbnails it writes there, and the sizes the settings page shows. The browser has no file system
-// of its own for the app, so the browser build keeps these files in memory for the session.
+// thumbnails it writes there, and the sizes the settings page shows. On the phone they are real files
+// (NativeFileSystem); the browser has no file system of its own for the app, so the browser build
+// keeps these files in memory for the session.
+import { Capacitor } from '@capacitor/core';
+import { isInside, joinPath, normalizePath } from '@/platform/file_path';
+import { NativeFileSystem } from '@/platform/native_file_system';
 import { seam } from '@/platform/seam';
+
+export { isInside, joinPath, normalizePath };
 
 export type FileKind = 'file' | 'directory' | 'link';
 
@@ -25,30 +31,11 @@ export interface FileSystemSeam {
   /** Writes a file, making its parent directories. */
   writeFile(path: string, data: Blob): Promise<void>;
   readFile(path: string): Promise<Blob | null>;
-  /** An address a picture element can show the file by; null when there is no such file. */
+  /**
+   * An address a picture element can show the file by; null when there is no such file (the phone
+   * cannot ask synchronously and gives the address all the same).
+   */
   displayUrl(path: string): string | null;
-}
-
-/** `path` with "." and ".." resolved and duplicate slashes removed; always absolute. */
-export function normalizePath(path: string): string {
-  const out: string[] = [];
-  for (const part of path.split('/')) {
-    if (part === '' || part === '.') continue;
-    if (part === '..') out.pop();
-    else out.push(part);
-  }
-  return '/' + out.join('/');
-}
-
-export function joinPath(dir: string, name: string): string {
-  return normalizePath(`${dir}/${name}`);
-}
-
-/** Whether `path` is `dir` itself or lies under it. */
-export function isInside(path: string, dir: string): boolean {
-  const p = normalizePath(path);
-  const d = normalizePath(dir);
-  return p === d || p.startsWith(d === '/' ? '/' : d + '/');
 }
 
 type Node =
@@ -180,5 +167,10 @@ export class MemoryFileSystem implements FileSystemSeam {
   }
 }
 
-/** The file system the app uses; the phone build (or a test) sets its own. */
-export const Files = seam<FileSystemSeam>(new MemoryFileSystem());
+/** The file system for this platform: the device's own on the phone, memory in a browser. */
+export function platformFileSystem(native = Capacitor.isNativePlatform()): FileSystemSeam {
+  return native ? new NativeFileSystem() : new MemoryFileSystem();
+}
+
+/** The file system the app uses; a test may set its own. */
+export const Files = seam<FileSystemSeam>(platformFileSystem());

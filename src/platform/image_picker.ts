@@ -1,3 +1,4 @@
+import { pictureHead, pictureKind } from '@/platform/image_platform';
 import { seam } from '@/platform/seam';
 
 export interface PickLimit {
@@ -39,6 +40,9 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
 }
 
 async function scaledDown(file: File, limit: PickLimit): Promise<File> {
+  // Anything but a known picture format goes back as it is, for the caller's check to refuse; a
+  // re-encoded copy would hide what was chosen.
+  if (pictureKind(await pictureHead(file)) === null) return file;
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);

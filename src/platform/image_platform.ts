@@ -1,4 +1,5 @@
-// Picture facilities the app stands on: compression, PNG resizing, video thumbnails and cropping.
+// Picture facilities the app stands on: decoding checks, compression, PNG resizing, video thumbnails
+// and cropping.
 // The browser versions draw on a canvas; the phone build may set native ones with `ImagePlatform.set`.
 import { seam } from '@/platform/seam';
 
@@ -46,7 +47,35 @@ export const CropperView = seam<(file: Blob, opts: CropOptions) => Promise<CropA
   Promise.reject(new Error('No picture cropper view is set')),
 );
 
+/** The picture formats the app takes from the gallery. */
+export type PictureKind = 'png' | 'jpeg' | 'webp' | 'gif';
+
+/** How many leading bytes `pictureKind` needs. */
+export const PICTURE_HEAD_BYTES = 12;
+
+const ascii = (head: Uint8Array, at: number, text: string) =>
+  [...text].every((c, i) => head[at + i] === c.charCodeAt(0));
+
+/**
+ * The format the leading bytes announce, or null for anything else (SVG, BMP, ICO, text...): a
+ * file's name and type say nothing about what it holds.
+ */
+export function pictureKind(head: Uint8Array): PictureKind | null {
+  if ([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => head[i] === b)) return 'png';
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpeg';
+  if (ascii(head, 0, 'RIFF') && ascii(head, 8, 'WEBP')) return 'webp';
+  if (ascii(head, 0, 'GIF87a') || ascii(head, 0, 'GIF89a')) return 'gif';
+  return null;
+}
+
+/** The leading bytes of a file, for `pictureKind`. */
+export async function pictureHead(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await file.slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
+}
+
 export interface ImagePlatformSeam {
+  /** True when the picture decodes into an image; false for a broken or unknown one. */
+  decodes(file: Blob): Promise<boolean>;
   /** An upright JPEG copy without metadata, or null when nothing was produced. */
   compress(file: Blob, opts: CompressOptions): Promise<Blob | null>;
   /** The picture in `bytes`, in any common format, as PNG of exactly width x height. */
@@ -113,6 +142,15 @@ function loadVideoFrame(url: string, timeMs: number): Promise<HTMLVideoElement> 
 }
 
 export const browserImagePlatform: ImagePlatformSeam = {
+  async decodes(file) {
+    try {
+      (await decode(file)).close();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
   async compress(file, { quality, minWidth, minHeight }) {
     const bmp = await decode(file);
     const [width, height] = compressedSize(bmp.width, bmp.height, minWidth, minHeight);

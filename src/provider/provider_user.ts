@@ -1,7 +1,9 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
 import { UserBean } from '@/bean/user_bean';
 import { UserController } from '@/controllers/user_controller';
-import { SessionExpiry } from '@/http/session_expiry';
+import { SessionExpiry, type MemberKey } from '@/http/session_expiry';
+import { OrderCleanEvent } from '@/platform/app_events';
+import { Bus } from '@/platform/event_bus';
 import { SpUtil } from '@/util/sp_util';
 
 /**
@@ -14,6 +16,14 @@ export class ProviderUser extends BaseProvider {
   user: UserBean | null = null;
   /** A non-empty token is stored; true from creation until the first check. */
   isLogin = true;
+  /** The number this run signed in with; null before a sign-in and after a sign-out. */
+  signedInMobile: string | null = null;
+
+  /** Who is signed in: the loaded profile, else the number signed in with; null when neither is known. */
+  memberKey(): MemberKey | null {
+    if (this.user) return { id: this.user.id, mobile: this.user.mobile };
+    return this.signedInMobile === null ? null : { id: null, mobile: this.signedInMobile };
+  }
 
   /** Sets `isLogin` from the stored token, clears `user` when signed out, then notifies. */
   async checkIsLogin(): Promise<void> {
@@ -23,7 +33,10 @@ export class ProviderUser extends BaseProvider {
       console.log('-------读取登录状态失败--------', e);
       this.isLogin = false;
     }
-    if (!this.isLogin) this.user = null;
+    if (!this.isLogin) {
+      this.user = null;
+      this.signedInMobile = null;
+    }
     this.notifyListeners();
   }
 
@@ -67,8 +80,22 @@ export class ProviderUser extends BaseProvider {
  */
 export function connectUserToHttp(): () => void {
   const hook = () => readApp(ProviderUser).checkIsLogin();
+  const member = () => readApp(ProviderUser).memberKey();
   SessionExpiry.checkIsLogin = hook;
+  SessionExpiry.currentMember = member;
   return () => {
     if (SessionExpiry.checkIsLogin === hook) SessionExpiry.checkIsLogin = null;
+    if (SessionExpiry.currentMember === member) SessionExpiry.currentMember = () => null;
   };
+}
+
+/**
+ * The one clean-up after sign-out, account deletion or another member signing in where a session
+ * expired: every holder of a member's data (the mine tab, the order lists, coupons, favourites, the
+ * address form's default address) empties itself on `OrderCleanEvent`. Resolves once they all have.
+ */
+export async function cleanUpMember(): Promise<void> {
+  Bus.fire(new OrderCleanEvent());
+  // Delivery is a microtask the post queued; this one runs after it.
+  await new Promise<void>((resolve) => queueMicrotask(resolve));
 }

@@ -6,11 +6,15 @@ import { ImagePickerSeam } from '@/platform/image_picker';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderUser } from '@/provider/provider_user';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { samplePicture, type SamplePicture } from '@/test/sample_pictures';
 import { SpUtil } from '@/util/sp_util';
 import { DialogUtil, type LoadingDialogHandle } from '@/util/dialog_util';
 
-/** A small picture file (it goes up unchanged). */
-export const picture = (name: string, bytes = 64) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
+/** A small real picture (it goes up unchanged). */
+export const picture = (name: string) => sampleFile(samplePicture('PNG'), name);
+
+/** A sample as the gallery hands it over, under its own name or `name`. */
+export const sampleFile = (s: SamplePicture, name = s.name) => new File([s.bytes as BlobPart], name, { type: s.type });
 
 /** Counts loading dialogs opened and closed, so a test can see none was left open. */
 export function watchLoading() {

@@ -6,6 +6,7 @@ import { resetStore } from '../../mock/store';
 import { Faults } from '../../mock/faults';
 import { KvStore } from '@/platform/kv_store';
 import { HttpUtil } from '@/http/http_util';
+import { resetSessionExpiryForTests } from '@/http/session_expiry';
 import { Toast } from '@/widgets/toast_host';
 import { resetAppHolders } from '@/base/base_provider';
 import { Nav } from '@/platform/navigator/nav';
@@ -14,6 +15,7 @@ import { Bus } from '@/platform/event_bus';
 import { AmapLocation } from '@/platform/amap/location';
 import { LocationFake, locationFake } from '@/test/location_fake';
 import { LocationPermission } from '@/platform/location_permission';
+import { useSampleDecoder } from '@/test/fake_decoder';
 
 // Under Vitest the jsdom window is Node's global, which is no `instanceof Window`; antd-mobile's
 // pull-to-refresh walks scroll parents until it meets a Window and would spin forever on a pull.
@@ -35,6 +37,7 @@ beforeEach(async () => {
   localStorage.clear();
   KvStore.resetForTests();
   HttpUtil.resetForTests();
+  resetSessionExpiryForTests();
   Toast.clearForTests();
   resetStore();
   Faults.clear();
@@ -47,6 +50,8 @@ beforeEach(async () => {
   AmapLocation.set(locationFake.current);
   // Location granted, as on a phone that has answered the system prompt; tests of the prompts set their own.
   LocationPermission.set({ check: async () => 'granted', request: async () => 'granted' });
+  // jsdom cannot decode pictures; the picture check decodes the sample files as Chromium does.
+  useSampleDecoder();
 });
 afterEach(() => {
   cleanup();

@@ -22,17 +22,20 @@ export class ApplicationMarket {
     ];
   }
 
-  /** Opens the page of the market this build is made for; nothing when the market is unknown. */
-  static async computedMarketUrl(): Promise<void> {
+  /**
+   * Opens the page of the market this build is made for; nothing when the market is unknown.
+   * True when a market page was opened.
+   */
+  static async computedMarketUrl(): Promise<boolean> {
     const market = Config.deviceData['appMarket'];
-    if (!market) return;
+    if (!market) return false;
     console.log('当前设备厂商: ', market);
     const row = ApplicationMarket.marketTable().find(([name]) => name === market);
-    if (row) await ApplicationMarket.openMarket(row[1]);
+    return row ? ApplicationMarket.openMarket(row[1]) : false;
   }
 
-  /** Opens one market address, falling back to the generic market link when nothing can open it. */
-  static async openMarket(url: string): Promise<void> {
+  /** Opens one market address, falling back to the generic market link; true when one was opened. */
+  static async openMarket(url: string): Promise<boolean> {
     console.log('----------marketUrl----------', url);
     const launcher = UrlLauncher.get();
     let target = url;
@@ -40,6 +43,8 @@ export class ApplicationMarket {
     // Neither address can be opened here (a browser has no market): say so rather than fail silently.
     if (!launchScheme(target) || !(await launcher.canLaunch(target)) || !(await launcher.launch(target))) {
       showToast('无法跳转');
+      return false;
     }
+    return true;
   }
 }

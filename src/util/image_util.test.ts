@@ -3,9 +3,17 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/node';
 import { Files, MemoryFileSystem } from '@/platform/file_system';
 import { compressedSize, ImagePlatform, type ImagePlatformSeam } from '@/platform/image_platform';
-import { addressHash, compressQuality, ImageUtil } from '@/util/image_util';
+import { decodesLikeChromium } from '@/test/fake_decoder';
+import { sampleFile } from '@/test/fake_pictures';
+import { SAMPLE_PICTURES } from '@/test/sample_pictures';
+import { addressHash, compressQuality, ImageUtil, NotAPictureError } from '@/util/image_util';
 
-const fileOf = (n: number, name = 'photo.jpg') => new File([new Uint8Array(n)], name, { type: 'image/jpeg' });
+/** A JPEG of `n` bytes, as far as its leading bytes tell (the platform's decoder is a stand-in here). */
+function fileOf(n: number, name = 'photo.jpg') {
+  const bytes = new Uint8Array(n);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  return new File([bytes], name, { type: 'image/jpeg' });
+}
 
 let fs: MemoryFileSystem;
 let platform: { [K in keyof ImagePlatformSeam]: ReturnType<typeof vi.fn> };
@@ -13,12 +21,36 @@ beforeEach(() => {
   fs = new MemoryFileSystem('/cache');
   Files.set(fs);
   platform = {
+    decodes: vi.fn(async () => true),
     compress: vi.fn(async () => new Blob([new Uint8Array(10)], { type: 'image/jpeg' })),
     resizeToPng: vi.fn(async () => new Uint8Array([137, 80, 78, 71])),
     videoThumbnail: vi.fn(async () => new Blob([new Uint8Array(4)], { type: 'image/png' })),
     crop: vi.fn(async () => new Blob([new Uint8Array(6)], { type: 'image/jpeg' })),
   };
   ImagePlatform.set(platform as unknown as ImagePlatformSeam);
+});
+
+describe('only pictures go up', () => {
+  it.each(SAMPLE_PICTURES.map((s) => [s.kind, s] as const))('%s', async (_, sample) => {
+    platform.decodes = vi.fn(decodesLikeChromium);
+    const file = sampleFile(sample);
+    expect(await ImageUtil.isPicture(file)).toBe(sample.accepted);
+    const compressed = ImageUtil.imageCompressAndGetFile(file);
+    if (sample.accepted) expect(await compressed).toBe(file);
+    else await expect(compressed).rejects.toBeInstanceOf(NotAPictureError);
+  });
+
+  it('asks the decoder only about a file whose leading bytes name a picture', async () => {
+    const svg = SAMPLE_PICTURES.find((s) => s.kind === 'SVG with a script')!;
+    expect(await ImageUtil.isPicture(sampleFile(svg))).toBe(false);
+    expect(platform.decodes).not.toHaveBeenCalled();
+  });
+
+  it('refuses a large file that is no picture before compressing it', async () => {
+    const text = new File([new Uint8Array(300000).fill(0x41)], 'big.png', { type: 'image/png' });
+    await expect(ImageUtil.imageCompressAndGetFile(text)).rejects.toBeInstanceOf(NotAPictureError);
+    expect(platform.compress).not.toHaveBeenCalled();
+  });
 });
 
 describe('compression before upload', () => {

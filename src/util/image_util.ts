@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { Files, joinPath } from '@/platform/file_system';
-import { ImagePlatform } from '@/platform/image_platform';
+import { ImagePlatform, pictureHead, pictureKind } from '@/platform/image_platform';
 
 const PICTURE_MARKS = ['.png', '.jpg', '.jpeg', '.BMP', '.webp'];
 
@@ -40,7 +40,29 @@ function isLocalPath(url: string): boolean {
   return url.startsWith('/') && !url.startsWith('//');
 }
 
+/** A chosen file that is not a PNG, JPEG, WebP or GIF picture. */
+export class NotAPictureError extends Error {
+  constructor(name: string) {
+    super(`Not a picture: ${name}`);
+    this.name = 'NotAPictureError';
+  }
+}
+
 export class ImageUtil {
+  /**
+   * True when the file is a PNG, JPEG, WebP or GIF picture: its leading bytes say so and it decodes.
+   * Anything else (SVG, BMP, ICO, text) is never uploaded, whatever its name or type claims.
+   */
+  static async isPicture(file: Blob): Promise<boolean> {
+    if (pictureKind(await pictureHead(file)) === null) return false;
+    return ImagePlatform.get().decodes(file);
+  }
+
+  /** Throws `NotAPictureError` unless `isPicture`. */
+  static async checkPicture(file: File): Promise<void> {
+    if (!(await ImageUtil.isPicture(file))) throw new NotAPictureError(file.name);
+  }
+
   /**
    * A local picture path for a video: an existing one when there is, else a thumbnail of the first
    * frame made now. Nothing for an address that already names a picture; an empty text when no
@@ -70,9 +92,11 @@ export class ImageUtil {
 
   /**
    * The picture to upload: the file itself when small, else a JPEG copy in the temporary directory,
-   * or null when the compressor produced nothing.
+   * or null when the compressor produced nothing. Throws `NotAPictureError` for a file that is no
+   * picture (small files would otherwise go up unread).
    */
   static async imageCompressAndGetFile(file: File): Promise<File | null> {
+    await ImageUtil.checkPicture(file);
     const quality = compressQuality(file.size);
     if (quality === null) return file;
     const fs = Files.get();

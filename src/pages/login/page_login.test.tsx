@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen as whole, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { db } from '../../../mock/store';
+import { CODE_RESEND_MS, db, moveClock } from '../../../mock/store';
 import { codeSentTo, DEMO_MOBILE } from '../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { UserController } from '@/controllers/user_controller';
@@ -62,9 +62,10 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 const agree = () => fireEvent.click(screen.getByRole('checkbox'));
 
 beforeEach(() => {
-  // The numbers typed below asked for a code first.
+  // The numbers typed below asked for a code a minute ago: still good, and a tap on send asks again.
   codeSentTo(PHONE);
   codeSentTo(DEMO_MOBILE);
+  moveClock(CODE_RESEND_MS);
 });
 // The routes load their pages lazily; loaded here, a busy machine's module loading is not part of a
 // test's first look at the page.

@@ -3,6 +3,8 @@ import { AddressList, DETAIL_SEPARATOR, splitDetailAddress } from '@/bean/locati
 import { CityBean } from '@/bean/location/city_bean';
 import { Pois } from '@/bean/location/pois';
 import { LocationController, type AddressFormRequest } from '@/controllers/location_controller';
+import { OrderCleanEvent } from '@/platform/app_events';
+import { Bus } from '@/platform/event_bus';
 import { Nav } from '@/platform/navigator/nav';
 import { DialogUtil } from '@/util/dialog_util';
 import { locationNumbers } from '@/util/location_util';
@@ -42,6 +44,10 @@ export class ProviderCreate extends BaseProvider {
   gender: number | null = null;
 
   private readonly controller = new LocationController();
+  // The member changed or left: a save must not write their default address back.
+  private readonly cleanUp = Bus.on(OrderCleanEvent, () => {
+    this.defaultAddress = null;
+  });
 
   constructor(
     private readonly route: AddressFormRoute | null,
@@ -171,5 +177,10 @@ export class ProviderCreate extends BaseProvider {
       }
     }
     this.route?.close();
+  }
+
+  override dispose(): void {
+    this.cleanUp.cancel();
+    super.dispose();
   }
 }

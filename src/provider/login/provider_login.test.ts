@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db } from '../../../mock/store';
+import { CODE_RESEND_MS, db, moveClock } from '../../../mock/store';
 import { codeSentTo } from '../../../mock/test_login';
 import { Faults } from '../../../mock/faults';
 import { readApp } from '@/base/base_provider';
@@ -43,9 +43,10 @@ function filled(
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  // Both numbers asked for a code before these tests type it.
+  // Both numbers asked for a code a minute before these tests type it (or ask again).
   codeSentTo(NEW_PHONE);
   codeSentTo(SEEDED_PHONE);
+  moveClock(CODE_RESEND_MS);
   homeEvents = 0;
   Bus.on(HomeEvent, () => homeEvents++);
 });
@@ -72,11 +73,14 @@ describe('sendCode and the countdown', () => {
   });
 
   it('counts 60 down to 1, ignores taps meanwhile, then reads "发送验证码" and sends again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The clock moves with the countdown, so the back-end takes the second send as well.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const send = vi.spyOn(UserController.prototype, 'sendCode');
     const p = filled(new ProviderLogin(), { phone: NEW_PHONE });
     expect([p.sendText, p.canSend]).toEqual(['获取验证码', true]);
     await p.sendCode();
+    const answer = (i: number) => send.mock.results[i].value as ReturnType<UserController['sendCode']>;
+    expect((await answer(0)).isSuccess).toBe(true);
     expect([p.sendText, p.canSend, p.seconds]).toEqual(['60秒', false, 60]);
     vi.advanceTimersByTime(1000);
     expect(p.sendText).toBe('59秒');
@@ -89,6 +93,7 @@ describe('sendCode and the countdown', () => {
     await p.sendCode();
     expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith({ mobile: NEW_PHONE });
+    expect((await answer(1)).isSuccess).toBe(true);
     p.dispose();
   });
 
@@ -185,7 +190,6 @@ describe('login', () => {
     const p = filled(new ProviderLogin(), { phone: SEEDED_PHONE, password: '123456', accepted: true });
     await p.login(page);
     const token = await SpUtil.getToken();
-    expect(token).toMatch(/^demo-1024-/);
     expect(db.tokens.get(token!)).toBe(1024);
     expect(await SpUtil.getDefaultAddress()).toBeNull();
     expect(Nav.routeNames()).toEqual(['/', 'main']);

@@ -5,7 +5,8 @@ import { UserController, type LoginRequest } from '@/controllers/user_controller
 import { HomeEvent } from '@/platform/app_events';
 import { Bus } from '@/platform/event_bus';
 import { Nav, type NavRoute } from '@/platform/navigator/nav';
-import { ProviderUser } from '@/provider/provider_user';
+import { sameMember, takeExpiredMember } from '@/http/session_expiry';
+import { cleanUpMember, ProviderUser } from '@/provider/provider_user';
 import { DialogUtil } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
 import { putDeviceInfo } from '@/startup';
@@ -146,12 +147,20 @@ export class ProviderLogin extends BaseProvider {
         loading = DialogUtil.showLoadingDialog();
         // Stored before the profile request, which then already carries it.
         await SpUtil.setToken(authorizationOf(res.data));
+        const user = readApp(ProviderUser);
+        user.signedInMobile = mobile;
         await SpUtil.removeDefaultAddress();
-        await readApp(ProviderUser).getUserInfo();
+        await user.getUserInfo();
         void this.putDeviceInfo();
+        const expired = takeExpiredMember();
+        // After an expired session the pages below belong to whoever it was. The same member goes on
+        // where they were; anyone else must not see them.
+        const someoneElse = expired !== undefined && !sameMember(expired, user.memberKey());
+        if (someoneElse) await cleanUpMember();
         loading.close();
         loading = null;
-        page?.close();
+        if (someoneElse) backToMain();
+        else page?.close();
       }
       Bus.fire(new HomeEvent());
     } catch (e) {
@@ -258,8 +267,10 @@ export class ProviderLogin extends BaseProvider {
       const bean = LoginBean.fromJson(res.data);
       if (!bean.access_token) throw new TypeError('sign-in answer holds no access_token');
       await SpUtil.setToken(bean.access_token);
+      const user = readApp(ProviderUser);
+      user.signedInMobile = mobile;
       await SpUtil.removeDefaultAddress();
-      await readApp(ProviderUser).getUserInfo();
+      await user.getUserInfo();
       loading.close();
       loading = null;
       closeAbove(page);
@@ -283,6 +294,12 @@ export class ProviderLogin extends BaseProvider {
 function refused(toast: string): null {
   showToast(toast);
   return null;
+}
+
+/** Everything above the tab frame goes; the frame itself is put back when it is not in the stack. */
+function backToMain() {
+  if (Nav.hasPage('main')) Nav.popUntil('main');
+  else void Nav.pushNamedAndRemoveUntil('main', null);
 }
 
 /** Closes every route above `page`, leaving it on top; nothing when it is no longer in the stack. */

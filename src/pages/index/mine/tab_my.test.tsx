@@ -181,16 +181,19 @@ describe('doors that post OrderCleanEvent', () => {
     return seen;
   };
 
-  it.each<[string, unknown, number]>([
-    ['sign-out (true): posted once', true, 1],
-    ['the back arrow (nothing): none', undefined, 0],
-  ])('"setting" closing with %s', async (_t, result, n) => {
+  // The settings page posts it on sign-out itself; the tab adds none of its own.
+  it.each<[string, () => void, number]>([
+    ['"退出登录": posted once', () => fireEvent.click(screen.getByText('退出登录')), 1],
+    ['the back arrow: none', () => Nav.stack.at(-1)!.close(undefined), 0],
+  ])('"setting" left by %s', async (_t, leave, n) => {
     await show(true);
     const seen = cleans();
     fireEvent.click(screen.getByRole('button', { name: '设置' }));
     await waitUntil(() => expect(Nav.stack.at(-1)?.name).toBe('setting'));
-    act(() => Nav.stack.at(-1)!.close(result));
-    await new Promise((r) => setTimeout(r, 20));
+    await screen.findByText('退出登录');
+    act(leave);
+    // Posted before the page closes, so nothing is left to wait for.
+    await waitUntil(() => expect(Nav.stack.at(-1)?.name).not.toBe('setting'));
     expect(seen).toHaveLength(n);
   });
 

@@ -8,7 +8,8 @@ import { ImagePickerSeam } from '@/platform/image_picker';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderCooper } from '@/provider/home/cooper/provider_cooper';
 import { ProviderUser } from '@/provider/provider_user';
-import { picture, sentBodies, signedInForUploads, watchLoading } from '@/test/fake_pictures';
+import { picture, sampleFile, sentBodies, signedInForUploads, watchLoading } from '@/test/fake_pictures';
+import { SAMPLE_PICTURES } from '@/test/sample_pictures';
 import { ImageUtil } from '@/util/image_util';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/widgets/toast_host';
@@ -215,6 +216,18 @@ describe('chooseAvatar', () => {
     expect(listener).toHaveBeenCalledTimes(notified ? 1 : 0);
     expect(state.rec.paths()).not.toContain(UPLOAD);
     expect(loading.open).toBe(0);
+  });
+
+  it.each(SAMPLE_PICTURES.map((s) => [s.kind, s] as const))('a picked %s', async (_, sample) => {
+    fakePick(sampleFile(sample));
+    const crop = vi.spyOn(ImageUtil, 'cropImage').mockResolvedValueOnce(picture('c.jpg'));
+    const p = withOldPhoto();
+    await p.chooseAvatar();
+    expect(crop).toHaveBeenCalledTimes(sample.accepted ? 1 : 0);
+    expect(Toast.current()).toEqual(sample.accepted ? [] : ['上传图片失败']);
+    if (sample.accepted) expect(p.avatar).toMatch(/^\/demo\/upload\//);
+    else expect(p.avatar).toBe('/old.png');
+    expect(state.rec.paths().includes(UPLOAD)).toBe(sample.accepted);
   });
 
   it('a refused upload keeps the old photo and closes the dialog', async () => {

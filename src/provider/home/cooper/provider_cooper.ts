@@ -43,6 +43,8 @@ export class ProviderCooper extends BaseProvider {
     try {
       const picked = await ImagePickerSeam.get().pickOne({ maxWidth: 600, maxHeight: 600 });
       if (!picked) return;
+      // Only a real picture reaches the crop view; a re-encoded crop would pass any later check.
+      await ImageUtil.checkPicture(picked);
       const cropped = await ImageUtil.cropImage(picked);
       if (!cropped) return this.notify();
       const file = await ImageUtil.imageCompressAndGetFile(cropped);

@@ -27,6 +27,8 @@ export class ProviderFeedback extends BaseProvider {
   readonly textController = new TextController();
   imageFiles: File[] = [];
   img = '';
+  /** Addresses of the first pictures of `imageFiles`, already uploaded: a retry sends only the rest. */
+  private addresses: string[] = [];
   private readonly controller = new UserController();
 
   constructor(private readonly route: FeedbackRoute | null = null) {
@@ -44,6 +46,7 @@ export class ProviderFeedback extends BaseProvider {
     const picked = await ImagePickerSeam.get().pickMany();
     if (this.disposed) return;
     this.imageFiles = [];
+    this.addresses = [];
     const loading = DialogUtil.showLoadingDialog();
     try {
       for (const file of picked) {
@@ -65,25 +68,36 @@ export class ProviderFeedback extends BaseProvider {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** Uploads the pictures one by one; stops at the first failure, keeping the addresses so far. */
-  async uploadImage(): Promise<void> {
+  /**
+   * Uploads the pictures not uploaded yet, in order, one at a time; true when every picture has its
+   * address. The first failure (no profile for the file name counts as one) stops with "上传图片失败";
+   * the addresses gathered so far are kept for the next try.
+   */
+  async uploadImage(): Promise<boolean> {
     const loading = DialogUtil.showLoadingDialog();
-    this.img = '';
     try {
-      const user = this.imageFiles.length > 0 ? await readApp(ProviderUser).loadedUser() : null;
-      if (this.imageFiles.length > 0 && !user) {
-        // No profile, no file name: counts as a failed first upload.
-        showToast('上传图片失败');
-        return;
+      const rest = this.imageFiles.slice(this.addresses.length);
+      if (rest.length === 0) return true;
+      const user = await readApp(ProviderUser).loadedUser();
+      if (!user) return this.uploadFailed('no profile for the file name');
+      for (const file of rest) {
+        const address = await uploadPicture(file, uploadFileName(nowForUpload(), user.id, 'feedback.png'));
+        if (address === null) return this.uploadFailed('upload refused');
+        this.addresses.push(address);
       }
-      for (const file of this.imageFiles) {
-        const address = await uploadPicture(file, uploadFileName(nowForUpload(), user!.id, 'feedback.png'));
-        if (address === null) break;
-        this.img = this.img === '' ? address : `${this.img},${address}`;
-      }
+      return true;
+    } catch (e) {
+      return this.uploadFailed(e);
     } finally {
+      this.img = this.addresses.join(',');
       loading.close();
     }
+  }
+
+  private uploadFailed(cause: unknown): false {
+    console.log('feedback pictures not uploaded', cause);
+    showToast('上传图片失败');
+    return false;
   }
 
   async feedback(): Promise<void> {
@@ -96,13 +110,8 @@ export class ProviderFeedback extends BaseProvider {
       showToast('请输入你的问题或者建议...');
       return;
     }
-    try {
-      await this.uploadImage();
-    } catch (e) {
-      // Already toasted by the request layer; the feedback goes with what was gathered.
-      console.log('upload stopped', e);
-    }
-    if (this.disposed) return;
+    // A feedback without all its pictures is not sent: the page keeps the text and the pictures.
+    if (!(await this.uploadImage()) || this.disposed) return;
     const loading = DialogUtil.showLoadingDialog();
     let ok = false;
     try {
@@ -115,7 +124,11 @@ export class ProviderFeedback extends BaseProvider {
     } finally {
       loading.close();
     }
-    if (!ok) return;
+    if (!ok) {
+      // A refused feedback uploads every picture again on the next try.
+      this.addresses = [];
+      return;
+    }
     showToast('反馈成功');
     this.route?.close();
   }

@@ -1,6 +1,6 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
 import { readRows } from '@/base/read_rows';
-import type { Record } from '@/bean/technician/record';
+import { Record } from '@/bean/technician/record';
 import { Bus } from '@/platform/event_bus';
 import { MineCleanEvent, MineEvent, OrderCleanEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
@@ -13,7 +13,6 @@ const listing = () =>
     import('@/controllers/technician_controller'),
     import('@/provider/provider_location'),
     import('@/util/location_util'),
-    import('@/bean/technician/record'),
   ]);
 
 /** The "mine" tab's state: the nearby technicians and the doors to sign-in, profile and settings. Lives with the tab. */
@@ -29,6 +28,12 @@ export class ProviderMine extends BaseProvider {
       this.records = [];
       this.notifyListeners();
     });
+    // The member signed in, out or changed: the header follows the stored token, and the list, asked
+    // for as the last member (it leaves out the technicians they blocked), is asked for again.
+    Bus.on(OrderCleanEvent, () => {
+      void readApp(ProviderUser).checkIsLogin();
+      void this.loadData();
+    });
   }
 
   /** Pull-down or `MineEvent`: the user is re-read (not awaited) and the list loads. */
@@ -39,7 +44,7 @@ export class ProviderMine extends BaseProvider {
 
   /** The first ten technicians around the chosen place; a failure keeps the list. */
   async loadData(): Promise<void> {
-    const [{ TechnicianController }, { ProviderLocation }, { splitLocation }, { Record: TechRecord }] = await listing();
+    const [{ TechnicianController }, { ProviderLocation }, { splitLocation }] = await listing();
     const rc = this.refreshController;
     const location = readApp(ProviderLocation);
     // The stored place may still be on its way at the first showing.
@@ -50,7 +55,7 @@ export class ProviderMine extends BaseProvider {
     const res = await new TechnicianController().getArtificerList({ lat, lng, pageIndex: 1, pageSize: 10 });
     if (this.disposed) return;
     const raw = res.isSuccess ? res.data?.records : undefined;
-    const page = Array.isArray(raw) ? readRows(raw, (r) => TechRecord.fromJson(r), 'nearby technicians') : null;
+    const page = Array.isArray(raw) ? readRows(raw, (r) => Record.fromJson(r), 'nearby technicians') : null;
     if (page?.failed) {
       // Not one technician could be read: a failed load, the list stays and the footer offers a retry.
       this.notifyListeners();
@@ -81,16 +86,12 @@ export class ProviderMine extends BaseProvider {
     await Nav.pushNamed('login');
     await user.checkIsLogin();
     if (!user.isLogin || this.disposed) return;
-    void this.loadData();
+    // The tab reloads its list on it too.
     Bus.fire(new OrderCleanEvent());
   }
 
-  /** Only sign-out closes the settings with a value. */
+  /** Sign-out and deletion clean up in the settings page itself, whoever opened it. */
   async goSetting(): Promise<void> {
-    const out = await Nav.pushNamed('setting');
-    if (out === undefined || out === null) return;
-    void readApp(ProviderUser).checkIsLogin();
-    Bus.fire(new OrderCleanEvent());
-    this.notifyListeners();
+    await Nav.pushNamed('setting');
   }
 }

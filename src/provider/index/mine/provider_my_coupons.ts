@@ -1,6 +1,8 @@
 import { BaseProvider } from '@/base/base_provider';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { UserController } from '@/controllers/user_controller';
+import { OrderCleanEvent } from '@/platform/app_events';
+import { Bus } from '@/platform/event_bus';
 import type { NavRoute } from '@/platform/navigator/nav';
 import { readCoupons } from '@/provider/home/coupons/provider_coupons';
 import { DialogUtil } from '@/util/dialog_util';
@@ -24,6 +26,13 @@ export class ProviderMyCoupons extends BaseProvider {
   expiredList: CouponBeanList[] = [];
 
   private readonly controller = new UserController();
+  // The member changed or left: their coupons go.
+  private readonly cleanUp = Bus.on(OrderCleanEvent, () => {
+    this.unusedList = [];
+    this.usedList = [];
+    this.expiredList = [];
+    this.notifyListeners();
+  });
 
   constructor(private readonly route: NavRoute<CouponBeanList> | null) {
     super();
@@ -64,5 +73,10 @@ export class ProviderMyCoupons extends BaseProvider {
   useCoupon(index: number): void {
     const c = this.unusedList[index];
     if (c) this.route?.close(c);
+  }
+
+  override dispose(): void {
+    this.cleanUp.cancel();
+    super.dispose();
   }
 }

@@ -4,23 +4,37 @@ import { db } from '../../../../mock/store';
 import { Faults } from '../../../../mock/faults';
 import { tokenOf } from '../../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
+import { AddressList } from '@/bean/location/address_list';
 import { OrderCleanEvent } from '@/platform/app_events';
 import { AppExit } from '@/platform/app_exit';
-import { installChoice } from '@/platform/app_update';
+import { AppUpdate, installChoice } from '@/platform/app_update';
 import { Bus } from '@/platform/event_bus';
+import { Files } from '@/platform/file_system';
 import { KvStore } from '@/platform/kv_store';
 import { Nav } from '@/platform/navigator/nav';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { onGenerateRoute } from '@/routes';
+import { Config } from '@/config';
 import { ProviderSetting, updateDue } from '@/provider/index/mine/provider_setting';
+import { ProviderMine } from '@/provider/index/mine/provider_mine';
+import { ProviderMyCoupons } from '@/provider/index/mine/provider_my_coupons';
+import { ProviderOrder } from '@/provider/index/order/provider_order';
+import { ProviderCollect } from '@/provider/index/technician/provider_collect';
+import { ProviderCreate } from '@/provider/location/provider_create';
 import { ProviderUser } from '@/provider/provider_user';
 import { ApplicationMarket } from '@/util/application_market';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
+import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
 
 const HOUR = 3600 * 1000;
+/** Lets every step queued behind an answer that is already there run. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 let requests: RequestRecorder;
 let holders: ProviderSetting[];
 const count = (path: string) => requests.paths().filter((p) => p.includes(path)).length;
@@ -56,6 +70,14 @@ describe('settings', () => {
     await act(() => p.clearCache());
     expect(shown).toHaveBeenCalledWith('清除成功');
     expect([p.cacheSize, await stored('TOKEN')]).toEqual(['0.00B', 't-1']);
+  });
+
+  it('a cache size that cannot be read leaves the row empty, without an unhandled failure', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(Files.get(), 'lstat').mockRejectedValue(new Error('no access'));
+    const p = holder();
+    await waitUntil(() => expect(log).toHaveBeenCalledWith('cache size not read', expect.any(Error)));
+    expect(p.cacheSize).toBe('');
   });
 
   it('without a profile deletion says "请先登录" and opens nothing', () => {
@@ -122,6 +144,69 @@ describe('settings', () => {
       '123',
     ]);
     expect(requests.paths().length).toBe(before);
+  });
+});
+
+describe('sign-out and deletion clear every holder of the member', () => {
+  /** The member's data, each in the holder that shows it. */
+  async function heldData() {
+    await choosePlace(WEST_LAKE);
+    await SpUtil.setToken(tokenOf());
+    await readApp(ProviderUser).getUserInfo();
+    await SpUtil.setDefaultAddress(AddressList.fromJson(db.addresses.find((a) => a.memberId === 1024)!));
+    const mine = new ProviderMine();
+    const orders = new ProviderOrder(null);
+    const coupons = new ProviderMyCoupons(null);
+    const favourites = new ProviderCollect();
+    const form = new ProviderCreate(null, null);
+    await Promise.all([mine.loadData(), orders.loadData(), favourites.loadData()]);
+    await waitUntil(() => expect(coupons.loading).toBe(false));
+    await waitUntil(() => expect(form.defaultAddress).not.toBeNull());
+    // The mine tab's own: its header (the profile) and its nearby list, asked for again without the token.
+    const nearbyAsVisitor = () =>
+      requests.all.filter((r) => r.path.endsWith('/pageArtificer') && !r.headers.has('Authorization')).length > 0;
+    const shown = () => ({
+      profile: readApp(ProviderUser).user !== null,
+      nearbyAsMember: !nearbyAsVisitor(),
+      orders: orders.records.length > 0,
+      coupons: [coupons.unusedList, coupons.usedList, coupons.expiredList].some((l) => l.length > 0),
+      favourites: favourites.records.length > 0,
+      defaultAddress: form.defaultAddress !== null,
+    });
+    const all = (v: boolean) =>
+      ({ profile: v, nearbyAsMember: v, orders: v, coupons: v, favourites: v, defaultAddress: v }) as const;
+    expect(shown()).toEqual(all(true));
+    return { mine, shown, all, dispose: () => [mine, orders, coupons, favourites, form].forEach((h) => h.dispose()) };
+  }
+
+  const leave = {
+    退出登录: async () => {
+      fireEvent.click(screen.getByText('退出登录'));
+      await waitUntil(() => expect(Nav.hasPage('setting')).toBe(false));
+    },
+    注销账号: async () => {
+      fireEvent.click(screen.getByTestId('setting-注销账号'));
+      fireEvent.click(await screen.findByText('确认注销'));
+      await waitUntil(() => expect(screen.queryByText('确认注销')).toBeNull());
+    },
+  };
+
+  it.each([
+    ['退出登录', "the mine tab's gear"],
+    ['退出登录', 'another page'],
+    ['注销账号', "the mine tab's gear"],
+    ['注销账号', 'another page'],
+  ] as const)('%s in settings opened from %s', async (action, from) => {
+    const h = await heldData();
+    const cleans = vi.fn();
+    Bus.on(OrderCleanEvent, cleans);
+    act(() => void (from === 'another page' ? Nav.pushNamed('setting') : h.mine.goSetting()));
+    await screen.findByText('退出登录');
+    await leave[action]();
+    await waitUntil(() => expect(h.shown()).toEqual(h.all(false)));
+    expect(readApp(ProviderUser).isLogin).toBe(false);
+    expect(cleans).toHaveBeenCalledTimes(1);
+    h.dispose();
   });
 });
 
@@ -205,7 +290,7 @@ describe('version check', () => {
   });
 
   it('"更新" on the web opens the market path, without the download toast', async () => {
-    const market = vi.spyOn(ApplicationMarket, 'computedMarketUrl').mockResolvedValue();
+    const market = vi.spyOn(ApplicationMarket, 'computedMarketUrl').mockResolvedValue(true);
     const shown = vi.spyOn(Toast, 'show');
     db.appVersion.downloadUrl = 'https://api.zelvio.example/app.apk';
     await optional();
@@ -214,6 +299,70 @@ describe('version check', () => {
     });
     await waitUntil(() => expect(market).toHaveBeenCalled());
     expect(shown).not.toHaveBeenCalledWith('已进入后台下载，请稍后');
+  });
+
+  // What "更新" managed to open; whether the dialog is still there afterwards.
+  const APK = 'https://api.zelvio.example/app.apk';
+  it.each<
+    [
+      boolean,
+      string | null,
+      (
+        | 'download started'
+        | 'download refused'
+        | 'download failed'
+        | 'market opened'
+        | 'no market page'
+        | 'market unknown'
+      ),
+      boolean,
+    ]
+  >([
+    [true, APK, 'download started', false],
+    [true, APK, 'download refused', true],
+    [true, APK, 'download failed', true],
+    [true, null, 'market opened', false],
+    [true, null, 'no market page', true],
+    [true, null, 'market unknown', true],
+    [false, APK, 'download refused', false],
+    [false, null, 'no market page', false],
+  ])('forced %s, address %s, %s: the dialog stays %s', async (forced, url, outcome, stays) => {
+    const savedMarket = Config.deviceData.appMarket;
+    Config.deviceData.appMarket = outcome === 'market unknown' ? '' : 'xiaomi';
+    const download = vi.fn(async () => {
+      if (outcome === 'download failed') throw new Error('no downloader');
+      return outcome === 'download started';
+    });
+    AppUpdate.set({ canInstall: true, downloadAndInstall: download });
+    const launch = vi.fn(async () => true);
+    UrlLauncher.set({ canLaunch: async () => outcome === 'market opened', launch });
+    const market = vi.spyOn(ApplicationMarket, 'computedMarketUrl');
+    const attempts = () => download.mock.calls.length + market.mock.calls.length;
+    const shown = vi.spyOn(Toast, 'show');
+    try {
+      db.appVersion.updateFlag = forced ? 3 : 2;
+      db.appVersion.downloadUrl = url ?? ''; // empty: no address in the answer
+      await act(() => holder().getUpdate());
+      act(() => {
+        fireEvent.click(screen.getByText('更新'));
+      });
+      // The fakes answer at once: a few turns let every step after them run.
+      await act(() => settle());
+      expect([download.mock.calls.length, market.mock.calls.length]).toEqual(url ? [1, 0] : [0, 1]);
+      expect(launch).toHaveBeenCalledTimes(outcome === 'market opened' ? 1 : 0);
+      expect(open()).toBe(stays);
+      expect(shown.mock.calls.some(([t]) => t === '已进入后台下载，请稍后')).toBe(outcome === 'download started');
+      if (stays) {
+        // Still forced: another "更新" tries again.
+        fireEvent.click(screen.getByText('更新'));
+        await act(() => settle());
+        expect(attempts()).toBe(2);
+      }
+    } finally {
+      Config.deviceData.appMarket = savedMarket;
+      AppUpdate.reset();
+      UrlLauncher.reset();
+    }
   });
 
   it('forced: outside does nothing, back asks, "确认" exits', async () => {

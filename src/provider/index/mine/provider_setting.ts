@@ -3,14 +3,12 @@ import { BaseProvider, readApp } from '@/base/base_provider';
 import { SystemController, type UpdateAnswer } from '@/controllers/system_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Config } from '@/config';
-import { OrderCleanEvent } from '@/platform/app_events';
 import { AppExit } from '@/platform/app_exit';
 import { appVersion } from '@/platform/app_info';
 import { AppUpdate, installChoice } from '@/platform/app_update';
-import { Bus } from '@/platform/event_bus';
 import { Files } from '@/platform/file_system';
 import { Nav, type NavRoute } from '@/platform/navigator/nav';
-import { ProviderUser } from '@/provider/provider_user';
+import { cleanUpMember, ProviderUser } from '@/provider/provider_user';
 import { ApplicationMarket } from '@/util/application_market';
 import { CacheUtil } from '@/util/cache_util';
 import { DialogUtil } from '@/util/dialog_util';
@@ -42,7 +40,8 @@ export class ProviderSetting extends BaseProvider {
       this.recommendation = v;
       this.notifyListeners();
     });
-    void this.getSize();
+    // A size that cannot be read leaves the row empty; clearing still works.
+    void this.getSize().catch((e) => console.log('cache size not read', e));
     void appVersion().then((v) => {
       this.versionText = `v${v}`;
       this.notifyListeners();
@@ -102,13 +101,14 @@ export class ProviderSetting extends BaseProvider {
     await SpUtil.removeToken();
     void readApp(ProviderUser).checkIsLogin();
     dialog.close();
-    // The page returns nothing, so the mine tab posts no clean-up: drop the deleted account's orders here.
-    Bus.fire(new OrderCleanEvent());
+    await cleanUpMember();
   }
 
-  /** Signs out locally; the page closes with true. */
+  /** Signs out locally; what the member's pages hold is dropped before the page closes with true. */
   async logoOut(close: (result: boolean) => void): Promise<void> {
     await SpUtil.removeToken();
+    void readApp(ProviderUser).checkIsLogin();
+    await cleanUpMember();
     close(true);
   }
 
@@ -130,6 +130,7 @@ export class ProviderSetting extends BaseProvider {
   }
 
   showNewVerisonDialog(forced: boolean, data: UpdateAnswer): NavRoute {
+    let updating = false;
     const askExit = async () => {
       Nav.openDialog((route) =>
         createElement(ConfirmAlert, {
@@ -151,8 +152,21 @@ export class ProviderSetting extends BaseProvider {
             void SpUtil.setAppUpdateTime(String(Date.now()));
           },
           onUpdate: () => {
-            route.close();
-            void update(data.downloadUrl);
+            if (!forced) {
+              route.close();
+              void update(data.downloadUrl);
+              return;
+            }
+            // Forced: the dialog stays until the download or the market page has really opened.
+            if (updating) return;
+            updating = true;
+            void update(data.downloadUrl)
+              .then((opened) => {
+                if (opened) route.close();
+              })
+              .finally(() => {
+                updating = false;
+              });
           },
         }),
       { barrierDismissible: !forced, onWillPop: forced ? askExit : undefined, name: 'update_dialog' },
@@ -160,14 +174,21 @@ export class ProviderSetting extends BaseProvider {
   }
 }
 
-async function update(downloadUrl: string | null | undefined) {
+/** "更新": the download, or the app's market page; true when one of them was really opened. */
+async function update(downloadUrl: string | null | undefined): Promise<boolean> {
   const service = AppUpdate.get();
   const choice = installChoice(downloadUrl, {
     canInstall: service.canInstall,
     allowedHosts: Config.updateAllowedHosts,
   });
-  if (choice === 'market') return ApplicationMarket.computedMarketUrl();
-  Toast.show('已进入后台下载，请稍后');
-  // Progress and failures are not followed.
-  await service.downloadAndInstall(downloadUrl!).catch((e) => console.log('update download failed', e));
+  try {
+    if (choice === 'market') return await ApplicationMarket.computedMarketUrl();
+    // Progress and the outcome are not followed, only whether the download was handed off.
+    const started = await service.downloadAndInstall(downloadUrl!);
+    if (started) Toast.show('已进入后台下载，请稍后');
+    return started;
+  } catch (e) {
+    console.log('update not started', e);
+    return false;
+  }
 }

@@ -2,6 +2,8 @@ import { BaseProvider, readApp } from '@/base/base_provider';
 import { readRows } from '@/base/read_rows';
 import { ArtificerBean } from '@/bean/technician/artificer_bean';
 import { TechnicianController } from '@/controllers/technician_controller';
+import { OrderCleanEvent } from '@/platform/app_events';
+import { Bus } from '@/platform/event_bus';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderLocation } from '@/provider/provider_location';
 import { splitLocation } from '@/util/location_util';
@@ -17,6 +19,11 @@ export class ProviderCollect extends BaseProvider {
   /** An unfavourite is under way: further heart taps are ignored. */
   busy = false;
   private readonly controller = new TechnicianController();
+  // The member changed or left: the technicians they follow go.
+  private readonly cleanUp = Bus.on(OrderCleanEvent, () => {
+    this.records = [];
+    this.notifyListeners();
+  });
 
   /** Pull-down and the first load; a failed answer, or one with no readable row, keeps the shown list. */
   async loadData(): Promise<void> {
@@ -70,6 +77,7 @@ export class ProviderCollect extends BaseProvider {
   }
 
   override dispose(): void {
+    this.cleanUp.cancel();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -17,6 +17,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
+import { HttpLog } from '@/http/redact';
 
 const LIST = '/user-api/artificer/pageArtificer';
 const HERE = '116.44371,39.922478';
@@ -92,6 +93,25 @@ describe('loading', () => {
     ]);
     expect(p.records).toHaveLength(40);
     expect([p.refreshController.headerStatus, p.refreshController.footerStatus]).toEqual(['completed', 'idle']);
+  });
+
+  it.each([
+    ['a development build', true],
+    ['a production build', false],
+  ])('in %s no log line shows where the member is; the filters still show', async (_, dev) => {
+    const before = HttpLog.bodies;
+    HttpLog.bodies = dev;
+    try {
+      await choosePlace();
+      const log = vi.mocked(console.log);
+      log.mockClear();
+      await refresh();
+      const lines = log.mock.calls.map((c) => c.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' '));
+      expect(lines.find((l) => l.includes('--------参数-----------'))).toContain('UNLIMITED');
+      for (const l of lines) expect(l).not.toMatch(/116\.4437|39\.9224/);
+    } finally {
+      HttpLog.bodies = before;
+    }
   });
 
   it('the demo places about 90 technicians around the default place: pages of 40, 40 and 10', async () => {

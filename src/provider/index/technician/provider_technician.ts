@@ -147,7 +147,9 @@ export class ProviderTechnician extends BaseProvider {
       pageIndex: asked,
       pageSize: this.pageSize,
     };
-    console.log('--------参数-----------', body);
+    // Every build prints this line: the filters only, never where the member is.
+    const { lng: _lng, lat: _lat, ...filters } = body;
+    console.log('--------参数-----------', filters);
     this.controller ??= new TechnicianController();
     const res = await this.controller.getArtificerList(body);
     if (this.disposed || number !== this.loadNumber) return;
