@@ -118,6 +118,13 @@ describe('rows that cannot be read', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
+  it('a first answer whose data is no page leaves the spinner for the failed footer', async () => {
+    Faults.set('/myOrderPage', { kind: 'body', body: { code: 10000, msg: '', data: 'oops' } });
+    render(<OrderList make={() => new ProviderOrder(0)} />);
+    expect(await screen.findByText('网络连接错误')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
   it('a page of only unreadable rows is a failed load: "网络连接错误" with a retry, not "暂无数据"', async () => {
     Faults.set('/myOrderPage', {
       kind: 'body',
