@@ -210,12 +210,12 @@ describe("the page's result", () => {
 });
 
 describe('reads that fail', () => {
-  it('an unreadable first reply shows "网络连接错误" without app bar; back closes with no value', async () => {
+  it('an unreadable first reply shows "网络连接错误" under the app bar; back closes with no value', async () => {
     Faults.set(DETAIL, { kind: 'body', body: { code: 10000, msg: '', data: { orderId: 300103 } } });
     let result!: Promise<boolean | undefined>;
     act(() => void (result = Nav.pushNamed('order_detail', { orderId: 300103 })));
     expect(await screen.findByText('网络连接错误')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     await act(() => Nav.handleBack());
     await expect(result).resolves.toBeUndefined();
   });

@@ -17,6 +17,7 @@ import { DateUtil } from '@/util/date_util';
 import { numText } from '@/util/num_util';
 import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
+import { AppBarPage } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
@@ -247,12 +248,13 @@ export function PageOrderDetail({ orderId }: { orderId: number }) {
   // Only the detail view answers back with `changed`; the spinner and the error view close plainly.
   useWillPop(() => (p ? p.back() : true), shown);
   if (!p) return null;
-  if (p.loading) return <div className="zv-order-plain">{LoadingWidget.loading()}</div>;
+  // Under the app bar, whose back arrow closes the page plainly: no dead end without a back key.
+  if (p.loading) return <AppBarPage title="">{LoadingWidget.loading()}</AppBarPage>;
   if (!p.data)
     return (
-      <div className="zv-order-plain">
+      <AppBarPage title="">
         <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />
-      </div>
+      </AppBarPage>
     );
   return <Detail p={p} d={p.data} />;
 }

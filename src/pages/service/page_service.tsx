@@ -8,7 +8,7 @@ import { assetUrl } from '@/util/assets';
 import { numText } from '@/util/num_util';
 import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
-import { AppBar } from '@/widgets/app_bar';
+import { AppBar, AppBarPage } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
@@ -172,13 +172,14 @@ export function PageService({ projectId }: { projectId: number }) {
   const close = useCloseRoute();
   const [tab, setTab] = useState(0);
   if (!p) return null;
-  if (p.loading) return <div className="zv-service-page">{LoadingWidget.loading()}</div>;
+  // Under the app bar, whose back arrow closes the page: no dead end without a back key.
+  if (p.loading) return <AppBarPage title="">{LoadingWidget.loading()}</AppBarPage>;
   const s = p.serviceBean;
   if (!s)
     return (
-      <div className="zv-service-page">
+      <AppBarPage title="">
         <KOVIErrorWidget message="数据加载错误" backgroundColor={AppColors.white} />
-      </div>
+      </AppBarPage>
     );
   return (
     <div className="zv-service-page" data-testid="page-service">

@@ -54,11 +54,13 @@ beforeEach(async () => {
 afterEach(() => LocationPermission.reset());
 
 describe('states', () => {
-  it('shows the spinner while loading, without an app bar', async () => {
+  it('shows the spinner while loading, under the app bar without the follow text', async () => {
     Faults.set(DETAIL_PATH, { kind: 'timeout' });
     render(<PageRecruitDetail id={12} />);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText('服务者详情')).toBeNull();
+    expect(screen.getByText('服务者详情')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByText('关注')).toBeNull();
   });
 
   it.each([

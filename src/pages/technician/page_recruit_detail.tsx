@@ -145,12 +145,22 @@ export function PageRecruitDetail({ id }: { id: number }) {
   const p = useWatch(useProvider(() => new ProviderDetail(id)));
   const close = useCloseRoute();
   if (!p) return null;
-  if (p.loading) return <div className="zv-tech-page">{LoadingWidget.loading()}</div>;
+  // Under the app bar, whose back arrow closes the page: no dead end without a back key.
+  if (p.loading)
+    return (
+      <div className="zv-tech-page">
+        <TechnicianBar title="服务者详情" onBack={close} />
+        <div className="zv-tech-body">{LoadingWidget.loading()}</div>
+      </div>
+    );
   const d = p.detail;
   if (!d)
     return (
       <div className="zv-tech-page">
-        <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />
+        <TechnicianBar title="服务者详情" onBack={close} />
+        <div className="zv-tech-body">
+          <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />
+        </div>
       </div>
     );
   return (

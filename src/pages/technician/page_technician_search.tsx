@@ -17,6 +17,8 @@ export function PageTechnicianSearch() {
   const input = useRef<HTMLInputElement>(null);
   const p = useWatch(useProvider(() => new ProviderTechnicianSearch(() => input.current?.blur())));
   useWatch(p?.textController ?? null);
+  // A failed first page shows the list's failed footer (with its retry), not "暂无搜索数据".
+  const failed = useWatch(p?.refreshController ?? null)?.footerStatus === 'failed';
   const close = useCloseRoute();
   if (!p) return null;
   const blurOnBackground = (e: PointerEvent) => {
@@ -114,12 +116,14 @@ export function PageTechnicianSearch() {
         </form>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {p.records.length === 0 ? (
+        {p.records.length === 0 && !failed ? (
           <KOVIErrorWidget message="暂无搜索数据" backgroundColor={AppColors.white} />
         ) : (
           <RefreshList
             controller={p.refreshController}
             enablePullDown={false}
+            // No pull-down: the failed footer's retry of a first page searches again.
+            onRefresh={() => p.search()}
             onLoading={() => p.loadMore()}
             style={{ height: '100%' }}
           >

@@ -1,4 +1,5 @@
 import { readApp } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { BaseProvider } from '@/base/base_provider';
 import { splitDetailAddress, type AddressList } from '@/bean/location/address_list';
 import { CityBean } from '@/bean/location/city_bean';
@@ -97,7 +98,9 @@ export class ProviderChooseLocation extends BaseProvider {
     if (!r.isSuccess || String(r.data?.status) !== '1') return;
     try {
       const pois = r.data?.pois;
-      this.placeList = Array.isArray(pois) ? pois.map((p) => Pois.fromJson(p)) : [];
+      const page = Array.isArray(pois) ? readRows(pois, (p) => Pois.fromJson(p), 'places') : null;
+      if (page?.failed) throw new TypeError('no place of the list could be read');
+      this.placeList = page?.rows ?? [];
     } catch (e) {
       console.log('places not readable', e);
       return;

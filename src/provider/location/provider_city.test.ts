@@ -69,7 +69,7 @@ describe('the city filter', () => {
   it.each([
     ['a failed answer', { code: 10001, msg: '服务繁忙', data: null }],
     ['no data', { code: 10000, msg: '', data: null }],
-    ['an unreadable record', { code: 10000, msg: '', data: [THREE[0], { id: 'x', name: '坏' }] }],
+    ['no readable record', { code: 10000, msg: '', data: [{ id: 'x', name: '坏' }] }],
   ])('%s keeps the list as it was', async (_, answer) => {
     const p = await loaded(answer);
     expect(p.cityList).toEqual([]);
@@ -79,5 +79,10 @@ describe('the city filter', () => {
     Faults.set('/user-api/serviceCity/getCityList', { kind: 'body', body: answer });
     await type(p, '');
     expect(names(p)).toHaveLength(20);
+  });
+
+  it('an unreadable record is skipped, the others show', async () => {
+    const p = await loaded({ code: 10000, msg: '', data: [THREE[0], { id: 'x', name: '坏' }, THREE[2]] });
+    expect(names(p)).toEqual(['北京市', '济南市']);
   });
 });

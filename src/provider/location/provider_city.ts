@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { CityBean } from '@/bean/location/city_bean';
 import { LocationController } from '@/controllers/location_controller';
 import { filterCities } from '@/provider/location/city_pinyin';
@@ -36,11 +37,8 @@ export class ProviderCity extends BaseProvider {
     if (this.disposed) return;
     if (forEmptyQuery && this.searchController.text.trim() !== '') return;
     if (r.isSuccess && Array.isArray(r.data)) {
-      try {
-        this.cityList = r.data.map((c) => CityBean.fromJson(c));
-      } catch (e) {
-        console.log('city list not readable', e);
-      }
+      const page = readRows(r.data, (c) => CityBean.fromJson(c), 'city list');
+      if (!page.failed) this.cityList = page.rows;
     }
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { readRows } from '@/base/read_rows';
 import { BaseProvider, readApp } from '@/base/base_provider';
 import type { JsonMap } from '@/bean/json_read';
 import { CityBean } from '@/bean/location/city_bean';
@@ -137,7 +138,7 @@ export class ProviderCreateSite extends BaseProvider {
   private applyRegeo(regeocode: unknown): void {
     if (!isMap(regeocode)) throw new TypeError('no regeocode');
     const component = isMap(regeocode.addressComponent) ? regeocode.addressComponent : {};
-    const pois = Array.isArray(regeocode.pois) ? regeocode.pois.map((p) => Pois.fromJson(p)) : [];
+    const pois = Array.isArray(regeocode.pois) ? readRows(regeocode.pois, (p) => Pois.fromJson(p), 'places').rows : [];
     const aois = Array.isArray(regeocode.aois) ? regeocode.aois : [];
     this.regeoCityCode = textOf(component.citycode);
     this.regeoProvince = component.province ?? null;
@@ -232,7 +233,9 @@ export class ProviderCreateSite extends BaseProvider {
     if (!r.isSuccess || String(r.data?.status) !== '1') return;
     try {
       const pois = r.data?.pois;
-      this.searchList = Array.isArray(pois) ? pois.map((p) => Pois.fromJson(p)) : [];
+      const page = Array.isArray(pois) ? readRows(pois, (p) => Pois.fromJson(p), 'places') : null;
+      if (page?.failed) throw new TypeError('no place of the list could be read');
+      this.searchList = page?.rows ?? [];
     } catch (e) {
       console.log('places not readable', e);
       return;

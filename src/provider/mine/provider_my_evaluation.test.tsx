@@ -115,14 +115,29 @@ describe('paging', () => {
     expect(p.records).toHaveLength(20);
   });
 
-  it('an unreadable review keeps the list and ends both the refresh and the load', async () => {
+  it('a page of only unreadable reviews is a failed load: the list stays, the footer fails, its retry asks again', async () => {
     const p = await shown();
     const before = p.records;
     Faults.set(PAGE, { kind: 'body', body: { code: 10000, msg: '', data: { records: [{ id: 'x' }] } } });
     p.refreshController.beginLoading();
     await p.loadMoreData();
     expect(p.records).toBe(before);
-    expect([p.refreshController.headerStatus, p.refreshController.footerStatus]).toEqual(['completed', 'idle']);
+    expect([p.refreshController.headerStatus, p.refreshController.footerStatus, p.pageIndex]).toEqual([
+      'completed',
+      'failed',
+      1,
+    ]);
+    Faults.clear();
+    p.refreshController.retry();
+    await waitUntil(() => expect(pageBodies().map((b) => b.pageIndex)).toEqual([1, 2, 2]));
+  });
+
+  it('an unreadable review among readable ones is skipped', async () => {
+    const good = { ...mine()[0], formUidAvatar: null };
+    const rows = [{ id: 'x' }, ...[1, 2].map((n) => ({ ...good, id: 9000 + n }))];
+    Faults.set(PAGE, { kind: 'body', body: { code: 10000, msg: '', data: { records: rows } } });
+    const p = await shown();
+    expect(p.records.map((c) => c.id)).toEqual([9001, 9002]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { CommentBean } from '@/bean/technician/comment_bean';
 import { UserController } from '@/controllers/user_controller';
 import { DialogUtil } from '@/util/dialog_util';
@@ -19,7 +20,8 @@ export class ProviderMyEvaluation extends BaseProvider {
   async loadData(): Promise<void> {
     this.pageIndex = 1;
     await this.loadCommentList();
-    if (!this.disposed) this.refreshController.loadComplete();
+    // A failed page keeps its footer, with the retry.
+    if (!this.disposed && this.refreshController.footerStatus !== 'failed') this.refreshController.loadComplete();
   }
 
   async loadMoreData(): Promise<void> {
@@ -36,18 +38,18 @@ export class ProviderMyEvaluation extends BaseProvider {
     const rows = res.isSuccess ? res.data?.records : null;
     // A failed page changes nothing; after a pull-up the footer stays loading until the next pull-down.
     if (rows == null) return;
-    let page: CommentBean[];
-    try {
-      page = rows.map((c) => CommentBean.fromJson(c));
-    } catch (e) {
-      console.log('-------评价列表解析失败--------', e);
-      rc.loadComplete();
-      rc.refreshCompleted();
+    const read = readRows(rows, (c) => CommentBean.fromJson(c), '-------评价列表解析失败--------');
+    if (read.failed) {
+      // No review of the page could be read: a failed load, the list stays and the footer offers a retry.
+      if (asked === 1) rc.refreshFailed();
+      else if (this.pageIndex === asked) this.pageIndex--;
+      rc.loadFailed();
+      this.notifyListeners();
       return;
     }
     if (asked === 1) this.records = [];
-    this.records = [...this.records, ...page];
-    if (page.length >= PAGE_SIZE) rc.loadComplete();
+    this.records = [...this.records, ...read.rows];
+    if (rows.length >= PAGE_SIZE) rc.loadComplete();
     else {
       rc.loadNoData();
       if (this.pageIndex !== 1) this.pageIndex--;

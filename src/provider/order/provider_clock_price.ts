@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { OrderClockBean } from '@/bean/order/order_clock_beans';
 import { OrderController } from '@/controllers/order_controller';
 
@@ -16,11 +17,11 @@ export class ProviderClockPrice extends BaseProvider {
     const r = await new OrderController().getClockList({ orderId: this.orderId });
     if (this.disposed) return;
     if (r.isSuccess && r.data !== null && r.data !== undefined) {
-      try {
-        if (!Array.isArray(r.data)) throw new TypeError('add-time charges: not a list');
-        this.clockList = r.data.map((j) => OrderClockBean.fromJson(j));
-      } catch (e) {
-        console.log('add-time charges not readable', e);
+      if (!Array.isArray(r.data)) console.log('add-time charges not readable: not a list');
+      else {
+        // A charge that cannot be read is skipped; none readable keeps the list as it was.
+        const page = readRows(r.data, (j) => OrderClockBean.fromJson(j), 'add-time charges');
+        if (!page.failed) this.clockList = page.rows;
       }
     }
     this.loading = false;

@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { OrderServiceClockBean } from '@/bean/order/order_clock_beans';
 import { OrderController } from '@/controllers/order_controller';
 import { Nav } from '@/platform/navigator/nav';
@@ -19,11 +20,11 @@ export class ProviderServiceClock extends BaseProvider {
     if (this.disposed) return;
     this.loading = false;
     if (r.isSuccess && r.data !== null && r.data !== undefined) {
-      try {
-        if (!Array.isArray(r.data)) throw new TypeError('add-time projects: not a list');
-        this.projects = r.data.map((j) => OrderServiceClockBean.fromJson(j));
-      } catch (e) {
-        console.log('add-time projects not readable', e);
+      if (!Array.isArray(r.data)) console.log('add-time projects not readable: not a list');
+      else {
+        // A project that cannot be read is skipped; none readable leaves the failed state.
+        const page = readRows(r.data, (j) => OrderServiceClockBean.fromJson(j), 'add-time projects');
+        if (!page.failed) this.projects = page.rows;
       }
     }
     this.notifyListeners();

@@ -1,4 +1,5 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { ServiceBean } from '@/bean/service/service_bean';
 import { Record } from '@/bean/technician/record';
 import { ServiceController } from '@/controllers/service_controller';
@@ -95,7 +96,9 @@ export class ProviderService extends BaseProvider {
     try {
       const records = r.data?.records;
       if (!Array.isArray(records) || records.length === 0) return;
-      const list = records.map((j) => Record.fromJson(j));
+      const page = readRows(records, (j) => Record.fromJson(j), 'default technician');
+      if (page.failed) throw new TypeError('no technician of the list could be read');
+      const list = page.rows;
       if (this.userChose) return;
       this.artificerBean = list[0];
       this.completeTime();

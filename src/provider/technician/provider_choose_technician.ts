@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { Record } from '@/bean/technician/record';
 import { TechnicianController } from '@/controllers/technician_controller';
 import { showToast } from '@/util/toast';
@@ -50,12 +51,14 @@ export class ProviderChooseTechnician extends BaseProvider {
     if (this.disposed) return;
     const raw = r.isSuccess ? r.data?.records : null;
     try {
-      if (raw == null) {
+      const read = Array.isArray(raw) ? readRows(raw, (j) => Record.fromJson(j), 'technicians') : null;
+      if (raw == null || read?.failed) {
         this.failed(page);
         this.notifyListeners();
         return;
       }
-      const list = raw.map((j) => Record.fromJson(j));
+      if (!read) throw new TypeError('records is not a list');
+      const list = read.rows;
       if (page === 1) {
         this.records = list;
         this.refreshController.refreshCompleted();
@@ -63,7 +66,7 @@ export class ProviderChooseTechnician extends BaseProvider {
         this.records = [...this.records, ...list];
         this.refreshController.loadComplete();
       }
-      if (list.length < this.pageSize) this.refreshController.loadNoData();
+      if (raw.length < this.pageSize) this.refreshController.loadNoData();
       this.notifyListeners();
     } catch (e) {
       console.log('technicians not readable', e);

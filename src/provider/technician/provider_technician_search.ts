@@ -1,4 +1,5 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { Record } from '@/bean/technician/record';
 import { TechnicianController } from '@/controllers/technician_controller';
 import { Nav } from '@/platform/navigator/nav';
@@ -28,12 +29,17 @@ export class ProviderTechnicianSearch extends BaseProvider {
     super();
   }
 
-  search(): Promise<void> {
+  /** The search button, and the retry of a failed first page (run by the list as its refresh). */
+  async search(): Promise<void> {
     this.pageIndex = 1;
     this.query = this.textController.text;
     // Also ends a load-more left running by a failed page.
     this.refreshController.loadComplete();
-    return this.loadData();
+    try {
+      await this.loadData();
+    } finally {
+      if (this.refreshController.isRefresh) this.refreshController.refreshCompleted();
+    }
   }
 
   loadMore(): Promise<void> {
@@ -67,26 +73,27 @@ export class ProviderTechnicianSearch extends BaseProvider {
       if (this.disposed) return;
       const raw = r.isSuccess ? r.data?.records : null;
       if (raw == null) return;
-      try {
-        const list = raw.map((j) => Record.fromJson(j));
-        if (page === 1) {
-          this.records = list;
-          if (list.length === 0) showToast('暂无数据');
-        } else {
-          this.records = [...this.records, ...list];
-          this.refreshController.loadComplete();
-        }
-        if (list.length < PAGE_SIZE) {
-          this.refreshController.loadNoData();
-          if (this.pageIndex > 1) this.pageIndex--;
-        }
-        this.notifyListeners();
-      } catch (e) {
-        console.log('technicians not readable', e);
-        // The failed footer's retry asks this page again, not the one after it.
+      const read = Array.isArray(raw) ? readRows(raw, (j) => Record.fromJson(j), 'technicians') : null;
+      if (!read || read.failed) {
+        // The failed footer's retry asks this page again, not the one after it (page 1: the search).
         if (page > 1 && this.pageIndex === page) this.pageIndex--;
         this.refreshController.loadFailed();
+        this.notifyListeners();
+        return;
       }
+      const list = read.rows;
+      if (page === 1) {
+        this.records = list;
+        if (list.length === 0) showToast('暂无数据');
+      } else {
+        this.records = [...this.records, ...list];
+        this.refreshController.loadComplete();
+      }
+      if (raw.length < PAGE_SIZE) {
+        this.refreshController.loadNoData();
+        if (this.pageIndex > 1) this.pageIndex--;
+      }
+      this.notifyListeners();
     } finally {
       loading?.close();
       this.hideKeyboard();

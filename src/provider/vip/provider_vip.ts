@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { UserBean } from '@/bean/user_bean';
 import { VipBean } from '@/bean/vip/vip_bean';
 import { UserController } from '@/controllers/user_controller';
@@ -63,7 +64,11 @@ export class ProviderVip extends BaseProvider {
 
   async loadData(): Promise<void> {
     const r = await this.controller.getVipList();
-    if (r.isSuccess && Array.isArray(r.data)) this.vipList = r.data.map((j) => VipBean.fromJson(j));
+    if (r.isSuccess && Array.isArray(r.data)) {
+      // A plan that cannot be read is skipped; none readable keeps the plans as they were.
+      const page = readRows(r.data, (j) => VipBean.fromJson(j), 'membership plans');
+      if (!page.failed) this.vipList = page.rows;
+    }
     this.loading = false;
     this.notifyListeners();
   }

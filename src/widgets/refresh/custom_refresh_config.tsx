@@ -9,7 +9,8 @@ export type HeaderState = 'pulling' | 'canRelease' | RefreshStatus;
 
 export interface RefreshLook {
   header: (state: HeaderState) => ReactNode;
-  footer: (state: LoadStatus) => ReactNode;
+  /** `retry` runs the failed load again (the failed footer's button). */
+  footer: (state: LoadStatus, retry: () => void) => ReactNode;
   /** Header height in px; the pull threshold is the same distance. */
   headerHeight: number;
   /** How long a completed refresh stays visible. */
@@ -42,18 +43,33 @@ export function RefreshHeader({ state }: { state: HeaderState }) {
   );
 }
 
-/** The load-more footer: "-加载完了-" once there is no more data, "-加载中-" otherwise. */
-export function RefreshFooter({ state }: { state: LoadStatus }) {
+/**
+ * The load-more footer: "-加载完了-" once there is no more data, "网络连接错误" with a retry after a
+ * failed load, "-加载中-" otherwise.
+ */
+export function RefreshFooter({ state, onRetry }: { state: LoadStatus; onRetry?: () => void }) {
+  const text = { fontSize: sp(12), color: '#898989' };
+  if (state === 'failed')
+    return (
+      <div className="zv-refresh-footer" data-status={state} style={{ height: w(30), gap: w(8) }}>
+        <span style={text}>网络连接错误</span>
+        {onRetry && (
+          <button type="button" className="zv-refresh-retry" onClick={onRetry} style={{ ...text, color: '#E82B2F' }}>
+            重试
+          </button>
+        )}
+      </div>
+    );
   return (
     <div className="zv-refresh-footer" data-status={state} style={{ height: w(30) }}>
-      <span style={{ fontSize: sp(12), color: '#898989' }}>{state === 'noMore' ? '-加载完了-' : '-加载中-'}</span>
+      <span style={text}>{state === 'noMore' ? '-加载完了-' : '-加载中-'}</span>
     </div>
   );
 }
 
 const defaultLook: RefreshLook = {
   header: (state) => <RefreshHeader state={state} />,
-  footer: (state) => <RefreshFooter state={state} />,
+  footer: (state, retry) => <RefreshFooter state={state} onRetry={retry} />,
   headerHeight: REFRESH_HEADER_HEIGHT,
   completeDelay: REFRESH_COMPLETE_MS,
   turnStart: 0,

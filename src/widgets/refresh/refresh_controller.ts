@@ -21,6 +21,8 @@ export class RefreshController extends BaseProvider {
   private _footer: LoadStatus = 'idle';
   private host: RefreshHost | null = null;
   private pendingRefresh: boolean;
+  /** The failed load was a load-more under way (its retry loads more), not a page 1 (its retry refreshes). */
+  private failedWhileLoading = false;
   private deferFirst: boolean;
   private refreshWaiters: (() => void)[] = [];
   private loadWaiters: (() => void)[] = [];
@@ -83,8 +85,20 @@ export class RefreshController extends BaseProvider {
     this.setFooter('noMore');
   }
 
+  /** The load failed: the footer reads "网络连接错误" and offers a retry. */
   loadFailed(): void {
+    this.failedWhileLoading = this._footer === 'loading';
     this.setFooter('failed');
+  }
+
+  /**
+   * The failed footer's retry: runs again what failed, a load-more that failed as a load-more,
+   * otherwise a refresh (the list's first page). Does nothing unless the footer shows a failure.
+   */
+  retry(): void {
+    if (this._footer !== 'failed') return;
+    if (this.failedWhileLoading) this.requestLoading();
+    else this.requestRefresh();
   }
 
   /** Puts a finished footer (no more data, failed) back to idle so loading more is possible again. */

@@ -161,7 +161,8 @@ describe('RefreshList', () => {
     ['idle', (_c: RefreshController) => {}, '-加载中-'],
     ['loading', (c: RefreshController) => c.beginLoading(), '-加载中-'],
     ['no more data', (c: RefreshController) => c.loadNoData(), '-加载完了-'],
-    ['failed', (c: RefreshController) => c.loadFailed(), '-加载中-'],
+    // A failed load says so and offers its retry.
+    ['failed', (c: RefreshController) => c.loadFailed(), '网络连接错误重试'],
     ['no more data, then reset', (c: RefreshController) => (c.loadNoData(), c.resetNoData()), '-加载中-'],
     ['no more data, then a complete load', (c: RefreshController) => (c.loadNoData(), c.loadComplete()), '-加载中-'],
   ])('footer when %s reads %s', (_, setState, text) => {
@@ -169,6 +170,32 @@ describe('RefreshList', () => {
     const { container } = mount({ controller: c, onLoading: () => {} });
     act(() => void setState(c));
     expect(footerText(container)).toBe(text);
+  });
+
+  it.each<[string, (c: RefreshController) => void, 'onRefresh' | 'onLoading']>([
+    ['a first page (no load-more running)', (c) => c.loadFailed(), 'onRefresh'],
+    ['a load-more', (c) => (c.beginLoading(), c.loadFailed()), 'onLoading'],
+  ])('the failed footer of %s retries it by its button', async (_, fail, action) => {
+    const c = new RefreshController();
+    const fns = { onRefresh: vi.fn(), onLoading: vi.fn() };
+    mount({ controller: c, ...fns });
+    act(() => fail(c));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect([fns.onRefresh.mock.calls.length, fns.onLoading.mock.calls.length]).toEqual(
+      action === 'onRefresh' ? [1, 0] : [0, 1],
+    );
+  });
+
+  it('a list without pull-up shows the failed footer, and only that one', () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh });
+    act(() => c.loadNoData());
+    expect(container.querySelector('.zv-refresh-footer')).toBeNull();
+    act(() => c.loadFailed());
+    expect(footerText(container)).toBe('网络连接错误重试');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('has no footer without pull-up', () => {

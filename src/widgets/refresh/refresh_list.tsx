@@ -20,7 +20,7 @@ export interface RefreshListProps {
   enablePullUp?: boolean;
   /** This list's own header or footer instead of the app-wide ones. */
   header?: (state: HeaderState) => ReactNode;
-  footer?: (state: LoadStatus) => ReactNode;
+  footer?: (state: LoadStatus, retry: () => void) => ReactNode;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -158,6 +158,7 @@ export function RefreshList(props: RefreshListProps) {
     return s;
   };
   const autoLoad = pullUp && overflows && controller.footerStatus === 'idle' && !controller.isRefresh;
+  const retry = () => controller.retry();
 
   return (
     <div
@@ -186,10 +187,13 @@ export function RefreshList(props: RefreshListProps) {
           {codeHead && header(controller.isRefresh ? 'refreshing' : controller.headerStatus)}
         </div>
         {props.children}
-        {pullUp && (
+        {pullUp ? (
           <InfiniteScroll loadMore={startLoading} hasMore={autoLoad} threshold={100}>
-            {() => footer(controller.footerStatus)}
+            {() => footer(controller.footerStatus, retry)}
           </InfiniteScroll>
+        ) : (
+          // A failed load shows its footer (and its retry) on lists without pull-up too.
+          controller.footerStatus === 'failed' && footer('failed', retry)
         )}
       </PullDown>
     </div>

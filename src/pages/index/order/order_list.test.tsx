@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { Faults } from '../../../../mock/faults';
 import { server } from '../../../../mock/node';
 import { tokenOf } from '../../../../mock/test_login';
 import { OrderList as OrderRow } from '@/bean/order/order_bean';
@@ -103,6 +104,40 @@ describe('the list view', () => {
     act(() => Bus.fire(new OrderCleanEvent()));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(document.querySelector('.adm-infinite-scroll')).toBeNull();
+  });
+});
+
+describe('rows that cannot be read', () => {
+  it('a page with an unreadable row shows the others', async () => {
+    Faults.set('/myOrderPage', {
+      kind: 'body',
+      body: { code: 10000, msg: '', data: { records: [orderRowJson({ orderId: '1' }), orderRowJson({ orderId: 2 })] } },
+    });
+    render(<OrderList make={() => new ProviderOrder(0)} />);
+    await waitUntil(() => expect(screen.getAllByTestId('order-row')).toHaveLength(1));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a first answer whose data is no page leaves the spinner for the failed footer', async () => {
+    Faults.set('/myOrderPage', { kind: 'body', body: { code: 10000, msg: '', data: 'oops' } });
+    render(<OrderList make={() => new ProviderOrder(0)} />);
+    expect(await screen.findByText('网络连接错误')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it('a page of only unreadable rows is a failed load: "网络连接错误" with a retry, not "暂无数据"', async () => {
+    Faults.set('/myOrderPage', {
+      kind: 'body',
+      body: { code: 10000, msg: '', data: { records: [orderRowJson({ orderId: '1' }), null] } },
+    });
+    render(<OrderList make={() => new ProviderOrder(0)} />);
+    expect(await screen.findByText('网络连接错误')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    Faults.clear();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitUntil(() => expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0));
+    expect(screen.queryByText('网络连接错误')).toBeNull();
+    expect(bodies()).toEqual([0, 0]);
   });
 });
 

@@ -12,6 +12,8 @@ const GREY_BG = '#F5F5F5';
 /** The member's own reviews; the first page loads as the list shows. */
 export function PageMyEvaluation() {
   const p = useWatch(useProvider(() => new ProviderMyEvaluation()));
+  // A failed load shows its footer, not the empty placeholder.
+  const failed = useWatch(p?.refreshController ?? null)?.footerStatus === 'failed';
   return (
     <AppBarPage title="我的评价" testId="page-my-evaluation" background={GREY_BG}>
       {p && (
@@ -21,7 +23,7 @@ export function PageMyEvaluation() {
             onRefresh={() => p.loadData()}
             onLoading={() => p.loadMoreData()}
           >
-            {p.records.length === 0 ? (
+            {p.records.length === 0 && failed ? null : p.records.length === 0 ? (
               // The list's box less the footer and the refresh header: the placeholder sits in the middle, and
               // the list never overflows, which would start a load-more of its own after every refresh.
               <div

@@ -9,6 +9,7 @@ import { ProviderClockPay } from '@/provider/order/provider_clock_pay';
 import { DateUtil } from '@/util/date_util';
 import { w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
+import { AppBarPage } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
@@ -84,12 +85,13 @@ export function PageClockPay({
 }) {
   const close = useCloseRoute();
   const p = useWatch(useProvider(() => new ProviderClockPay(orderId, orderServiceClockBean ?? null)));
-  if (!p || p.loading) return <div className="zv-order-plain">{LoadingWidget.loading()}</div>;
+  // Under the app bar, whose back arrow closes the page: no dead end without a back key.
+  if (!p || p.loading) return <AppBarPage title="">{LoadingWidget.loading()}</AppBarPage>;
   if (!p.data)
     return (
-      <div className="zv-order-plain">
+      <AppBarPage title="">
         <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />
-      </div>
+      </AppBarPage>
     );
   return <Content p={p} d={p.data} close={close} />;
 }

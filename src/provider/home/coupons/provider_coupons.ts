@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { CouponBeanList } from '@/bean/coupon_bean';
 import type { CouponBeanListJson, PageJson } from '@/bean/record_json';
 import { SystemController } from '@/controllers/system_controller';
@@ -10,18 +11,14 @@ import { Toast } from '@/util/toast';
 export type CentreType = 1 | 2;
 
 /**
- * The records of a coupon page; null when the answer failed, had no records, or held one that
- * cannot be read (the list shown then stays as it was).
+ * The records of a coupon page, a record that cannot be read skipped; null when the answer failed,
+ * had no records, or none of its records could be read (the list shown then stays as it was).
  */
 export function readCoupons(r: DioResponse<PageJson<CouponBeanListJson>>): CouponBeanList[] | null {
   const raw = r.isSuccess ? r.data?.records : undefined;
   if (!Array.isArray(raw)) return null;
-  try {
-    return raw.map((c) => CouponBeanList.fromJson(c));
-  } catch (e) {
-    console.log('coupons not readable', e);
-    return null;
-  }
+  const page = readRows(raw, (c) => CouponBeanList.fromJson(c), 'coupons');
+  return page.failed ? null : page.rows;
 }
 
 /** The coupon centre: on-going offers to receive and the ended ones. One per page visit. */

@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { MessageBean } from '@/bean/home/message_bean';
 import { UserController } from '@/controllers/user_controller';
 import { DialogUtil } from '@/util/dialog_util';
@@ -25,24 +26,23 @@ export class ProviderMessage extends BaseProvider {
     const asked = this.current;
     const res = await this.controller.msgList({ current: asked, size: this.size });
     if (this.disposed) return;
-    let list: MessageBean[] | null = null;
-    if (res.isSuccess && res.data != null) {
-      try {
-        list = res.data.records.map((m) => MessageBean.fromJson(m));
-      } catch (e) {
-        console.log('-------消息列表解析失败--------', e);
-      }
-    }
+    const raw = res.isSuccess ? (res.data?.records as unknown) : null;
+    // A page of which no row can be read fails like a failed request; a bad row alone is skipped.
+    const page = Array.isArray(raw)
+      ? readRows(raw, (m) => MessageBean.fromJson(m), '-------消息列表解析失败--------')
+      : null;
     const rc = this.refreshController;
-    if (list) {
+    if (page && !page.failed) {
       if (asked === 1) {
-        this.records = list;
+        this.records = page.rows;
         rc.refreshCompleted();
+        // The failure an earlier load showed is over; a no-more-data mark stays for the visit.
+        if (rc.footerStatus === 'failed') rc.loadComplete();
       } else {
-        this.records = [...this.records, ...list];
+        this.records = [...this.records, ...page.rows];
         rc.loadComplete();
       }
-      if (list.length < PAGE_SIZE) rc.loadNoData();
+      if (page.rows.length + page.skipped < PAGE_SIZE) rc.loadNoData();
     } else {
       if (this.current > 1) this.current--;
       rc.refreshFailed();

@@ -1,3 +1,4 @@
+import { readRows } from '@/base/read_rows';
 import { BannerBean } from '@/bean/home/banner_bean';
 import { ServiceBean } from '@/bean/service/service_bean';
 import { Record } from '@/bean/technician/record';
@@ -18,15 +19,11 @@ const controllers = async () =>
     technician: new TechnicianController(),
   });
 
-/** Every element read with `fromJson`; null when `data` is no list or one element cannot be read. */
+/** The elements read with `fromJson`, one that cannot be read skipped; null when `data` is no list or none can be read. */
 function readAll<R>(data: unknown, read: (json: unknown) => R): R[] | null {
   if (!Array.isArray(data)) return null;
-  try {
-    return data.map(read);
-  } catch (e) {
-    console.log('-----------首页数据解析失败----------', e);
-    return null;
-  }
+  const page = readRows(data, read, '-----------首页数据解析失败----------');
+  return page.failed ? null : page.rows;
 }
 
 export async function getBanner(h: ProviderTabHome): Promise<void> {
@@ -86,7 +83,8 @@ export async function getRecommendServiceList(h: ProviderTabHome): Promise<void>
     rc.loadComplete();
     h.notifyListeners();
   }
-  if (list.length < PAGE_SIZE) rc.loadNoData();
+  // Counted as sent: a skipped row does not end the list.
+  if (Array.isArray(res.data) && res.data.length < PAGE_SIZE) rc.loadNoData();
 }
 
 /** The tip flags of entries 0 to 3; a missing or malformed entry keeps its flag. */

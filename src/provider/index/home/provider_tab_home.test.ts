@@ -177,6 +177,17 @@ describe('a refresh', () => {
     expect([p.bannerList, p.bannerLoading, failed.mock.calls.length]).toEqual([kept, false, 1]);
   });
 
+  it('a service that cannot be read is skipped, the others show', async () => {
+    await placeAt(WEST_LAKE);
+    await refresh();
+    const [a, b] = p.serviceList.map((x) => x.toJson());
+    expect(b).toBeDefined();
+    Faults.set(SERVICES, { kind: 'body', body: { code: 10000, msg: '', data: [a, { ...a, serveId: 'x' }, null, b] } });
+    await refresh();
+    expect(serviceIds()).toEqual([a!.serveId, b!.serveId]);
+    expect(rc().headerStatus).not.toBe('failed');
+  });
+
   it('an unreadable service answer fails the refresh and the load, keeps the list and completes nothing', async () => {
     await placeAt(WEST_LAKE);
     await refresh();

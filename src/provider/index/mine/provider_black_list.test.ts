@@ -51,7 +51,6 @@ describe('loading the blacklist', () => {
 
   it.each([
     ['a failed request', { kind: 'status' as const, status: 500 }],
-    ['an id of another JSON type', answer([{ artificerId: '21' }, { artificerId: 22 }])],
     ['no data', answer(null)],
     ['data that is no list', answer({ records: [] })],
     ['an empty list', answer([])],
@@ -62,6 +61,26 @@ describe('loading the blacklist', () => {
     expect(p.blackList).toEqual([]);
     expect(p.loading).toBe(false);
     expect(p.refreshController.headerStatus).toBe('completed');
+  });
+});
+
+describe('unreadable rows', () => {
+  it('an id of another JSON type: that row is skipped, the others show', async () => {
+    Faults.set(LIST, answer([{ artificerId: '21' }, { artificerId: 22 }, { artificerId: '23' }]));
+    await p.loadData();
+    expect(ids()).toEqual(['21', '23']);
+    expect(p.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('no readable row: a failed load, the shown list kept, the footer failed', async () => {
+    await p.loadData();
+    Faults.set(LIST, answer([{ artificerId: 22 }, null]));
+    await p.loadData();
+    expect(ids()).toEqual(['21', '22', '45', '46']);
+    expect([p.refreshController.headerStatus, p.refreshController.footerStatus]).toEqual(['failed', 'failed']);
+    Faults.clear();
+    await p.loadData();
+    expect(p.refreshController.footerStatus).toBe('idle');
   });
 });
 

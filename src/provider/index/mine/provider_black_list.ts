@@ -1,19 +1,19 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { ArtificerBlackBean } from '@/bean/technician/artificer_black_bean';
 import { TechnicianController } from '@/controllers/technician_controller';
 import type { DioResponse } from '@/http/dio_response';
 import { showToast } from '@/util/toast';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
-/** The list of an answer; a failed request, a missing list or an unreadable element gives none. */
-export function readBlackList(res: DioResponse<unknown>): ArtificerBlackBean[] {
+/**
+ * The list of an answer: empty for a failed request or a missing list; an unreadable element is
+ * skipped; null when the answer had elements and none could be read (a failed load).
+ */
+export function readBlackList(res: DioResponse<unknown>): ArtificerBlackBean[] | null {
   if (!res.isSuccess || !Array.isArray(res.data)) return [];
-  try {
-    return res.data.map((b) => ArtificerBlackBean.fromJson(b));
-  } catch (e) {
-    console.log('blacklist not readable', e);
-    return [];
-  }
+  const page = readRows(res.data, (b) => ArtificerBlackBean.fromJson(b), 'blacklist');
+  return page.failed ? null : page.rows;
 }
 
 /** The technicians the member has blocked; each can be let back in. */
@@ -27,9 +27,19 @@ export class ProviderBlackList extends BaseProvider {
   async loadData(): Promise<void> {
     const res = await this.controller.getBlackoutList();
     if (this.disposed) return;
-    this.refreshController.refreshCompleted();
-    this.blackList = readBlackList(res);
+    const list = readBlackList(res);
     this.loading = false;
+    const rc = this.refreshController;
+    if (list === null) {
+      // The list shown stays and the footer offers a retry.
+      this.notifyListeners();
+      rc.refreshFailed();
+      rc.loadFailed();
+      return;
+    }
+    rc.refreshCompleted();
+    rc.loadComplete();
+    this.blackList = list;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { Record } from '@/bean/technician/record';
 import { Bus } from '@/platform/event_bus';
 import { MineCleanEvent, MineEvent, OrderCleanEvent } from '@/platform/app_events';
@@ -54,15 +55,18 @@ export class ProviderMine extends BaseProvider {
     const res = await new TechnicianController().getArtificerList({ lat, lng, pageIndex: 1, pageSize: 10 });
     if (this.disposed) return;
     const raw = res.isSuccess ? res.data?.records : undefined;
-    if (Array.isArray(raw)) {
-      try {
-        this.records = raw.map((r) => Record.fromJson(r));
-      } catch (e) {
-        console.log('nearby technicians not readable', e);
-      }
+    const page = Array.isArray(raw) ? readRows(raw, (r) => Record.fromJson(r), 'nearby technicians') : null;
+    if (page?.failed) {
+      // Not one technician could be read: a failed load, the list stays and the footer offers a retry.
+      this.notifyListeners();
+      rc.refreshFailed();
+      rc.loadFailed();
+      return;
     }
+    if (page) this.records = page.rows;
     this.notifyListeners();
     rc.refreshCompleted();
+    rc.loadComplete();
   }
 
   goTechnicianDetail(index: number): void {

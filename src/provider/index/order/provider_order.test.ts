@@ -93,11 +93,30 @@ describe('paging', () => {
     ['a null amount', [orderRowJson({ orderId: 1 }), orderRowJson({ orderId: 2, actualPaymentAmount: null })]],
     ['a missing key', [orderRowJson(), (({ projectName: _, ...r }) => r)(orderRowJson({ orderId: 2 }))]],
     ['a row that is no map', [orderRowJson(), 7]],
-  ])('%s makes the whole page empty', async (_, rows) => {
+    ['an id as text', [orderRowJson({ orderId: 1 }), orderRowJson({ orderId: '2' })]],
+  ])('%s: that row is skipped and logged, the others show', async (_, rows) => {
     scriptPages([pageOf(rows)]);
     const p = await loaded();
-    expect(p.records).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('------出错了-------', expect.any(TypeError));
+    expect(p.records.map((r) => r.orderId)).toEqual([1]);
+    expect(console.log).toHaveBeenCalledWith('------出错了-------: row 1 skipped:', expect.any(String));
+  });
+
+  it('10 rows sent with one skipped still leave load-more on', async () => {
+    scriptPages([pageOf([...orderRows(9), orderRowJson({ orderId: 'x' })])]);
+    const p = await loaded();
+    expect([p.records.length, p.refreshController.footerStatus]).toEqual([9, 'idle']);
+  });
+
+  it.each([
+    ['page 1', [pageOf([7, orderRowJson({ orderId: '1' })])], 1, 0, 'failed'],
+    ['page 2', [pageOf(orderRows(10)), pageOf([null, orderRowJson({ orderId: '11' })])], 1, 10, 'completed'],
+  ])('a %s of only unreadable rows is a failed load: rows kept, footer failed', async (_, pages, index, rows, head) => {
+    const more = pages.length > 1;
+    scriptPages(pages);
+    const p = await loaded();
+    if (more) await p.loadMoreDate();
+    const c = p.refreshController;
+    expect([p.records.length, p.pageIndex, c.headerStatus, c.footerStatus]).toEqual([rows, index, head, 'failed']);
   });
 
   it.each([

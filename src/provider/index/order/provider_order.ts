@@ -1,4 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { OrderList } from '@/bean/order/order_bean';
 import { OrderController, type MyOrderRequest } from '@/controllers/order_controller';
 import type { DioResponse } from '@/http/dio_response';
@@ -83,9 +84,13 @@ export class ProviderOrder extends BaseProvider {
         this.notifyListeners();
         return;
       }
-      const rows = readPage(list);
+      if (!Array.isArray(list)) throw new TypeError('records is not a list');
+      const page = readRows(list, (x) => OrderList.fromJson(x), '------出错了-------');
+      if (page.failed) return this.failPage();
+      const rows = page.rows;
       this.records = this.pageIndex === 1 ? rows : [...this.records, ...rows];
-      if (rows.length >= this.pageSize) this.refreshController.loadComplete();
+      // A short page is the last, counted as the back-end sent it: a skipped row does not end the list.
+      if (list.length >= this.pageSize) this.refreshController.loadComplete();
       else {
         this.refreshController.loadNoData();
         if (this.pageIndex !== 1) this.pageIndex--;
@@ -167,20 +172,21 @@ export class ProviderOrder extends BaseProvider {
     super.dispose();
   }
 
+  /**
+   * A page of which no row could be read: a failed load, not an empty list. The rows shown stay, the
+   * footer offers a retry, and a later page steps back so the retry asks for it again.
+   */
+  private failPage(): void {
+    const rc = this.refreshController;
+    if (this.pageIndex === 1) rc.refreshFailed();
+    else this.pageIndex--;
+    rc.loadFailed();
+    this.notifyListeners();
+  }
+
   private async refreshAfter(closed: Promise<unknown>): Promise<void> {
     const result = await closed;
     if (this.disposed || result === undefined || result === null) return;
     this.refreshController.requestRefresh();
-  }
-}
-
-/** A page with any row that cannot be read counts as empty. */
-function readPage(list: unknown): OrderList[] {
-  if (!Array.isArray(list)) throw new TypeError('records is not a list');
-  try {
-    return list.map((x) => OrderList.fromJson(x));
-  } catch (e) {
-    console.log('------出错了-------', e);
-    return [];
   }
 }

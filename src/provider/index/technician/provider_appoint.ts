@@ -1,4 +1,5 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { CouponBeanList } from '@/bean/coupon_bean';
 import type { JsonMap } from '@/bean/json_read';
 import { AddressList } from '@/bean/location/address_list';
@@ -208,11 +209,8 @@ export class ProviderAppoint extends BaseProvider {
     if (this.disposed) return;
     const records = r.data?.records;
     if (r.isSuccess && Array.isArray(records)) {
-      try {
-        this.couponList = records.map((j) => CouponBeanList.fromJson(j));
-      } catch (e) {
-        console.log('coupon list not readable', e);
-      }
+      const page = readRows(records, (j) => CouponBeanList.fromJson(j), 'coupon list');
+      if (!page.failed) this.couponList = page.rows;
     }
     this.notifyListeners();
   }
@@ -338,8 +336,11 @@ export class ProviderAppoint extends BaseProvider {
       });
       if (this.disposed) return;
       const records = r.data?.records;
-      if (r.isSuccess && Array.isArray(records)) {
-        const list = records.map((j) => Record.fromJson(j));
+      const page =
+        r.isSuccess && Array.isArray(records) ? readRows(records, (j) => Record.fromJson(j), 'technicians') : null;
+      if (page?.failed) throw new TypeError('no technician of the list could be read');
+      if (page) {
+        const list = page.rows;
         if (list.length === 0) {
           Toast.show('当前地址暂无可服务的技师，请重新选择地址...');
           this.selectDate = null;

@@ -54,17 +54,23 @@ describe('loading the favourites', () => {
   });
 
   it.each([
-    ['a failed request', { kind: 'status' as const, status: 500 }],
-    ['an unreadable row', { kind: 'body' as const, body: { code: 10000, msg: '', data: { records: [{ id: 'x' }] } } }],
-    ['no records', { kind: 'body' as const, body: { code: 10000, msg: '', data: {} } }],
-  ])('%s keeps the shown list and ends the first load', async (_, fault) => {
+    ['a failed request', { kind: 'status' as const, status: 500 }, 'completed', 'idle'],
+    // Not one row readable: a failed load, whose footer offers the retry.
+    [
+      'an unreadable row',
+      { kind: 'body' as const, body: { code: 10000, msg: '', data: { records: [{ id: 'x' }] } } },
+      'failed',
+      'failed',
+    ],
+    ['no records', { kind: 'body' as const, body: { code: 10000, msg: '', data: {} } }, 'completed', 'idle'],
+  ])('%s keeps the shown list and ends the first load', async (_, fault, head, foot) => {
     await choosePlace(WEST_LAKE);
     await p.loadData();
     Faults.set(LIST, fault);
     await p.loadData();
     expect(ids()).toEqual([20, 13, 11]);
     expect(p.loading).toBe(false);
-    expect(p.refreshController.headerStatus).toBe('completed');
+    expect([p.refreshController.headerStatus, p.refreshController.footerStatus]).toEqual([head, foot]);
   });
 });
 

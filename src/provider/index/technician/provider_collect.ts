@@ -1,4 +1,5 @@
 import { BaseProvider, readApp } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { ArtificerBean } from '@/bean/technician/artificer_bean';
 import { TechnicianController } from '@/controllers/technician_controller';
 import { OrderCleanEvent } from '@/platform/app_events';
@@ -24,7 +25,7 @@ export class ProviderCollect extends BaseProvider {
     this.notifyListeners();
   });
 
-  /** Pull-down and the first load; a failed or unreadable answer keeps the shown list. */
+  /** Pull-down and the first load; a failed answer, or one with no readable row, keeps the shown list. */
   async loadData(): Promise<void> {
     const rc = this.refreshController;
     const location = readApp(ProviderLocation);
@@ -36,16 +37,19 @@ export class ProviderCollect extends BaseProvider {
     const res = await this.controller.getCollectList({ lat, lng, pageIndex: 1, pageSize: 100 });
     if (this.disposed) return;
     const raw = res.isSuccess ? res.data?.records : null;
-    if (Array.isArray(raw)) {
-      try {
-        this.records = raw.map((r) => ArtificerBean.fromJson(r));
-      } catch (e) {
-        console.log('favourites not readable', e);
-      }
-    }
+    const page = Array.isArray(raw) ? readRows(raw, (r) => ArtificerBean.fromJson(r), 'favourites') : null;
     this.loading = false;
+    if (page?.failed) {
+      // Not one favourite could be read: a failed load, the list stays and the footer offers a retry.
+      this.notifyListeners();
+      rc.refreshFailed();
+      rc.loadFailed();
+      return;
+    }
+    if (page) this.records = page.rows;
     this.notifyListeners();
     rc.refreshCompleted();
+    rc.loadComplete();
   }
 
   /** The heart: no confirmation; the list is read again after a success. */

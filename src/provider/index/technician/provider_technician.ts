@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { BaseProvider, readApp } from '@/base/base_provider';
+import { readRows } from '@/base/read_rows';
 import { Record } from '@/bean/technician/record';
 import type { ArtificerListRequest, TechnicianController } from '@/controllers/technician_controller';
 import { DioResponse } from '@/http/dio_response';
@@ -164,19 +165,20 @@ export class ProviderTechnician extends BaseProvider {
       this.failLoadMore(asked);
       return;
     }
-    let page: Record[];
-    try {
-      page = raw.map((r) => Record.fromJson(r));
-    } catch (e) {
-      console.log('-----------技师列表解析失败----------', e);
+    const read = readRows(raw, (r) => Record.fromJson(r), '-----------技师列表解析失败----------');
+    if (read.failed) {
+      // Not one technician of the page could be read: a failed load, with the footer's retry.
       rc.refreshFailed();
-      this.failLoadMore(asked);
+      if (rc.isLoading) this.failLoadMore(asked);
+      else rc.loadFailed();
+      this.notifyListeners();
       return;
     }
+    const page = read.rows;
     rc.refreshCompleted();
     console.log('-----------技师列表----------', page.length, page);
     this.records = asked === 1 ? page : [...this.records, ...page];
-    if (page.length >= this.pageSize) rc.loadComplete();
+    if (raw.length >= this.pageSize) rc.loadComplete();
     else {
       console.log('list.length < size');
       rc.loadNoData();

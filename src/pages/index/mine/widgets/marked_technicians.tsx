@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useWatch } from '@/base/base_provider';
 import { w } from '@/util/screen';
 import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
@@ -22,11 +23,13 @@ export interface MarkedTechniciansProps {
 
 /** The page of a two-column technician grid the member has marked (favourites, blacklist); pull-down only. */
 export function MarkedTechnicians(props: MarkedTechniciansProps) {
+  // A failed load shows the footer with its retry, not the empty placeholder.
+  const failed = useWatch(props.controller).footerStatus === 'failed';
   return (
     <AppBarPage title={props.title} testId={props.testId} background={GREY_BG}>
       <div style={SAFE_BODY_FILL}>
         <RefreshList controller={props.controller} onRefresh={props.onRefresh} enablePullUp={false}>
-          {props.showGrid ? (
+          {props.showGrid || failed ? (
             <div
               data-testid="marked-grid"
               style={{

@@ -10,7 +10,9 @@ import { OrderItem, rowState } from '@/pages/index/order/widgets/order_item';
 /** One list of the order tab; its holder is made with it (`make`) and dropped with it. */
 export function OrderList({ make }: { make: () => ProviderOrder }) {
   const p = useWatch(useProvider(make));
-  if (!p) return null;
+  // The placeholder follows the footer too: a failed load is no empty list.
+  const rc = useWatch(p?.refreshController ?? null);
+  if (!p || !rc) return null;
   const action = (i: number) => {
     const row = p.records[i];
     if (!row) return;
@@ -20,6 +22,7 @@ export function OrderList({ make }: { make: () => ProviderOrder }) {
   };
   let body;
   if (p.loading) body = <div style={{ background: AppColors.white, height: '100%' }}>{LoadingWidget.loading()}</div>;
+  else if (p.records.length === 0 && rc.footerStatus === 'failed') body = null;
   else if (p.records.length === 0)
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: '#F5F5F5' }}>
