@@ -22,3 +22,10 @@ export const settled = (page: Page) =>
         .map((a) => a.finished.catch(() => null)),
     ),
   );
+
+/**
+ * The page has drawn a frame after everything it was already doing (an input's handlers, the
+ * renders they set off). Not under `page.clock`, which holds animation frames back.
+ */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
