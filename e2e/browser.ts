@@ -125,7 +125,10 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !/Refused to set unsafe header/.test(m.text())) errors.push(m.text());
+    if (m.type() !== 'error' || /Refused to set unsafe header/.test(m.text())) return;
+    // A failed load names no address in its text; its location does.
+    const at = m.location().url;
+    errors.push(at && !m.text().includes(at) ? `${m.text()} (${at})` : m.text());
   });
   return errors;
 }
