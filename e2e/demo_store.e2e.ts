@@ -124,3 +124,32 @@ test('a corrupt snapshot is dropped and the demo starts from the seeds', async (
   expect(typeof saved?.version).toBe('string');
   await ctx.close();
 });
+
+test('a page that is leaving but still runs is answered by the demo, not sent to the real host', async () => {
+  const ctx = await phone(browser);
+  await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await appUp(page);
+  await backEndIdle(page);
+  // A reload begins with beforeunload; the page runs on until the next document arrives, and its
+  // timers and answers may send more meanwhile. Here it stays, so it can send several.
+  const codes = await page.evaluate(async () => {
+    dispatchEvent(new Event('beforeunload'));
+    const codes: unknown[] = [];
+    for (let i = 0; i < 3; i++)
+      codes.push(
+        await fetch('https://api.zelvio.example/user-api/home/getQnHomeBannerList', { method: 'POST' })
+          .then((r) => r.json())
+          .then(
+            (j: { code: number }) => j.code,
+            (e: unknown) => String(e),
+          ),
+      );
+    return codes;
+  });
+  expect(codes).toEqual([10000, 10000, 10000]);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});

@@ -4,6 +4,25 @@ import { Faults } from './faults';
 import { db, deskStep, keepStoreIn, resetStore, saveStore, technicianStep } from './store';
 
 /**
+ * MSW 2 tells its worker on beforeunload that the page has gone, yet a page being left runs on until
+ * the next document arrives (and one whose leaving is cancelled runs on for good): what it sends
+ * meanwhile, a timer's request or an answer's follow-up, the worker passes to the real host, which
+ * the demo has not. MSW 3 waits for pagehide instead (mswjs/msw#2720); so does the demo, by handing
+ * that one listener of the start to pagehide.
+ */
+async function leavingOnPagehide(start: () => Promise<unknown>) {
+  const add = window.addEventListener;
+  window.addEventListener = function (this: Window, type: string, ...rest: unknown[]) {
+    return (add as (...a: unknown[]) => void).call(this, type === 'beforeunload' ? 'pagehide' : type, ...rest);
+  } as typeof window.addEventListener;
+  try {
+    await start();
+  } finally {
+    window.addEventListener = add;
+  }
+}
+
+/**
  * Starts the demo back-end in a service worker. The handlers run in the page, so the store is kept
  * in the page's localStorage and a reload finds the same members, tokens, orders and coupons.
  * Browser tests reach the store, the fault switches and the reset on window.
@@ -11,11 +30,13 @@ import { db, deskStep, keepStoreIn, resetStore, saveStore, technicianStep } from
 export async function startDemoBackend() {
   keepStoreIn(localStorage);
   const worker = setupWorker(...handlers);
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  });
+  await leavingOnPagehide(() =>
+    worker.start({
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    }),
+  );
   // A step taken from outside a request is written to storage at once, so a reload finds it.
   const keep = (refused: string | null) => {
     if (refused === null) saveStore();
