@@ -79,12 +79,12 @@ function trackRequests(page: Page) {
 }
 
 /**
- * Every back-end request the page has sent is answered (or has failed). Call it before a reload: as
- * the reload starts, the page being left tells the demo's service worker it has gone (MSW does so on
- * beforeunload), yet its scripts run on until the next document arrives; a request sent or still on
- * its way then goes past the worker to the real host, which does not resolve (a console error on the
- * page). A request the app sends only after some work of its own (the device report after a sign-in)
- * is not pending yet: the test awaits its answer itself first.
+ * Every back-end request the page has sent is answered (or has failed). Call it before a reload: a
+ * request the reload cuts off can reach the demo's service worker just after the page has told it
+ * it has gone (on pagehide, see mock/browser.ts), and the worker then sends it to the real host,
+ * which does not resolve (a console error on the page). A request the app sends only after some work
+ * of its own (the device report after a sign-in) is not pending yet: a test that needs it answered
+ * awaits it itself.
  */
 export async function backEndIdle(page: Page, timeoutMs = 30_000) {
   const state = inFlight.get(page);
