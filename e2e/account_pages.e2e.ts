@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { baseUrl, drag, launch, phone, touch, watchErrors } from './browser';
+import { backEndIdle, baseUrl, drag, launch, phone, touch, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 
 // Pages reached only by their route names: messages, my evaluations and the invitation poster.
@@ -32,6 +32,7 @@ async function signedIn(): Promise<{ page: Page; cdp: CDPSession; errors: string
   await page.goto(baseUrl());
   await page.locator('.zv-navbar').first().waitFor();
   await signInThroughDemo(page);
+  await backEndIdle(page);
   await page.reload();
   await page.locator('.zv-navbar').first().waitFor();
   return { page, cdp: await ctx.newCDPSession(page), errors };

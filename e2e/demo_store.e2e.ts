@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
-import { baseUrl, launch, phone, watchErrors } from './browser';
+import { backEndIdle, baseUrl, launch, phone, watchErrors } from './browser';
 
 interface TestWindow {
   __zvNav: { pushNamed(name: string): Promise<unknown>; routeNames(): (string | null)[] };
@@ -27,6 +27,10 @@ async function appUp(page: Page) {
 }
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__zvNav.routeNames());
+
+/** The device report's answer: a sign-in and a start with a stored token send one. */
+const deviceReport = (page: Page) =>
+  page.waitForResponse((r: Response) => r.url().includes('/user-api/ums/addUmsLoginTerminal'));
 
 /** Opens the "我的" tab, which refreshes the signed-in member, and answers the profile reply. */
 async function openMine(page: Page): Promise<{ code: number; data: { mobile?: string } | null }> {
@@ -55,9 +59,15 @@ test('a member signed in on the sign-in page is still signed in after a reload; 
   await expect.poll(() => login.locator('button.custom-button').first().textContent()).toBe('60秒');
   await login.getByPlaceholder('请输入验证码').fill('123456');
   await login.locator('.adm-checkbox').tap();
+  const signInReport = deviceReport(page);
   await login.getByRole('button', { name: '立即登录' }).tap();
   await expect.poll(() => routeNames(page)).not.toContain('login');
 
+  // The report leaves only after the sign-in page has closed; a reload before it is sent or answered
+  // would let it go out past the demo back-end, to the real host.
+  await signInReport;
+  await backEndIdle(page);
+  const startReport = deviceReport(page);
   await page.reload();
   await appUp(page);
   // The demo back-end came back with the member and the token: a member request answers.
@@ -67,10 +77,12 @@ test('a member signed in on the sign-in page is still signed in after a reload; 
   expect(await routeNames(page)).not.toContain('login');
 
   // Back to the seeds: the member and its token are gone, so the next member request answers 1005 and
-  // the app drops the token. That request may be one still under way on the page before the reload
-  // (its answer can no longer be read once the page has gone) or the profile the "我的" tab asks for
-  // after it; either way the app ends signed out.
+  // the app drops the token. That request may be one still under way when the store is reset
+  // (answered before the reload) or the profile the "我的" tab asks for after it; either way the app
+  // ends signed out.
+  await startReport;
   await page.evaluate(() => (window as unknown as TestWindow).__zvDemo.reset());
+  await backEndIdle(page);
   await page.reload();
   await appUp(page);
   expect(
@@ -110,5 +122,34 @@ test('a corrupt snapshot is dropped and the demo starts from the seeds', async (
   // A fresh snapshot replaced the broken one.
   const saved = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SNAPSHOT);
   expect(typeof saved?.version).toBe('string');
+  await ctx.close();
+});
+
+test('a page that is leaving but still runs is answered by the demo, not sent to the real host', async () => {
+  const ctx = await phone(browser);
+  await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await appUp(page);
+  await backEndIdle(page);
+  // A reload begins with beforeunload; the page runs on until the next document arrives, and its
+  // timers and answers may send more meanwhile. Here it stays, so it can send several.
+  const codes = await page.evaluate(async () => {
+    dispatchEvent(new Event('beforeunload'));
+    const codes: unknown[] = [];
+    for (let i = 0; i < 3; i++)
+      codes.push(
+        await fetch('https://api.zelvio.example/user-api/home/getQnHomeBannerList', { method: 'POST' })
+          .then((r) => r.json())
+          .then(
+            (j: { code: number }) => j.code,
+            (e: unknown) => String(e),
+          ),
+      );
+    return codes;
+  });
+  expect(codes).toEqual([10000, 10000, 10000]);
+  expect(errors).toEqual([]);
   await ctx.close();
 });

@@ -52,7 +52,8 @@ test('granted with a position: "重新定位" finds the current city; the letter
   // 工人体育场 as a GPS receiver reports it (WGS-84).
   await ctx.setGeolocation({ latitude: 39.9287, longitude: 116.4408, accuracy: 10 });
   const { page, errors } = await openCity(ctx);
-  await page.getByText('北京市', { exact: true }).waitFor();
+  // The list's entry: on a busy machine the current-city block may show 北京市 already too.
+  await page.getByRole('button', { name: '北京市', exact: true }).waitFor();
   const regeo = page.waitForResponse((r) => r.url().includes('/v3/geocode/regeo'));
   await page.getByText('重新定位').tap();
   await regeo;

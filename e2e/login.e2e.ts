@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { backEndIdle, baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { settled } from './screen_ready';
 import { sendCodeThroughDemo } from './demo_sign_in';
 
 // Shapes of what demo builds put on window for browser tests.
@@ -70,7 +71,7 @@ test('the sign-in road: countdown, refusals, a wrong code, then a sign-in that s
   await page.evaluate(() => void (window as unknown as TestWindow).__zvNav.pushNamed('login'));
   const login = page.getByTestId('page-login');
   await login.getByText('您好！').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'login');
 
   const phoneInput = login.getByPlaceholder('输入11位手机号码');
@@ -124,6 +125,8 @@ test('the sign-in road: countdown, refusals, a wrong code, then a sign-in that s
       r.url().includes('/user-api/my/getQnMyProfile') &&
       (r.headers()['authorization'] ?? '').startsWith('Bearer demo-'),
   );
+  // The device report follows the sign-in once the page has closed.
+  const deviceReport = page.waitForResponse((r) => r.url().includes('/user-api/ums/addUmsLoginTerminal'));
   await codeInput.fill('123456');
   await login.getByRole('button', { name: '立即登录' }).tap();
   await expect.poll(() => routeNames(page)).not.toContain('login');
@@ -136,6 +139,8 @@ test('the sign-in road: countdown, refusals, a wrong code, then a sign-in that s
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.DEFAULT_ADDRESS'))).toBeNull();
 
   // The token stays stored: after a reload the first authorised request carries it.
+  await deviceReport;
+  await backEndIdle(page);
   const afterReload = page.waitForRequest((r) => (r.headers()['authorization'] ?? '').startsWith('Bearer demo-'));
   await page.reload();
   await afterReload;
@@ -152,7 +157,7 @@ test('registration signs in and closes itself; a used number is refused', async 
   });
   const reg = page.getByTestId('page-register');
   await reg.getByText('注册成为新会员！').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'register');
   const fill = async (phoneNo: string) => {
     // The code is good only after a send to the number; the send button is busy counting down.
@@ -190,7 +195,7 @@ test('the password reset signs in with the new password and returns to the tab f
   });
   const forget = page.getByTestId('page-forget');
   await forget.getByText('忘记密码').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'forget');
   expect(await forget.locator('.adm-checkbox').count()).toBe(0);
   const resetCode = page.waitForRequest((r) =>

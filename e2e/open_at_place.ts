@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import gcoord from 'gcoord';
-import { baseUrl, watchErrors } from './browser';
+import { backEndIdle, baseUrl, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 
 /** A chosen service place as the app stores it under "POIS". */
@@ -60,6 +60,7 @@ export async function openAtPlace(
   await navReady(page);
   if (signedIn) {
     await signInThroughDemo(page);
+    await backEndIdle(page);
     await page.reload();
     await navReady(page);
   }

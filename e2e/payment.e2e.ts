@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, phone, shot } from './browser';
+import { backEndIdle, baseUrl, launch, phone, shot } from './browser';
+import { settled } from './screen_ready';
 import { signInThroughDemo } from './demo_sign_in';
 
 let browser: Browser;
@@ -31,6 +32,7 @@ async function signedIn(): Promise<Page> {
   await page.locator('.zv-navbar').first().waitFor();
   // Signed in through the demo, then started again so the app reads the stored token.
   token = await signInThroughDemo(page);
+  await backEndIdle(page);
   await page.reload();
   await page.locator('.zv-navbar').first().waitFor();
   return page;
@@ -61,7 +63,7 @@ test('WeChat Pay in the demo: the "模拟支付" sheet pays the order', async ()
   await page.getByText('模拟支付').waitFor();
   expect(await handed).toBe(true);
   await page.getByText('微信支付').waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot(page, 'demo-pay');
   expect(await payStatus(page, 300101)).toBe(0);
   await page.getByRole('button', { name: '支付', exact: true }).click();

@@ -64,7 +64,11 @@ test('header → "重新定位" → search 望京 → a place: the header shows 
   await field.fill('望京');
   await page.getByTestId('search-results').getByText('望京SOHO').waitFor();
   await shot(page, 'place_chooser_search');
-  const refreshed = page.waitForResponse((r) => r.url().includes(LIST));
+  // The home tab's gold technicians share the endpoint and may be asked for meanwhile (a second
+  // after its last refresh); the technician tab's list is the one that carries a sort.
+  const refreshed = page.waitForResponse(
+    (r) => r.url().includes(LIST) && 'sort' in (JSON.parse(r.request().postData() ?? '{}') as object),
+  );
   await page.getByTestId('search-results').getByText('望京SOHO').tap();
   await page.getByText('请选择服务地址').waitFor({ state: 'detached' });
   const body = JSON.parse((await refreshed).request().postData() ?? '{}') as { lng?: string; pageIndex?: number };

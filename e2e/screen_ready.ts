@@ -8,17 +8,24 @@ export const imagesLoaded = (page: Page, testId: string) =>
   );
 
 /**
- * Every finite animation in view (page slides, dialog fades) has ended. Pages below the top one are
+ * No finite animation in view (page slides, dialog fades) is running. Pages below the top one are
  * not rendered, so a transition left in one of them only ends when it shows again: those are skipped.
+ * Read from each animation's state, not awaited on its `finished` promise: that one settles only in a
+ * rendering step, which a busy or fake-clocked page may not take again once nothing else changes.
  */
 export const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false)
-        // A fade cut short by the next route rejects; it has ended all the same.
-        .map((a) => a.finished.catch(() => null)),
-    ),
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+      .filter((a) => ((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false)
+      // Ended, or cut short by the next route (idle): either way it no longer moves.
+      .every((a) => a.playState !== 'running'),
   );
+
+/**
+ * The page has drawn a frame after everything it was already doing (an input's handlers, the
+ * renders they set off). Not under `page.clock`, which holds animation frames back.
+ */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

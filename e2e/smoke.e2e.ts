@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { settled } from './screen_ready';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +34,9 @@ test('two toasts show at once, centred, and let touches through', async () => {
     t.show('网络连接错误');
   });
   await page.getByText('网络连接错误').waitFor();
-  await page.waitForTimeout(400);
+  // Both have faded in.
+  await expect.poll(() => page.locator('.zv-toast.zv-toast-shown').count()).toBe(2);
+  await settled(page);
   expect(await page.locator('.zv-toast').count()).toBe(2);
   const box = await page.locator('.zv-toast').first().boundingBox();
   expect(Math.abs(box!.x + box!.width / 2 - 214)).toBeLessThan(2);

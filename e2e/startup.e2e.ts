@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { backEndIdle, baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { nextFrame, settled } from './screen_ready';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,22 +41,31 @@ test('first start: blank page, then the consent dialog 200 ms later; "同意" le
   await expect(page.getByText(/尊敬的用户，欢迎您使用Zelvio！/).count()).resolves.toBe(1);
   await shot(page, 'consent');
 
-  // A tap outside does nothing.
+  // A tap outside does nothing. Had it closed the dialog, the next frame would draw it fading out;
+  // once the animations in view have ended it would be gone or still marked as leaving.
   await page.mouse.click(20, 20);
-  await page.waitForTimeout(300);
+  await nextFrame(page);
+  await settled(page);
+  expect(await page.locator('.zv-dialog-exit').count()).toBe(0);
   expect(await page.getByText('用户协议与隐私政策').count()).toBe(1);
 
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.locator('.zv-navbar').waitFor();
   for (const t of ['首页', '直选', '订单', '我的']) await page.locator('.zv-navbar').getByText(t).waitFor();
-  await page.waitForTimeout(400);
+  // The dialog fades out and leaves; the index page slides in.
+  await page.getByText('用户协议与隐私政策').waitFor({ state: 'detached' });
+  await settled(page);
   await shot(page, 'index');
   expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
 
+  await backEndIdle(page);
   await page.reload();
   await page.locator('.zv-navbar').first().waitFor();
-  await page.waitForTimeout(800);
-  // The home page's own switch happens on a route that is leaving: one index page stays.
+  // The home page's own switch happens on a route that is leaving: one index page stays. A second
+  // one would have done its start work by the time that work is answered and the screen is still.
+  await backEndIdle(page);
+  await settled(page);
+  await nextFrame(page);
   expect(await page.locator('.zv-navbar').count()).toBe(1);
   expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
   expect(errors).toEqual([]);
@@ -67,6 +77,7 @@ test('"不同意" leaves the app through the exit seam and stores nothing', asyn
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '不同意' }).click();
   await page.locator('.zv-nav-exited').waitFor({ state: 'attached' });
+  await backEndIdle(page);
   await page.reload();
   await page.getByText('用户协议与隐私政策').waitFor();
   await ctx.close();
@@ -88,8 +99,8 @@ test('the tabs switch from the bottom bar', async () => {
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.locator('.zv-navbar').first().waitFor();
   await page.locator('.zv-navbar').getByText('我的').tap();
-  await page.waitForTimeout(300);
-  expect(await page.locator('.zv-navbar [aria-current="page"]').innerText()).toContain('我的');
+  await expect.poll(() => page.locator('.zv-navbar [aria-current="page"]').innerText()).toContain('我的');
+  await settled(page);
   await shot(page, 'index-mine');
   await ctx.close();
 });

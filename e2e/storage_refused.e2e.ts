@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { backEndIdle, baseUrl, launch, phone, shot, watchErrors } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,6 +39,7 @@ test('storage refused: the app starts on memory, says so once, and asks for cons
   await shot(page, 'storage-refused-index');
 
   // Nothing was kept: the next start asks again, and says so again.
+  await backEndIdle(page);
   await page.reload();
   await page.getByText('用户协议与隐私政策').waitFor();
   await page.getByText(REFUSED).waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { settled } from './screen_ready';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,8 +70,8 @@ test('the captcha dialog draws a code and a wrong entry closes it with a failure
   });
   expect(colours).toBeGreaterThan(10);
   await page.getByLabel('请输入验证码（5位）').fill('ab c!d');
-  await page.waitForTimeout(300);
-  expect(await page.getByLabel('请输入验证码（5位）').inputValue()).toBe('ABCD');
+  await expect.poll(() => page.getByLabel('请输入验证码（5位）').inputValue()).toBe('ABCD');
+  await settled(page);
   await shot(page, 'widgets_captcha');
   await page.getByText('确定').tap();
   await page.getByText('验证码错误，请重试!').waitFor();
