@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { backEndIdle, baseUrl, launch, phone, shot, watchErrors } from './browser';
 import { openAtPlace, WEST_LAKE } from './open_at_place';
 import { imagesLoaded, settled } from './screen_ready';
 
@@ -73,6 +73,7 @@ test('a deleted address stays deleted in the other tab; an order paid in one tab
   await shot(b, 'two_tabs_address_book_second');
   // Nor does it come back after the second tab's requests and both tabs' reloads.
   for (const p of [b, a]) {
+    await backEndIdle(p);
     await p.reload();
     await navReady(p);
     await openBook(p);

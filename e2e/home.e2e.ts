@@ -78,7 +78,9 @@ test('at 西湖: two banners move every 3 s until touched, one stays; the tab as
   await keepBanners(page, 2);
   await expect.poll(() => tab(page).locator('.zv-page-indicator > span').count(), WAIT).toBe(2);
   await settled(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // The page's clock runs on while the test asks for its time, for as long as a busy machine takes: pause
+  // a second ahead. That jump, short of the 3 s turn, crosses one turn at most, and `first` is read after it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const first = await bannerIndex(page);
   await page.clock.runFor(3000);
   await expect.poll(() => bannerIndex(page)).toBe((first + 1) % 2);
