@@ -71,6 +71,7 @@ test('add-time: a failed check leaves the result unknown, the pay button checks 
   expect(await routeNames(page)).toEqual(['main', 'result']);
   expect([orders.length, checks.length]).toEqual([1, 4]);
   // Only the three checks the fault cut off.
-  expect(errors).toEqual(Array(3).fill('Failed to load resource: net::ERR_FAILED'));
+  expect(errors).toHaveLength(3);
+  for (const e of errors) expect(e).toMatch(/^Failed to load resource: net::ERR_FAILED \(\S+\/orderaddPoll\?/);
   await ctx.close();
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
 // Small files that stand in folders of the app, linted with the project's own config. They exist on no
@@ -175,6 +175,8 @@ describe('promise rules', () => {
   const file = 'src/util/after_paint.ts';
   const rules = async (code: string) =>
     (await typed.lintText(code, { filePath: file }))[0].messages.map((m) => m.ruleId);
+  // The first typed lint builds the whole TypeScript program: seconds, more on a busy machine.
+  beforeAll(() => rules(''), 180_000);
 
   it.each([
     ['a floating promise', 'const p = async () => 1;\np();\n', ['@typescript-eslint/no-floating-promises']],
