@@ -14,6 +14,7 @@ import { LaunchUtil } from '@/util/launch_util';
 import { LoadingNotice } from '@/util/loading_notice';
 import { PayResultCheck } from '@/util/pay_result_check';
 import { PAY_START_FAILED, PayUtil } from '@/util/pay_util';
+import { PopupGuard } from '@/util/popup_guard';
 import { SnackTimer } from '@/util/snack_timer';
 import { Toast } from '@/util/toast';
 import { createElement } from 'react';
@@ -67,6 +68,7 @@ export class ProviderOrderDetail extends BaseProvider {
   private readonly controller = new OrderController();
   private readonly sub: BusSubscription;
   private readonly snack = new SnackTimer(() => this.notifyListeners());
+  private readonly callDialog = new PopupGuard();
 
   constructor(
     readonly orderId: number,
@@ -152,15 +154,17 @@ export class ProviderOrderDetail extends BaseProvider {
     this.route?.close(true);
   }
 
-  /** A new number at every tap; no dialog without one. */
-  async getEncryptPhone(): Promise<void> {
-    const r = await this.controller.getEncryptPhone({ orderId: this.orderId });
-    if (this.disposed || !r.isSuccess) return;
-    const telX = r.data?.telX;
-    if (typeof telX !== 'string' || telX === '') return;
-    this.telX = telX;
-    this.notifyListeners();
-    DialogUtil.showCustomDialog(createElement(PhoneDialog.CallDialog, { telX }), { height: 218 });
+  /** A new number at every tap; no dialog without one, and none more while one is asked for or open. */
+  getEncryptPhone(): Promise<void> {
+    return this.callDialog.run(async () => {
+      const r = await this.controller.getEncryptPhone({ orderId: this.orderId });
+      if (this.disposed || !r.isSuccess) return;
+      const telX = r.data?.telX;
+      if (typeof telX !== 'string' || telX === '') return;
+      this.telX = telX;
+      this.notifyListeners();
+      return DialogUtil.showCustomDialog(createElement(PhoneDialog.CallDialog, { telX }), { height: 218 });
+    });
   }
 
   /** Copies a row's value and says so at the bottom for a second. */
