@@ -51,6 +51,9 @@ test('service → "会员购" → order: another address, a coupon, the membersh
   expect(await text(page, 'vip-row')).toBe('优惠券与会员折扣不可同时使用');
   expect(await page.getByTestId('vip-tick').getAttribute('aria-pressed')).toBe('false');
   expect(await form.getByTestId('address-row').textContent()).toContain('西湖文化广场');
+  // Both lines draw their double blanks, as the address book does.
+  expect(await form.getByTestId('address-contact').innerText()).toMatch(/^\S+ {2}(先生|女士) {2}\d+$/);
+  expect(await form.getByTestId('address-detail').innerText()).toMatch(/^西湖文化广场 {2}\S/);
   await settledShot(page, 'page-appoint', 'appoint_non_member');
 
   // Another address: the technician is picked anew for it and the order quoted there.

@@ -75,6 +75,15 @@ test('the add-time pages by route name: pay a project by WeChat and land on the 
   await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('clock_price', { orderId: 300104 }));
   await page.getByTestId('clock-price-item').first().waitFor();
   expect(await page.getByTestId('page-clock-price').textContent()).toContain('微信支付');
+  await settled(page);
+  await shot(page, 'clock-price');
+  // Each charge's dividing line runs across the full width, its texts 16 in.
+  const charge = page.getByTestId('clock-price-item').first();
+  const box = (await charge.boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 428]);
+  expect(await charge.evaluate((e) => getComputedStyle(e).borderBottomWidth)).toBe('1px');
+  const name = (await charge.locator('span').first().boundingBox())!;
+  expect(Math.round(name.x)).toBe(16);
   await page.getByRole('button', { name: '返回' }).tap();
   await page.getByTestId('page-clock-price').waitFor({ state: 'detached' });
 
@@ -93,6 +102,7 @@ test('the add-time pages by route name: pay a project by WeChat and land on the 
   await imagesLoaded(page, 'page-clock-pay');
   await settled(page);
   await shot(page, 'clock-pay');
+  expect(await pay.getByTestId('row-服务地址').locator('.zv-order-lines').innerText()).toMatch(/\S {2}\S/);
   await pay.getByRole('button', { name: '立即支付' }).tap();
   await page.getByText('模拟支付').waitFor();
   await page.getByRole('button', { name: '支付', exact: true }).tap();

@@ -90,6 +90,9 @@ test('a placed order: "待支付", paid and accepted "进行中" with the call d
   expect(await page.getByTestId('action-bar').count()).toBe(0);
   expect(await page.getByRole('button', { name: '取消订单' }).count()).toBe(0);
   await shot(page, 'order-detail-unpaid');
+  // The address keeps the two blanks between the place and the door number as drawn.
+  const address = await page.getByTestId('row-服务地址').locator('.zv-order-lines').innerText();
+  expect(address).toMatch(/\S {2}\S/);
   await leaveDetail(page);
 
   await markPaid(page, orderId);

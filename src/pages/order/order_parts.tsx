@@ -38,9 +38,10 @@ export function Row({
   );
 }
 
-export function Value({ text }: { text: string }) {
+/** `keepBlanks`: runs of blanks stay as sent (an address joins place and door number with two). */
+export function Value({ text, keepBlanks }: { text: string; keepBlanks?: boolean }) {
   return (
-    <span className="zv-order-lines" style={{ WebkitLineClamp: 3 }}>
+    <span className="zv-order-lines" style={{ WebkitLineClamp: 3, whiteSpace: keepBlanks ? 'pre-wrap' : undefined }}>
       {text}
     </span>
   );

@@ -11,9 +11,11 @@ import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { onGenerateRoute } from '@/routes';
 import { priceRows, type PriceRow } from '@/pages/order/page_order_detail';
+import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
 import { SpUtil } from '@/util/sp_util';
 import { numText } from '@/util/num_util';
 import { Toast } from '@/util/toast';
+import { expectOnePopupPerDoubleTap } from '@/test/double_tap';
 import { detailJson } from '@/test/order_detail_json';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
@@ -253,12 +255,26 @@ describe('calls, the chat link and copying', () => {
     expect(screen.getByTestId('call-dialog')).toBeInTheDocument();
   });
 
-  it('no dialog when the privacy number fails', async () => {
+  it('a quick double tap on "呼叫技师" asks for one number and opens one dialog', async () => {
+    await open(300103);
+    await expectOnePopupPerDoubleTap({
+      target: () => screen.getByRole('button', { name: '呼叫技师' }),
+      popup: 'call-dialog',
+      runs: vi.spyOn(ProviderOrderDetail.prototype, 'getEncryptPhone'),
+      requests: () => requests.all.filter((r) => r.path.endsWith('/virtual/number')).length,
+    });
+  });
+
+  it('no dialog when the privacy number fails; the next tap asks again', async () => {
     await open(300103);
     Faults.set('/virtual/number', { kind: 'body', body: { code: 10001, msg: '当前订单状态无法联系技师', data: null } });
     fireEvent.click(screen.getByRole('button', { name: '呼叫技师' }));
     await waitUntil(() => expect(Toast.current()).toContain('当前订单状态无法联系技师'));
     expect(screen.queryByTestId('call-dialog')).toBeNull();
+    // The failed ask does not keep the icon from asking again.
+    Faults.clear();
+    fireEvent.click(screen.getByRole('button', { name: '呼叫技师' }));
+    await screen.findByTestId('call-dialog');
   });
 
   it('"取消订单" opens the customer-service chat, without a toast or a request', async () => {

@@ -193,8 +193,8 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
           <Row label="预约时间">
             <Value text={DateUtil.formYYYYMMddHHNN(d.appointmentTime)} />
           </Row>
-          <Row label="服务地址">
-            <Value text={d.appointmentAddress} />
+          <Row label="服务地址" testId="row-服务地址">
+            <Value text={d.appointmentAddress} keepBlanks />
             <CopyIcon onTap={() => void p.copy(d.appointmentAddress)} />
           </Row>
         </Card>

@@ -39,6 +39,8 @@ function Carousel({ p }: { p: ProviderService }) {
   const images = p.imgList;
   return (
     <div className="zv-service-carousel" style={{ height: w(428) }} data-testid="service-carousel">
+      {/* Its page turn is the library's own spring (about 0.7 s): the Swiper takes no timing, neither
+          as a prop nor as a CSS variable, and sets its track's transform on every frame itself. */}
       <Swiper
         loop={images.length >= 2}
         autoplay={false}

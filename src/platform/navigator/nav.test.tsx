@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Nav, type PageRouteSpec, type RouteSettings } from '@/platform/navigator/nav';
 import { NavigatorHost, useRoute, useWillPop } from '@/platform/navigator/navigator_host';
 import { AppExit } from '@/platform/app_exit';
+import { waitUntil } from '@/test/wait';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -220,6 +221,22 @@ describe('Nav', () => {
         return Promise.resolve().then(() => expect(Nav.routeNames()).toEqual(['/', ...left]));
       },
     );
+
+    it.each([
+      ['dialog', () => Nav.openDialog(() => <div>p</div>), () => screen.getByTestId('dialog-barrier')],
+      ['bottom sheet', () => Nav.openBottomSheet(() => <div>p</div>), () => document.querySelector('.zv-barrier')!],
+    ])('a %s ignores barrier taps until it has come in', async (_, open, barrier) => {
+      Nav.transitionMs = 250;
+      mount();
+      let route!: ReturnType<typeof open>;
+      act(() => void (route = open()));
+      fireEvent.click(barrier());
+      await Promise.resolve();
+      expect(Nav.routeNames()).toEqual(['/', null]);
+      await waitUntil(() => expect(route.settled).toBe(true));
+      fireEvent.click(barrier());
+      await waitUntil(() => expect(Nav.routeNames()).toEqual(['/']));
+    });
 
     it('a tap inside the dialog is not a barrier tap', () => {
       mount();

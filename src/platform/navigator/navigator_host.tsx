@@ -134,8 +134,10 @@ function PageLayer({ route, hidden, leaving, inert, z }: LayerProps) {
   );
 }
 
+// A tap while the popup is still coming in is most often the second half of a quick double tap on
+// what opened it: it must not close the popup at once.
 function barrierTap(route: NavRoute) {
-  if (route.barrierDismissible) void Nav.requestPop(route);
+  if (route.barrierDismissible && route.settled) void Nav.requestPop(route);
 }
 
 /** The dimmed layer under a popup; it fades with its route. */

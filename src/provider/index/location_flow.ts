@@ -18,12 +18,26 @@ export const LOCATION_FLOW_TEXT = '我们需要获取您的位置信息，为您
 /** The settings page opens a moment after the tap, as on the phone. */
 export const SETTINGS_DELAY_MS = 500;
 
+/** The hosts whose flow runs: a second tap meanwhile (a quick double tap) would open it all twice. */
+const running = new WeakSet<LocationFlowHost>();
+
 /**
  * A tap on a tab's location header. Once the prompt has been answered: the place chooser when the
  * permission is granted, else the app's settings page. Before that: the place chooser, or (permission
- * not given yet) the app's prompt, which counts its answer.
+ * not given yet) the app's prompt, which counts its answer. A tap while the host's flow runs (its
+ * checks, or the place chooser it opened) does nothing.
  */
 export async function runLocationFlow(host: LocationFlowHost): Promise<void> {
+  if (running.has(host)) return;
+  running.add(host);
+  try {
+    await locationFlow(host);
+  } finally {
+    running.delete(host);
+  }
+}
+
+async function locationFlow(host: LocationFlowHost): Promise<void> {
   const counter = await SpUtil.getInitLocationPermission();
   if (counter !== null && counter > 0) {
     let granted = false;

@@ -9,7 +9,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { Bus, type BusSubscription } from '@/platform/event_bus';
 import { OrderPollEvent } from '@/platform/app_events';
 import { Nav } from '@/platform/navigator/nav';
-import { DialogUtil } from '@/util/dialog_util';
+import { DialogUtil, PopupGuard } from '@/util/dialog_util';
 import { LaunchUtil } from '@/util/launch_util';
 import { LoadingNotice } from '@/util/loading_notice';
 import { PayResultCheck } from '@/util/pay_result_check';
@@ -67,6 +67,7 @@ export class ProviderOrderDetail extends BaseProvider {
   private readonly controller = new OrderController();
   private readonly sub: BusSubscription;
   private readonly snack = new SnackTimer(() => this.notifyListeners());
+  private readonly callDialog = new PopupGuard();
 
   constructor(
     readonly orderId: number,
@@ -152,15 +153,17 @@ export class ProviderOrderDetail extends BaseProvider {
     this.route?.close(true);
   }
 
-  /** A new number at every tap; no dialog without one. */
-  async getEncryptPhone(): Promise<void> {
-    const r = await this.controller.getEncryptPhone({ orderId: this.orderId });
-    if (this.disposed || !r.isSuccess) return;
-    const telX = r.data?.telX;
-    if (typeof telX !== 'string' || telX === '') return;
-    this.telX = telX;
-    this.notifyListeners();
-    DialogUtil.showCustomDialog(createElement(PhoneDialog.CallDialog, { telX }), { height: 218 });
+  /** A new number at every tap; no dialog without one, and none more while one is asked for or open. */
+  getEncryptPhone(): Promise<void> {
+    return this.callDialog.run(async () => {
+      const r = await this.controller.getEncryptPhone({ orderId: this.orderId });
+      if (this.disposed || !r.isSuccess) return;
+      const telX = r.data?.telX;
+      if (typeof telX !== 'string' || telX === '') return;
+      this.telX = telX;
+      this.notifyListeners();
+      return DialogUtil.showCustomDialog(createElement(PhoneDialog.CallDialog, { telX }), { height: 218 });
+    });
   }
 
   /** Copies a row's value and says so at the bottom for a second. */

@@ -226,4 +226,19 @@ describe('the location header', () => {
     expect([go.mock.calls.length, open.mock.calls.length]).toEqual([chooser ? 1 : 0, settings ? 1 : 0]);
     AppSettings.reset();
   });
+
+  it.each([
+    ['granted: one place chooser', 'granted', 1, 0],
+    ['not granted yet: one prompt', 'prompt', 0, 1],
+  ] as const)('a quick double tap on the header, %s', async (_l, status, chooser, prompts) => {
+    await readApp(ProviderLocation).ready;
+    permission(status);
+    const go = vi.spyOn(p, 'goLocationPage').mockResolvedValue();
+    await show({});
+    const tap = vi.spyOn(p, 'locationTap');
+    fireEvent.click(screen.getByTestId('home-location-header'));
+    fireEvent.click(screen.getByTestId('home-location-header'));
+    await act(() => Promise.all(tap.mock.results.map((r) => r.value as Promise<void>)).then(() => {}));
+    expect([go.mock.calls.length, Nav.stack.filter((r) => r.kind === 'dialog').length]).toEqual([chooser, prompts]);
+  });
 });

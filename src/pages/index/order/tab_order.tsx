@@ -16,10 +16,17 @@ const TABS: readonly { label: string; status: OrderStatusFilter }[] = [
   { label: '退款', status: 4 },
 ];
 
+/** Height of the tab header; each list keeps this much free at the top of its scroll area. */
+const BAR_HEIGHT = 40;
+
 /**
  * The order tab: five lists in a sideways pager (tap a tab or swipe). Only the pages on screen are
  * built; a page that leaves is dropped with its holder. "全部" first uses `all`, the holder made
  * with the index page, which has already had the first `OrderEvent`.
+ *
+ * The tab header scrolls with the list: it lies over the top of the pager, each list starts below it,
+ * and the chosen list's first 40 of scrolling move the header out of view (and back, at its top).
+ * The lists keep their own scrolling, so the pull-down starts as before, with the header in view.
  */
 export default function TabOrder({ all }: { all: ProviderOrder }) {
   const [index, setIndex] = useState(0);
@@ -28,6 +35,8 @@ export default function TabOrder({ all }: { all: ProviderOrder }) {
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   const [labels, setLabels] = useState<(HTMLSpanElement | null)[]>(() => TABS.map(() => null));
   const allHanded = useRef(false);
+  const index_ = useRef(index);
+  index_.current = index;
   const changes = useRef(0);
 
   const makeAll = useCallback(() => {
@@ -57,6 +66,23 @@ export default function TabOrder({ all }: { all: ProviderOrder }) {
     if (el && el.clientWidth > 0) el.scrollTo?.({ left: i * el.clientWidth });
   };
 
+  // Written to the header's style at once: a re-render per scrolled frame would cost the whole tab.
+  const follow = useCallback(
+    (list: Element | null | undefined) => {
+      const top = list instanceof HTMLElement ? list.scrollTop : 0;
+      if (bar) bar.style.transform = `translateY(${-Math.min(Math.max(top, 0), BAR_HEIGHT)}px)`;
+    },
+    [bar],
+  );
+  // The header follows the list now chosen (a page made anew starts at its top).
+  useEffect(() => follow(pager.current?.children[index]?.querySelector('.zv-refresh-list')), [index, follow]);
+
+  const onListScroll = (e: React.UIEvent) => {
+    const t = e.target;
+    if (t === pager.current || !(t instanceof HTMLElement) || !t.classList.contains('zv-refresh-list')) return;
+    if (t.closest('.zv-tab-order-page') === pager.current?.children[index_.current]) follow(t);
+  };
+
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth <= 0) return;
@@ -75,46 +101,56 @@ export default function TabOrder({ all }: { all: ProviderOrder }) {
       <header className="zv-tab-order-title" style={{ height: w(50), fontSize: sp(18) }}>
         我的订单
       </header>
-      <div className="zv-tab-order-bar" ref={setBar} role="tablist" style={{ height: 40, paddingLeft: w(10) }}>
-        {TABS.map((t, i) => (
-          <div
-            key={t.label}
-            role="tab"
-            aria-selected={index === i}
-            className="zv-tab-order-tab"
-            onClick={() => onTap(i)}
-          >
-            <span
-              ref={(el) => {
-                if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));
-              }}
-              style={{
-                width: w(50),
-                fontSize: sp(16),
-                color: index === i ? AppColors.theme : AppColors.black,
-              }}
+      <div className="zv-tab-order-body">
+        <div
+          className="zv-tab-order-bar"
+          ref={setBar}
+          role="tablist"
+          style={{ height: BAR_HEIGHT, paddingLeft: w(10) }}
+        >
+          {TABS.map((t, i) => (
+            <div
+              key={t.label}
+              role="tab"
+              aria-selected={index === i}
+              className="zv-tab-order-tab"
+              onClick={() => onTap(i)}
             >
-              {t.label}
-            </span>
-          </div>
-        ))}
-        <CustomRRecTabIndicator
-          topFactor={1}
-          horizontalInset={30}
-          color="#E82B2F"
-          label={labels[index]}
-          bar={bar}
-          watch={index}
-        />
-      </div>
-      <div className="zv-tab-order-pager" ref={pager} onScroll={onScroll}>
-        {TABS.map((t, i) => (
-          <div key={t.label} className="zv-tab-order-page" data-testid={`order-page-${i}`}>
-            {(i === index || (i >= shown[0] && i <= shown[1])) && (
-              <OrderList make={t.status === null ? makeAll : () => new ProviderOrder(t.status)} />
-            )}
-          </div>
-        ))}
+              <span
+                ref={(el) => {
+                  if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));
+                }}
+                style={{
+                  width: w(50),
+                  fontSize: sp(16),
+                  color: index === i ? AppColors.theme : AppColors.black,
+                }}
+              >
+                {t.label}
+              </span>
+            </div>
+          ))}
+          <CustomRRecTabIndicator
+            topFactor={1}
+            horizontalInset={30}
+            color="#E82B2F"
+            label={labels[index]}
+            bar={bar}
+            watch={index}
+          />
+        </div>
+        <div className="zv-tab-order-pager" ref={pager} onScroll={onScroll} onScrollCapture={onListScroll}>
+          {TABS.map((t, i) => (
+            <div key={t.label} className="zv-tab-order-page" data-testid={`order-page-${i}`}>
+              {(i === index || (i >= shown[0] && i <= shown[1])) && (
+                <OrderList
+                  make={t.status === null ? makeAll : () => new ProviderOrder(t.status)}
+                  topInset={BAR_HEIGHT}
+                />
+              )}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

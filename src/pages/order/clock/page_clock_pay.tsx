@@ -46,8 +46,8 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
           <Row label="预约时间" fontSize={16}>
             <Value text={DateUtil.formYYYYMMddHHNN(d.appointmentTime)} />
           </Row>
-          <Row label="服务地址" fontSize={16}>
-            <Value text={d.appointmentAddress} />
+          <Row label="服务地址" fontSize={16} testId="row-服务地址">
+            <Value text={d.appointmentAddress} keepBlanks />
           </Row>
         </Card>
         <Card title="服务信息" testId="service-card">

@@ -10,12 +10,15 @@ import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import '@/pages/order/clock/clock.css';
 
-/** One add-time charge: who added it and when, the amount and how it was paid. */
+/**
+ * One add-time charge: who added it and when, the amount and how it was paid. The texts keep 16
+ * free at the left; the dividing line under them runs across the full width.
+ */
 export function ClockPriceItem({ charge }: { charge: OrderClockBean }) {
   return (
     <div
       className="zv-clock-charge"
-      style={{ marginLeft: w(16), padding: `${w(17)}px ${w(14)}px ${w(17)}px 0` }}
+      style={{ padding: `${w(17)}px ${w(14)}px ${w(17)}px ${w(16)}px` }}
       data-testid="clock-price-item"
     >
       <div>

@@ -26,6 +26,7 @@ import { ProviderUser } from '@/provider/provider_user';
 import { ApplicationMarket } from '@/util/application_market';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
+import { expectOnePopupPerDoubleTap } from '@/test/double_tap';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
@@ -258,6 +259,18 @@ describe('version check', () => {
   ] as const)('install choice for %s (installer %s, hosts %j): %s', (url, canInstall, allowedHosts, choice) =>
     expect(installChoice(url, { canInstall, allowedHosts })).toBe(choice),
   );
+
+  it('the page\'s "检查版本": a quick double tap asks once and opens one dialog', async () => {
+    db.appVersion.updateFlag = 2;
+    act(() => void Nav.pushNamed('setting'));
+    await screen.findByTestId('page-setting');
+    await expectOnePopupPerDoubleTap({
+      target: () => screen.getByTestId('setting-检查版本'),
+      popup: 'update-dialog',
+      runs: vi.spyOn(ProviderSetting.prototype, 'getUpdate'),
+      requests: () => count('getAppVersionControl'),
+    });
+  });
 
   const optional = async () => {
     db.appVersion.updateFlag = 2;

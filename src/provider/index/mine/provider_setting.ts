@@ -11,7 +11,7 @@ import { Nav, type NavRoute } from '@/platform/navigator/nav';
 import { cleanUpMember, ProviderUser } from '@/provider/provider_user';
 import { ApplicationMarket } from '@/util/application_market';
 import { CacheUtil } from '@/util/cache_util';
-import { DialogUtil } from '@/util/dialog_util';
+import { DialogUtil, PopupGuard } from '@/util/dialog_util';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { ConfirmAlert, UpdateDialog } from '@/widgets/update_dialog';
@@ -33,6 +33,7 @@ export class ProviderSetting extends BaseProvider {
   cacheSize = '';
   // "version" is taken by the holder's change counter.
   versionText: string | null = null;
+  private readonly updateDialog = new PopupGuard();
 
   constructor() {
     super();
@@ -112,21 +113,25 @@ export class ProviderSetting extends BaseProvider {
     close(true);
   }
 
-  async getUpdate(): Promise<void> {
-    const r = await new SystemController().getUpdate();
-    if (!r.isSuccess || r.data == null) return;
-    const data = r.data;
-    const stored = await SpUtil.getAppUpdateTime();
-    if (data.updateFlag === 1) {
-      Toast.show('已经是最新版本啦~');
-      return;
-    }
-    if (updateDue(stored, Date.now())) this.showUpdateDialog(data);
+  /** The version check; a tap while it runs or while its dialog is open does nothing. */
+  getUpdate(): Promise<void> {
+    return this.updateDialog.run(async () => {
+      const r = await new SystemController().getUpdate();
+      if (!r.isSuccess || r.data == null) return;
+      const data = r.data;
+      const stored = await SpUtil.getAppUpdateTime();
+      if (data.updateFlag === 1) {
+        Toast.show('已经是最新版本啦~');
+        return;
+      }
+      if (updateDue(stored, Date.now())) return this.showUpdateDialog(data);
+    });
   }
 
-  showUpdateDialog(data: UpdateAnswer) {
-    if (data.updateFlag === 3) this.showNewVerisonDialog(true, data);
-    else if (data.updateFlag === 2) this.showNewVerisonDialog(false, data);
+  showUpdateDialog(data: UpdateAnswer): NavRoute | null {
+    if (data.updateFlag === 3) return this.showNewVerisonDialog(true, data);
+    if (data.updateFlag === 2) return this.showNewVerisonDialog(false, data);
+    return null;
   }
 
   showNewVerisonDialog(forced: boolean, data: UpdateAnswer): NavRoute {

@@ -13,7 +13,7 @@ import { UserController } from '@/controllers/user_controller';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderLocation } from '@/provider/provider_location';
 import { timeTextOf } from '@/provider/service/provider_service';
-import { DialogUtil } from '@/util/dialog_util';
+import { DialogUtil, PopupGuard } from '@/util/dialog_util';
 import { splitLocation } from '@/util/location_util';
 import { round2 } from '@/util/num_util';
 import { SpUtil } from '@/util/sp_util';
@@ -69,6 +69,7 @@ export class ProviderAppoint extends BaseProvider {
   private readonly serviceController = new ServiceController();
   /** Numbers the quotes sent; only the latest one's answer is applied. */
   private quoteSeq = 0;
+  private readonly timeSheet = new PopupGuard();
 
   constructor(
     readonly serviceBean: ServiceBean,
@@ -253,20 +254,24 @@ export class ProviderAppoint extends BaseProvider {
     this.notifyListeners();
   }
 
-  async chooseTime(): Promise<void> {
-    if (!this.artificerBean) return void Toast.show('请先选择服务者');
-    await this.getArtificerTime();
-    if (this.disposed) return;
-    const days = this.timeList;
-    if (!days) return void Toast.show('暂无预约时间');
-    const sheet = showChooseTime(days, this.selectTime, this.timeIndex, (day, time) => {
-      sheet.close();
-      this.selectTime = time;
-      this.timeIndex = day;
-      this.selectDate = days[day]?.appointmentDate ?? null;
-      this.formTimeStr();
-      void this.quoteAtAddress().then(() => this.notifyListeners());
-      this.notifyListeners();
+  /** Asks for the technician's times, then opens the sheet; a tap meanwhile or while it is open does nothing. */
+  chooseTime(): Promise<void> {
+    return this.timeSheet.run(async () => {
+      if (!this.artificerBean) return void Toast.show('请先选择服务者');
+      await this.getArtificerTime();
+      if (this.disposed) return;
+      const days = this.timeList;
+      if (!days) return void Toast.show('暂无预约时间');
+      const sheet = showChooseTime(days, this.selectTime, this.timeIndex, (day, time) => {
+        sheet.close();
+        this.selectTime = time;
+        this.timeIndex = day;
+        this.selectDate = days[day]?.appointmentDate ?? null;
+        this.formTimeStr();
+        void this.quoteAtAddress().then(() => this.notifyListeners());
+        this.notifyListeners();
+      });
+      return sheet;
     });
   }
 

@@ -7,8 +7,11 @@ import { LoadingWidget } from '@/widgets/loading_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { OrderItem, rowState } from '@/pages/index/order/widgets/order_item';
 
-/** One list of the order tab; its holder is made with it (`make`) and dropped with it. */
-export function OrderList({ make }: { make: () => ProviderOrder }) {
+/**
+ * One list of the order tab; its holder is made with it (`make`) and dropped with it. `topInset`
+ * keeps room at the top of the scroll area for the tab header lying over it.
+ */
+export function OrderList({ make, topInset = 0 }: { make: () => ProviderOrder; topInset?: number }) {
   const p = useWatch(useProvider(make));
   // The placeholder follows the footer too: a failed load is no empty list.
   const rc = useWatch(p?.refreshController ?? null);
@@ -51,7 +54,7 @@ export function OrderList({ make }: { make: () => ProviderOrder }) {
       onLoading={() => p.loadMoreDate()}
       enablePullDown={!p.loading}
       enablePullUp={p.records.length > 0}
-      style={{ height: '100%' }}
+      style={{ height: '100%', boxSizing: 'border-box', paddingTop: topInset }}
     >
       {body}
     </RefreshList>

@@ -62,10 +62,19 @@ function AddressRow({ p }: { p: ProviderAppoint }) {
           <span style={{ fontSize: sp(20), color: GREY }}>请选择服务地址</span>
         ) : (
           <span className="zv-appoint-column">
-            <span style={{ fontSize: sp(18), fontWeight: 700 }}>
+            {/* Both lines keep their double blanks, as the address book shows them. */}
+            <span
+              className="zv-appoint-ellipsis"
+              style={{ whiteSpace: 'pre', fontSize: sp(18), fontWeight: 700 }}
+              data-testid="address-contact"
+            >
               {`${a.consigneeName ?? ''}  ${a.gender === 1 ? '先生' : '女士'}  ${a.consigneeMobile ?? ''}`}
             </span>
-            <span className="zv-appoint-ellipsis" style={{ fontSize: sp(14), color: GREY, marginTop: w(5) }}>
+            <span
+              className="zv-appoint-ellipsis"
+              style={{ whiteSpace: 'pre', fontSize: sp(14), color: GREY, marginTop: w(5) }}
+              data-testid="address-detail"
+            >
               {a.detailAddress ?? ''}
             </span>
           </span>
