@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshConfig } from '@/widgets/refresh/custom_refresh_config';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList, type RefreshListProps } from '@/widgets/refresh/refresh_list';
+import { layOutRefreshLists } from '@/test/list_layout';
 
 function mount(props: Partial<RefreshListProps> & { controller: RefreshController }) {
   const view = render(
@@ -247,6 +248,25 @@ describe('RefreshList', () => {
     fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 300 }] }); // same gesture: once
     expect(onLoading).toHaveBeenCalledTimes(2);
     expect(c.footerStatus).toBe('loading');
+  });
+
+  it.each<[string, (c: RefreshController) => void, number[], number]>([
+    ['down into the reach of the end', () => {}, [250], 1],
+    ['down, short of that reach', () => {}, [150], 0],
+    ['down into reach, then back up: once', (c) => c.loadComplete(), [250, 200], 1],
+    ['to the end after a failed load (it waits for its retry)', (c) => c.loadFailed(), [300], 0],
+    ['to the end with no more data', (c) => c.loadNoData(), [300], 0],
+  ])('a scroll %s loads more %s time(s)', (_, state, tops, loads) => {
+    layOutRefreshLists({ box: 600, over: 300 });
+    const c = new RefreshController();
+    const onLoading = vi.fn(() => c.loadComplete());
+    const { list } = mount({ controller: c, onLoading });
+    act(() => state(c));
+    for (const top of tops) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 
   it('a drag up does nothing when pull-up is off', () => {
