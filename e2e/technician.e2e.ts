@@ -157,6 +157,37 @@ test('cards, a pull-up that loads page 2, a filter panel and the out-of-range to
   await ctx.close();
 });
 
+test('the distance and sort panels: 50-high rows, the applied one marked by the check icon before its text', async () => {
+  const ctx = await phone(browser);
+  const { page, errors } = await openTab(ctx);
+  await page.waitForFunction(() => !document.querySelector('[data-tab="1"] .zv-refresh-code-head .zv-refresh-header'));
+  const cell = (i: number) => page.locator('.zv-dd-cell').nth(i);
+  const rows = page.locator('.zv-dd-panel [role="option"]');
+  const marked = () =>
+    rows.evaluateAll((els) => els.filter((e) => e.querySelector('img')).map((e) => e.textContent ?? ''));
+
+  await cell(0).tap();
+  await expect.poll(() => rows.count()).toBe(7);
+  const reload = listPage(page, 1);
+  await rows.filter({ hasText: '3km' }).tap();
+  expect((await reload).request().postDataJSON()).toMatchObject({ distance: 3 });
+  await cell(0).tap();
+  await expect.poll(() => rows.count()).toBe(7);
+  expect(await marked()).toEqual(['3km']);
+  const looks = await rows.evaluateAll((els) =>
+    els.map((e) => [e.getBoundingClientRect().height, getComputedStyle(e).color]),
+  );
+  expect(looks).toEqual(Array(7).fill([50, 'rgb(0, 0, 0)']));
+  await shot(page, 'technician-distance-panel');
+
+  await cell(1).tap();
+  await expect.poll(() => rows.count()).toBe(5);
+  expect(await marked()).toEqual(['不限']);
+  await shot(page, 'technician-sort-panel');
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
 test('the viewer with a local clip: plays, pauses, shows the end symbol and restarts from 0', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openTab(ctx);
