@@ -311,6 +311,26 @@ describe('RefreshList', () => {
     });
   });
 
+  it('a sideways swipe at the top that drifts downwards is no pull: nothing stops it scrolling', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh });
+    const target = screen.getByText('row 1');
+    const at = (x: number, y: number) => {
+      const t = [{ clientX: x, clientY: y, identifier: 0 }];
+      return { touches: t, changedTouches: t, targetTouches: t };
+    };
+    await act(async () => void fireEvent.touchStart(target, at(380, 100)));
+    const scrolls: boolean[] = [];
+    for (let i = 1; i <= 12; i++)
+      await act(async () => void scrolls.push(fireEvent.touchMove(target, at(380 - 27 * i, 100 + 7 * i))));
+    await act(async () => void fireEvent.touchEnd(target, { touches: [] }));
+    // fireEvent answers false for an event whose default was prevented.
+    expect(scrolls.every(Boolean)).toBe(true);
+    expect(container.querySelector<HTMLElement>('.zv-pull-head')!.style.height).toBe('0px');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('a short pull does not refresh', async () => {
     const c = new RefreshController();
     const onRefresh = vi.fn();
