@@ -121,6 +121,27 @@ test('without geolocation: the start-up prompt closes by a tap outside; the head
   await ctx.close();
 });
 
+test('location refused after its prompt was answered: a header tap sends the user to the settings, which the browser names in a toast', async () => {
+  const ctx = await phone(browser, { geolocation: false });
+  await ctx.addInitScript(() => {
+    if (window.top !== window) return;
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    // The location prompt was answered before.
+    localStorage.setItem('CapacitorStorage.locationPermission', '1');
+  });
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.locator('.zv-navbar').getByText('直选').tap();
+  await page.getByTestId('location-header').tap();
+  const toast = page.getByText('请在系统设置中开启定位权限');
+  await toast.waitFor();
+  await shot(page, 'technician-settings-toast');
+  expect(await page.getByText('检测到您当前未开启定位权限').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
 test('cards, a pull-up that loads page 2, a filter panel and the out-of-range toast', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openTab(ctx);
