@@ -269,6 +269,19 @@ describe('RefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 
+  it('a page that came and a jump to the new end loads the next', () => {
+    layOutRefreshLists({ box: 600, over: 300 });
+    const c = new RefreshController();
+    const onLoading = vi.fn(() => c.loadComplete());
+    const { list } = mount({ controller: c, onLoading });
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    layOutRefreshLists({ box: 600, over: 900 }); // the page has come below
+    list.scrollTop = 900;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('a drag up does nothing when pull-up is off', () => {
     const c = new RefreshController();
     const onLoading = vi.fn();

@@ -111,17 +111,18 @@ export function RefreshList(props: RefreshListProps) {
 
   const touchY = useRef<number | null>(null);
   // Only the user's own move towards the end loads more: a page that has just come (or a first page a
-  // little taller than the box) leaves the end in reach without loading again by itself.
-  const lastToEnd = useRef(Infinity);
+  // little taller than the box) leaves the end in reach without loading again by itself. Content
+  // that grows or shrinks below moves no scroll position down.
+  const lastTop = useRef(0);
   const onScroll = () => {
     scrolled.current = true;
     const el = scrollRef.current;
     if (!el) return;
+    const down = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
     const toEnd = el.scrollHeight - el.clientHeight - el.scrollTop;
-    const closer = toEnd < lastToEnd.current;
-    lastToEnd.current = toEnd;
     // A failed load waits for its retry or a drag up, as an idle footer does not.
-    if (pullUp && closer && toEnd <= LOAD_MORE_REACH && controller.footerStatus === 'idle') controller.requestLoading();
+    if (pullUp && down && toEnd <= LOAD_MORE_REACH && controller.footerStatus === 'idle') controller.requestLoading();
   };
   const atEnd = () => {
     const el = scrollRef.current;
