@@ -189,9 +189,10 @@ test('the distance and sort panels: 50-high rows, the applied one marked by the 
 
   await cell(0).tap();
   await expect.poll(() => rows.count()).toBe(7);
-  const reload = listPage(page, 1);
+  // The tab reloads within 3 km (the home tab's own technician requests are not its).
+  const reload = page.waitForResponse((r) => r.url().includes(LIST) && r.request().postDataJSON()?.distance === 3);
   await rows.filter({ hasText: '3km' }).tap();
-  expect((await reload).request().postDataJSON()).toMatchObject({ distance: 3 });
+  expect((await reload).request().postDataJSON()).toMatchObject({ pageIndex: 1, pageSize: 40 });
   await cell(0).tap();
   await expect.poll(() => rows.count()).toBe(7);
   expect(await marked()).toEqual(['3km']);
