@@ -48,11 +48,18 @@ async function shot(page: Page, name: string) {
 
 test('messages: a row swiped by touch is deleted, and leaving marks all read once', async () => {
   const { page, cdp, errors } = await signedIn();
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/VexoMsg/pageMsg'))
+      asked.push((r.postDataJSON() as { current?: number } | null)?.current ?? 0);
+  });
   await push(page, 'message');
   const rows = page.getByTestId('message-item');
   await rows.first().waitFor();
   await expect.poll(() => page.getByTestId('unread-dot').count()).toBe(4);
   await shot(page, 'message-list');
+  // The first page overflows the screen a little: the second waits for the user.
+  expect(asked).toEqual([1]);
   // Pulled up to the end: the last two messages come, the footer says there are no more.
   await expect
     .poll(
@@ -64,6 +71,7 @@ test('messages: a row swiped by touch is deleted, and leaving marks all read onc
     )
     .toBe(1);
   expect(await rows.count()).toBe(12);
+  expect(asked).toEqual([1, 2]);
   await rows.first().scrollIntoViewIfNeeded();
 
   const third = rows.nth(2);

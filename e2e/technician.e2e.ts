@@ -121,6 +121,27 @@ test('without geolocation: the start-up prompt closes by a tap outside; the head
   await ctx.close();
 });
 
+test('location refused after its prompt was answered: a header tap sends the user to the settings, which the browser names in a toast', async () => {
+  const ctx = await phone(browser, { geolocation: false });
+  await ctx.addInitScript(() => {
+    if (window.top !== window) return;
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    // The location prompt was answered before.
+    localStorage.setItem('CapacitorStorage.locationPermission', '1');
+  });
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.locator('.zv-navbar').getByText('直选').tap();
+  await page.getByTestId('location-header').tap();
+  const toast = page.getByText('请在系统设置中开启定位权限');
+  await toast.waitFor();
+  await shot(page, 'technician-settings-toast');
+  expect(await page.getByText('检测到您当前未开启定位权限').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
 test('cards, a pull-up that loads page 2, a filter panel and the out-of-range toast', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openTab(ctx);
@@ -153,6 +174,38 @@ test('cards, a pull-up that loads page 2, a filter panel and the out-of-range to
   await out.scrollIntoViewIfNeeded();
   await out.locator('div', { hasText: '超出范围' }).last().tap();
   await page.getByText('该技师已超出地址范围~').waitFor();
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+test('the distance and sort panels: 50-high rows, the applied one marked by the check icon before its text', async () => {
+  const ctx = await phone(browser);
+  const { page, errors } = await openTab(ctx);
+  await page.waitForFunction(() => !document.querySelector('[data-tab="1"] .zv-refresh-code-head .zv-refresh-header'));
+  const cell = (i: number) => page.locator('.zv-dd-cell').nth(i);
+  const rows = page.locator('.zv-dd-panel [role="option"]');
+  const marked = () =>
+    rows.evaluateAll((els) => els.filter((e) => e.querySelector('img')).map((e) => e.textContent ?? ''));
+
+  await cell(0).tap();
+  await expect.poll(() => rows.count()).toBe(7);
+  // The tab reloads within 3 km (the home tab's own technician requests are not its).
+  const reload = page.waitForResponse((r) => r.url().includes(LIST) && r.request().postDataJSON()?.distance === 3);
+  await rows.filter({ hasText: '3km' }).tap();
+  expect((await reload).request().postDataJSON()).toMatchObject({ pageIndex: 1, pageSize: 40 });
+  await cell(0).tap();
+  await expect.poll(() => rows.count()).toBe(7);
+  expect(await marked()).toEqual(['3km']);
+  const looks = await rows.evaluateAll((els) =>
+    els.map((e) => [e.getBoundingClientRect().height, getComputedStyle(e).color]),
+  );
+  expect(looks).toEqual(Array(7).fill([50, 'rgb(0, 0, 0)']));
+  await shot(page, 'technician-distance-panel');
+
+  await cell(1).tap();
+  await expect.poll(() => rows.count()).toBe(5);
+  expect(await marked()).toEqual(['不限']);
+  await shot(page, 'technician-sort-panel');
   expect(errors).toEqual([]);
   await ctx.close();
 });

@@ -33,6 +33,10 @@ export function labelValueText(v: unknown): string {
   return String(v);
 }
 
+/** Border and band of the earliest box, as on the technician card; every text in the highlight colour. */
+const EARLIEST_BORDER = '#F9CACA';
+const EARLIEST_BAND = '#FBDDDF';
+
 function EarliestBox({ d }: { d: ArtificerDetailBean }) {
   if (d.isOutOfRange === 1)
     return <div style={{ color: HIGHLIGHT, fontSize: sp(14), whiteSpace: 'nowrap' }}>超出范围</div>;
@@ -40,13 +44,18 @@ function EarliestBox({ d }: { d: ArtificerDetailBean }) {
   return (
     <div
       data-testid="earliest"
-      style={{ border: `1px solid ${HIGHLIGHT}`, borderRadius: 4, overflow: 'hidden', textAlign: 'center' }}
+      style={{
+        border: `1px solid ${EARLIEST_BORDER}`,
+        borderRadius: 3,
+        overflow: 'hidden',
+        textAlign: 'center',
+        color: HIGHLIGHT,
+        fontSize: sp(12),
+      }}
     >
-      <div style={{ background: HIGHLIGHT, color: AppColors.white, fontSize: sp(12), padding: `1px ${w(8)}px` }}>
-        最早可约
-      </div>
+      <div style={{ background: EARLIEST_BAND, padding: `1px ${w(8)}px` }}>最早可约</div>
       {date !== null && (
-        <div style={{ color: HIGHLIGHT, fontSize: sp(12), padding: `2px ${w(8)}px`, whiteSpace: 'nowrap' }}>
+        <div style={{ padding: `2px ${w(8)}px`, whiteSpace: 'nowrap' }}>
           {`${DateUtil.differenceDay(date)} ${d.earliestAppointmentTime ?? ''}`}
         </div>
       )}

@@ -5,6 +5,18 @@ import { server } from '../../../mock/node';
 import { TechnicianGallery } from '@/pages/technician/technician_gallery';
 import { waitUntil } from '@/test/wait';
 
+// The real viewer, with what the gallery hands it kept for the test to read.
+const handed = vi.hoisted(() => [] as { maxZoom?: number | 'auto'; images?: string[] }[]);
+vi.mock('antd-mobile', async (importOriginal) => {
+  const real = await importOriginal<typeof import('antd-mobile')>();
+  const { createElement, forwardRef } = await import('react');
+  const Multi = forwardRef<unknown, Parameters<typeof real.ImageViewer.Multi>[0]>((props, ref) => {
+    handed.push(props);
+    return createElement(real.ImageViewer.Multi, { ...props, ref: ref as never });
+  });
+  return { ...real, ImageViewer: Object.assign({}, real.ImageViewer, { Multi }) };
+});
+
 /** A photo whose bytes the test hands out: half, then the rest. */
 function streamedPhoto(url: string, withLength: boolean) {
   let push!: (bytes: Uint8Array | null) => void;
@@ -34,6 +46,13 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('TechnicianGallery', () => {
+  it('lets a photo zoom without an upper limit', () => {
+    handed.length = 0;
+    server.use(http.get('http://photos.test/z.png', () => new HttpResponse(null, { status: 404 })));
+    render(<TechnicianGallery imageList={['http://photos.test/z.png']} initialIndex={0} />);
+    expect(handed.at(-1)).toMatchObject({ maxZoom: Infinity, images: ['http://photos.test/z.png'] });
+  });
+
   it.each([
     ['with a Content-Length, the ring shows the fraction loaded', true, '50'],
     ['without one, the ring spins without a fraction', false, ''],

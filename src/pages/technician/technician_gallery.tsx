@@ -70,7 +70,10 @@ function GalleryImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImag
   );
 }
 
-/** Full-screen pager over the photos, zoomable, with a close button. */
+/** No upper limit to the zoom: a pinch keeps the size it reached. */
+const GALLERY_MAX_ZOOM = Infinity;
+
+/** Full-screen pager over the photos, zoomable, with a close button (no page counter). */
 export function TechnicianGallery({ imageList, initialIndex }: { imageList: string[]; initialIndex: number }) {
   const close = useCloseRoute();
   return (
@@ -80,7 +83,7 @@ export function TechnicianGallery({ imageList, initialIndex }: { imageList: stri
         defaultIndex={Math.max(0, initialIndex)}
         visible
         getContainer={null}
-        maxZoom="auto"
+        maxZoom={GALLERY_MAX_ZOOM}
         imageRender={(url, { ref }) => <GalleryImage url={url} imgRef={ref} />}
       />
       <button type="button" className="zv-gallery-close" aria-label="关闭" onClick={close}>

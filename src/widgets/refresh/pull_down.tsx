@@ -56,16 +56,21 @@ export function PullDown(props: PullDownProps) {
         }, ms);
         timers.add(t);
       });
-    let drag: { y0: number; height: number } | null = null;
+    let drag: { x0: number; y0: number; height: number } | null = null;
 
-    const begin = (y: number) => {
+    const begin = (x: number, y: number) => {
       const p = latest.current;
       if (p.disabled || statusRef.current === 'refreshing' || statusRef.current === 'complete') return;
       if ((p.scrollRef.current?.scrollTop ?? 0) > 0) return;
-      drag = { y0: y, height: 0 };
+      drag = { x0: x, y0: y, height: 0 };
     };
-    const move = (y: number, e: Event) => {
+    const move = (x: number, y: number, e: Event) => {
       if (!drag) return;
+      // A sideways swipe (a pager's, with the finger's slight drift) is no pull: it is left to scroll.
+      if (drag.height <= 0 && Math.abs(x - drag.x0) > Math.abs(y - drag.y0)) {
+        drag = null;
+        return;
+      }
       const p = latest.current;
       const h = pulledHeight(y - drag.y0, p.headHeight);
       if (h <= 0 && drag.height <= 0) return; // an upward drag scrolls the list
@@ -104,10 +109,10 @@ export function PullDown(props: PullDownProps) {
       if (alive) setStatus('pulling');
     };
 
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => e.touches[0] && move(e.touches[0].clientY, e);
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientX, e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => e.touches[0] && move(e.touches[0].clientX, e.touches[0].clientY, e);
     const onTouchEnd = () => void end();
-    const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const onMouseMove = (e: MouseEvent) => move(e.clientX, e.clientY, e);
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
@@ -115,7 +120,7 @@ export function PullDown(props: PullDownProps) {
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY);
+      begin(e.clientX, e.clientY);
       if (!drag) return;
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshConfig } from '@/widgets/refresh/custom_refresh_config';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList, type RefreshListProps } from '@/widgets/refresh/refresh_list';
+import { layOutRefreshLists } from '@/test/list_layout';
 
 function mount(props: Partial<RefreshListProps> & { controller: RefreshController }) {
   const view = render(
@@ -249,6 +250,38 @@ describe('RefreshList', () => {
     expect(c.footerStatus).toBe('loading');
   });
 
+  it.each<[string, (c: RefreshController) => void, number[], number]>([
+    ['down into the reach of the end', () => {}, [250], 1],
+    ['down, short of that reach', () => {}, [150], 0],
+    ['down into reach, then back up: once', (c) => c.loadComplete(), [250, 200], 1],
+    ['to the end after a failed load (it waits for its retry)', (c) => c.loadFailed(), [300], 0],
+    ['to the end with no more data', (c) => c.loadNoData(), [300], 0],
+  ])('a scroll %s loads more %s time(s)', (_, state, tops, loads) => {
+    layOutRefreshLists({ box: 600, over: 300 });
+    const c = new RefreshController();
+    const onLoading = vi.fn(() => c.loadComplete());
+    const { list } = mount({ controller: c, onLoading });
+    act(() => state(c));
+    for (const top of tops) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a page that came and a jump to the new end loads the next', () => {
+    layOutRefreshLists({ box: 600, over: 300 });
+    const c = new RefreshController();
+    const onLoading = vi.fn(() => c.loadComplete());
+    const { list } = mount({ controller: c, onLoading });
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    layOutRefreshLists({ box: 600, over: 900 }); // the page has come below
+    list.scrollTop = 900;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('a drag up does nothing when pull-up is off', () => {
     const c = new RefreshController();
     const onLoading = vi.fn();
@@ -289,6 +322,26 @@ describe('RefreshList', () => {
     await waitFor(() => expect(container.querySelector('.zv-pull-head .zv-refresh-header')).toBeNull(), {
       timeout: 2000,
     });
+  });
+
+  it('a sideways swipe at the top that drifts downwards is no pull: nothing stops it scrolling', async () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = mount({ controller: c, onRefresh });
+    const target = screen.getByText('row 1');
+    const at = (x: number, y: number) => {
+      const t = [{ clientX: x, clientY: y, identifier: 0 }];
+      return { touches: t, changedTouches: t, targetTouches: t };
+    };
+    await act(async () => void fireEvent.touchStart(target, at(380, 100)));
+    const scrolls: boolean[] = [];
+    for (let i = 1; i <= 12; i++)
+      await act(async () => void scrolls.push(fireEvent.touchMove(target, at(380 - 27 * i, 100 + 7 * i))));
+    await act(async () => void fireEvent.touchEnd(target, { touches: [] }));
+    // fireEvent answers false for an event whose default was prevented.
+    expect(scrolls.every(Boolean)).toBe(true);
+    expect(container.querySelector<HTMLElement>('.zv-pull-head')!.style.height).toBe('0px');
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('a short pull does not refresh', async () => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import { useWatch } from '@/base/base_provider';
 import type { LoadStatus } from '@/widgets/refresh/refresh_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -8,6 +7,8 @@ import { PullDown, type PullStatus } from '@/widgets/refresh/pull_down';
 
 /** A drag this far up at the end of the list asks for more (lists too short to scroll, or after a failed load). */
 const PULL_UP_DISTANCE = 40;
+/** Scrolling down to within this distance of the end asks for more. */
+const LOAD_MORE_REACH = 100;
 
 export interface RefreshListProps {
   controller: RefreshController;
@@ -108,30 +109,20 @@ export function RefreshList(props: RefreshListProps) {
     await c.refreshEnded();
   }, [refresh]);
 
-  // Load-more by reaching the end only works on a list taller than its box; shorter lists load on a drag up.
-  const [overflows, setOverflows] = useState(false);
-  const measure = useCallback(() => {
-    const el = scrollRef.current;
-    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, []);
-  // Measured after layout by the observer (it reports once on observe); reading sizes during commit
-  // would force a layout of the whole page on every render.
-  const noObserver = typeof ResizeObserver === 'undefined';
-  useEffect(() => {
-    if (noObserver) measure();
-  });
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el || noObserver) return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    if (el.firstElementChild) ro.observe(el.firstElementChild);
-    return () => ro.disconnect();
-  }, [measure, noObserver]);
-
   const touchY = useRef<number | null>(null);
+  // Only the user's own move towards the end loads more: a page that has just come (or a first page a
+  // little taller than the box) leaves the end in reach without loading again by itself. Content
+  // that grows or shrinks below moves no scroll position down.
+  const lastTop = useRef(0);
   const onScroll = () => {
     scrolled.current = true;
+    const el = scrollRef.current;
+    if (!el) return;
+    const down = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    const toEnd = el.scrollHeight - el.clientHeight - el.scrollTop;
+    // A failed load waits for its retry or a drag up, as an idle footer does not.
+    if (pullUp && down && toEnd <= LOAD_MORE_REACH && controller.footerStatus === 'idle') controller.requestLoading();
   };
   const atEnd = () => {
     const el = scrollRef.current;
@@ -157,7 +148,6 @@ export function RefreshList(props: RefreshListProps) {
     if (s === 'refreshing') return 'refreshing';
     return s;
   };
-  const autoLoad = pullUp && overflows && controller.footerStatus === 'idle' && !controller.isRefresh;
   const retry = () => controller.retry();
 
   return (
@@ -187,14 +177,10 @@ export function RefreshList(props: RefreshListProps) {
           {codeHead && header(controller.isRefresh ? 'refreshing' : controller.headerStatus)}
         </div>
         {props.children}
-        {pullUp ? (
-          <InfiniteScroll loadMore={startLoading} hasMore={autoLoad} threshold={100}>
-            {() => footer(controller.footerStatus, retry)}
-          </InfiniteScroll>
-        ) : (
-          // A failed load shows its footer (and its retry) on lists without pull-up too.
-          controller.footerStatus === 'failed' && footer('failed', retry)
-        )}
+        {pullUp
+          ? footer(controller.footerStatus, retry)
+          : // A failed load shows its footer (and its retry) on lists without pull-up too.
+            controller.footerStatus === 'failed' && footer('failed', retry)}
       </PullDown>
     </div>
   );

@@ -1,17 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { db } from '../../../../mock/store';
 import { tokenOf } from '../../../../mock/test_login';
 import { UserController } from '@/controllers/user_controller';
 import { MessageBean } from '@/bean/home/message_bean';
 import { PageMessage } from '@/pages/home/message/page_message';
 import { MessageItem } from '@/pages/home/message/message_item';
+import { layOutRefreshLists } from '@/test/list_layout';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
 
 beforeEach(async () => {
   await SpUtil.setToken(tokenOf());
 });
+afterEach(() => void vi.useRealTimers());
 
 describe('MessageItem', () => {
   it.each([
@@ -64,5 +66,26 @@ describe('PageMessage', () => {
     // The holder's dispose runs a microtask after unmount: by the next task every one has run.
     await new Promise((r) => setTimeout(r, 0));
     expect(readAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first page a little taller than the screen asks for no page 2 until a scroll to the end', async () => {
+    // Ten rows and the footer overflow the list's box by 60 px, well within the reach of the end.
+    layOutRefreshLists({ box: 878, over: 60 });
+    const msgList = vi.spyOn(UserController.prototype, 'msgList');
+    // The list's own timers run on a clock the test can move on (it also keeps time with the real one).
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { container } = render(<PageMessage />);
+    expect(await screen.findAllByTestId('message-item')).toHaveLength(10);
+    // A second later nothing more has been asked for.
+    await act(async () => void vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    expect(msgList.mock.calls.map(([body]) => body.current)).toEqual([1]);
+
+    const list = container.querySelector<HTMLElement>('.zv-refresh-list')!;
+    list.scrollTop = 60;
+    fireEvent.scroll(list);
+    expect(await screen.findByText('-加载完了-')).toBeInTheDocument();
+    expect(screen.getAllByTestId('message-item')).toHaveLength(12);
+    expect(msgList.mock.calls.map(([body]) => body.current)).toEqual([1, 2]);
   });
 });

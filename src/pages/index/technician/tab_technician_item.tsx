@@ -11,6 +11,8 @@ import shopIcon from '@/assets/images/shop.png';
 
 const PINK = '#EB4E7A';
 const BLUE = '#3662EC';
+/** The material palette's red. */
+const RED = '#F44336';
 
 /** The viewer (with the carousel and the player) is a chunk of its own, fetched on the first avatar tap. */
 const loadViewer = () => import('@/pages/index/technician/media_viewer');
@@ -19,6 +21,26 @@ const loadViewer = () => import('@/pages/index/technician/media_viewer');
 export function earliestText(date: string | null | undefined, time: string | null | undefined): string {
   if (!date) return '';
   return `${DateUtil.differenceDay(date)}  ${time ?? ''}`;
+}
+
+/** A picture drawn in one colour (its own colours give way, its shape stays): `size` px square. */
+function TintedIcon({ src, size, color, testId }: { src: string; size: number; color: string; testId: string }) {
+  const mask = `url("${src}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden
+      data-testid={testId}
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: size,
+        height: size,
+        backgroundColor: color,
+        WebkitMask: mask,
+        mask,
+      }}
+    />
+  );
 }
 
 /** Availability: "超出范围", or "最早可约" over the earliest day and time. */
@@ -124,9 +146,11 @@ export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => 
           onClick={openMap}
           style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), minWidth: 0 }}
         >
-          <img src={planeIcon} alt="" width={16} height={16} style={{ flex: 'none' }} />
+          <TintedIcon src={planeIcon} size={16} color={BLUE} testId="plane-icon" />
           <span style={{ color: BLUE, flex: 'none' }}>{numText(r.distance)}km</span>
-          <img src={shopIcon} alt="" width={14} height={14} style={{ flex: 'none', marginLeft: w(8) }} />
+          <span style={{ flex: 'none', marginLeft: w(8) }}>
+            <TintedIcon src={shopIcon} size={14} color={RED} testId="shop-icon" />
+          </span>
           <span style={{ color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {r.company ?? ''}
           </span>

@@ -12,7 +12,8 @@ import { AppColors } from '@/widgets/app_text_style';
 import type { DropDownPanel } from '@/widgets/kovi_drop_down_header';
 import checkIcon from '@/assets/images/choose-active.svg';
 
-const ROW = 50;
+/** Row height of the distance and sort panels (scaled with the screen); the panel is as high as its rows. */
+const row = () => w(50);
 
 function Row({ text, checked, onTap }: { text: string; checked: boolean; onTap: () => void }) {
   return (
@@ -21,13 +22,13 @@ function Row({ text, checked, onTap }: { text: string; checked: boolean; onTap: 
       aria-selected={checked}
       onClick={onTap}
       style={{
-        height: ROW,
+        height: row(),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(20)}px`,
         gap: w(8),
         fontSize: sp(16),
-        color: checked ? AppColors.theme : '#000',
+        color: '#000',
         borderBottom: '1px solid #F5F5F5',
         boxSizing: 'border-box',
         cursor: 'pointer',
@@ -100,13 +101,13 @@ export function technicianPanels(p: ProviderTechnician): DropDownPanel[] {
   const f = p.pendingFilter;
   return [
     {
-      height: ROW * DISTANCE_ROWS.length,
+      height: row() * DISTANCE_ROWS.length,
       content: DISTANCE_ROWS.map((r) => (
         <Row key={r.text} text={r.text} checked={r.value === p.distance} onTap={() => p.chooseDistance(r.value)} />
       )),
     },
     {
-      height: ROW * SORT_ROWS.length,
+      height: row() * SORT_ROWS.length,
       content: SORT_ROWS.map((r) => (
         <Row key={r.key} text={r.text} checked={r.key === p.sort} onTap={() => p.chooseSort(r.key)} />
       )),

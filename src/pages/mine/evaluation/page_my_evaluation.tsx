@@ -4,7 +4,6 @@ import { w } from '@/util/screen';
 import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { REFRESH_HEADER_HEIGHT } from '@/widgets/refresh/custom_refresh_config';
 import { MyEvaluationItem } from '@/pages/mine/evaluation/my_evaluation_item';
 
 const GREY_BG = '#F5F5F5';
@@ -24,13 +23,8 @@ export function PageMyEvaluation() {
             onLoading={() => p.loadMoreData()}
           >
             {p.records.length === 0 && failed ? null : p.records.length === 0 ? (
-              // The list's box less the footer and the refresh header: the placeholder sits in the middle, and
-              // the list never overflows, which would start a load-more of its own after every refresh.
-              <div
-                style={{
-                  height: bodyHeightLess(w(30) + REFRESH_HEADER_HEIGHT),
-                }}
-              >
+              // The list's box less the footer: the placeholder sits in its middle.
+              <div style={{ height: bodyHeightLess(w(30)) }}>
                 <KOVIErrorWidget message="暂无数据" backgroundColor={GREY_BG} />
               </div>
             ) : (
