@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 import gcoord from 'gcoord';
 import { backEndIdle, baseUrl, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
@@ -65,4 +65,14 @@ export async function openAtPlace(
     await navReady(page);
   }
   return { page, errors };
+}
+
+/**
+ * Whether an answer is the technician tab's list: the home tab asks the same endpoint for its own
+ * list (a second after each refresh), and only the technician tab's request carries a sort.
+ */
+export function isTechnicianTabList(r: Response, pageIndex?: number): boolean {
+  if (!r.url().includes('/user-api/artificer/pageArtificer')) return false;
+  const body = JSON.parse(r.request().postData() ?? '{}') as { sort?: unknown; pageIndex?: number };
+  return 'sort' in body && (pageIndex === undefined || body.pageIndex === pageIndex);
 }

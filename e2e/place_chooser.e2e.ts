@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
+import { isTechnicianTabList } from './open_at_place';
 
 // The place chooser from the technician tab's header, the technician search from its magnifier,
 // and the choose-technician list opened by name, over the demo back-end.
 
-const LIST = '/user-api/artificer/pageArtificer';
 const PLACE = {
   cityname: '北京市',
   adname: '朝阳区',
@@ -38,7 +38,7 @@ async function openTab(ctx: BrowserContext): Promise<{ page: Page; errors: strin
   const errors = watchErrors(page);
   await page.goto(baseUrl());
   await page.locator('.zv-navbar').first().waitFor();
-  const first = page.waitForResponse((r) => r.url().includes(LIST));
+  const first = page.waitForResponse((r) => isTechnicianTabList(r));
   await page.locator('.zv-navbar').getByText('直选').tap();
   const answer = (await (await first).json()) as { data: { records: { nickName: string }[] } };
   await page.getByTestId('technician-card').first().waitFor();
@@ -64,11 +64,7 @@ test('header → "重新定位" → search 望京 → a place: the header shows 
   await field.fill('望京');
   await page.getByTestId('search-results').getByText('望京SOHO').waitFor();
   await shot(page, 'place_chooser_search');
-  // The home tab's gold technicians share the endpoint and may be asked for meanwhile (a second
-  // after its last refresh); the technician tab's list is the one that carries a sort.
-  const refreshed = page.waitForResponse(
-    (r) => r.url().includes(LIST) && 'sort' in (JSON.parse(r.request().postData() ?? '{}') as object),
-  );
+  const refreshed = page.waitForResponse((r) => isTechnicianTabList(r));
   await page.getByTestId('search-results').getByText('望京SOHO').tap();
   await page.getByText('请选择服务地址').waitFor({ state: 'detached' });
   const body = JSON.parse((await refreshed).request().postData() ?? '{}') as { lng?: string; pageIndex?: number };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
-import { deviceAt } from './open_at_place';
+import { deviceAt, isTechnicianTabList } from './open_at_place';
 
 // The technician tab ("直选") over the demo back-end: header flow, cards, paging, filters, the viewer.
 
@@ -55,12 +55,7 @@ async function settled(list: Locator) {
   );
 }
 
-const listPage = (page: Page, index: number) =>
-  page.waitForResponse(
-    (r) =>
-      r.url().includes(LIST) &&
-      (JSON.parse(r.request().postData() ?? '{}') as { pageIndex?: number }).pageIndex === index,
-  );
+const listPage = (page: Page, index: number) => page.waitForResponse((r) => isTechnicianTabList(r, index));
 
 /** Past consent, with the default place already chosen, on the technician tab's first page. */
 async function openTab(ctx: BrowserContext): Promise<{ page: Page; errors: string[] }> {

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
-import { deviceAt } from './open_at_place';
+import { deviceAt, isTechnicianTabList } from './open_at_place';
 
 // Map mode of the technician tab over the demo back-end, and the avatar marker's drawing.
 
-const LIST = '/user-api/artificer/pageArtificer';
 /** By 西湖 in 杭州, where one technician's record has no position and another's avatar is missing. */
 const PLACE = { cityname: '杭州市', name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571' };
 const LOADING_TEXT = '地图模型绘制渲染中，请稍等...';
@@ -23,7 +22,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const listPage = (page: Page) => page.waitForResponse((r) => r.url().includes(LIST));
+const listPage = (page: Page) => page.waitForResponse((r) => isTechnicianTabList(r));
 
 /** The markers a list answer should give: the place, and every technician with a position and a real avatar. */
 async function drawable(res: Response): Promise<number> {
