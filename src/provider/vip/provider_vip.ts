@@ -12,6 +12,15 @@ import { PayResultCheck } from '@/util/pay_result_check';
 import { PAY_START_FAILED, PayUtil } from '@/util/pay_util';
 import { Toast } from '@/util/toast';
 
+function readPlan(json: unknown): VipBean[] {
+  try {
+    return [VipBean.fromJson(json)];
+  } catch (e) {
+    console.log('membership plan not readable', e);
+    return [];
+  }
+}
+
 /** Wait between two Alipay result queries. */
 export const VIP_QUERY_WAIT_MS = 3000;
 
@@ -61,9 +70,11 @@ export class ProviderVip extends BaseProvider {
     super.dispose();
   }
 
+  /** An unreadable plan is left out; with none readable the list stays empty, as after a failed load. */
   async loadData(): Promise<void> {
     const r = await this.controller.getVipList();
-    if (r.isSuccess && Array.isArray(r.data)) this.vipList = r.data.map((j) => VipBean.fromJson(j));
+    if (this.disposed) return;
+    if (r.isSuccess && Array.isArray(r.data)) this.vipList = r.data.flatMap(readPlan);
     this.loading = false;
     this.notifyListeners();
   }
