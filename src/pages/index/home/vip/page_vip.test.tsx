@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { db } from '../../../../../mock/store';
 import { tokenOf } from '../../../../../mock/test_login';
 import { Nav } from '@/platform/navigator/nav';
@@ -47,5 +47,19 @@ describe('the membership page with unreadable plans', () => {
     // Nothing chosen, so "确认开通会员" asks for a plan.
     fireEvent.click(screen.getByText('确认开通会员'));
     expect(Toast.current()).toContain('请选择Vip类型');
+  });
+});
+
+describe("the membership page's pictures", () => {
+  it('the card lies on its background; the four rights each have their own icon, in order', async () => {
+    await openVip();
+    await waitUntil(() => expect(plans()).toHaveLength(3));
+    expect(within(screen.getByTestId('vip-card')).getByTestId('bg-vip')).toBeInTheDocument();
+    const rights = ['会员支付9.6折', '专属客服', '订单退款秒到账', '优享活动'].map((t) => {
+      const box = screen.getByText(t).parentElement!.parentElement!;
+      return box.querySelector('svg')!;
+    });
+    expect(rights.map((i) => i.dataset.testid)).toEqual(['vip_icon3', 'vip_icon2', 'vip_icon1', 'vip_icon4']);
+    expect(new Set(rights.map((i) => i.innerHTML.replace(/vip-icon\d/g, ''))).size).toBe(4);
   });
 });
