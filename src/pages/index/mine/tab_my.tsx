@@ -8,7 +8,7 @@ import type { ProviderMine } from '@/provider/index/mine/provider_mine';
 import { ProviderUser } from '@/provider/provider_user';
 import { useIndexPage } from '@/pages/index/index_page_context';
 import { CollectItem } from '@/pages/index/mine/widgets/collect_item';
-import { ForwardArrow } from '@/pages/index/mine/widgets/forward_arrow';
+import { ForwardArrow } from '@/pages/index/mine/widgets/list_row';
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { showToast } from '@/util/toast';

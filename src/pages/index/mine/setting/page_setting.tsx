@@ -8,8 +8,7 @@ import { sp, w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { DeleteDialog } from '@/pages/index/mine/setting/components/delete_dialog';
-import { ForwardArrow } from '@/pages/index/mine/widgets/forward_arrow';
-import { listRowStyle } from '@/pages/index/mine/widgets/list_row';
+import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
 
 function Row({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
   return (

@@ -9,8 +9,7 @@ import { AppBarPage } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
 import { bareInput } from '@/widgets/app_text_style';
-import { ForwardArrow } from '@/pages/index/mine/widgets/forward_arrow';
-import { listRowStyle } from '@/pages/index/mine/widgets/list_row';
+import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
 import '@/pages/index/mine/user/page_user.css';
 
 const GREY = '#898989';
