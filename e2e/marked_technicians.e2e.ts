@@ -74,6 +74,18 @@ test('settings, "黑名单": four blocked technicians; "解除黑名单" removes
   await page.getByText('解除成功').waitFor(WAIT);
   await expect.poll(names, WAIT).toEqual(before.slice(1));
   await calmShot(page, 'page-black-list', 'black-list-after-unblock');
+
+  // The last block lifted: the white placeholder fills the body down to the screen's bottom edge.
+  for (let left = 3; left > 0; left--) {
+    await black.getByText('解除黑名单').first().tap();
+    await expect.poll(() => black.getByTestId('black-list-item').count(), WAIT).toBe(left - 1);
+  }
+  const placeholder = black.getByTestId('error-widget');
+  await placeholder.waitFor(WAIT);
+  await calmShot(page, 'page-black-list', 'black-list-empty');
+  const box = (await placeholder.boundingBox())!;
+  const bar = (await black.locator('.zv-app-bar').boundingBox())!;
+  expect([box.y, box.y + box.height]).toEqual([bar.y + bar.height, 926]);
   expect(errors).toEqual([]);
   await ctx.close();
 });

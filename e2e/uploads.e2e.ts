@@ -146,6 +146,9 @@ test('the recruitment form: photo through the crop view, every row, "提交审�
   await page.getByText('招聘/合作').tap();
   const form = page.getByTestId('page-cooper');
   await form.waitFor(WAIT);
+  // The decoration is pictures only: no words of its own above the form.
+  expect(await form.getByTestId('cooper-top').innerText()).toBe('');
+  await settled(page);
   await shot(page, 'cooper-empty');
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('choose-avatar').tap()]);

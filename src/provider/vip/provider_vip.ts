@@ -62,8 +62,10 @@ export class ProviderVip extends BaseProvider {
     super.dispose();
   }
 
+  /** An unreadable plan is left out; with none readable the list stays empty, as after a failed load. */
   async loadData(): Promise<void> {
     const r = await this.controller.getVipList();
+    if (this.disposed) return;
     if (r.isSuccess && Array.isArray(r.data)) {
       // A plan that cannot be read is skipped; none readable keeps the plans as they were.
       const page = readRows(r.data, (j) => VipBean.fromJson(j), 'membership plans');

@@ -8,6 +8,7 @@ import type { ProviderMine } from '@/provider/index/mine/provider_mine';
 import { ProviderUser } from '@/provider/provider_user';
 import { useIndexPage } from '@/pages/index/index_page_context';
 import { CollectItem } from '@/pages/index/mine/widgets/collect_item';
+import { ForwardArrow } from '@/pages/index/mine/widgets/list_row';
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import { showToast } from '@/util/toast';
@@ -101,9 +102,7 @@ function Header({ p }: { p: ProviderMine }) {
           {`ID：${user?.id ?? ''}`}
         </div>
       </div>
-      <svg width={sp(14)} height={sp(14)} viewBox="0 0 14 14" aria-hidden="true" style={{ marginLeft: w(13) }}>
-        <path d="m4 1.5 5.5 5.5L4 12.5" fill="none" stroke="#000" strokeWidth="1.6" />
-      </svg>
+      <ForwardArrow size={14} color="#000" style={{ marginLeft: w(13) }} />
     </div>
   );
 }

@@ -57,7 +57,7 @@ export class ProviderCoupons extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** A failure has been toasted by the request layer; nothing else changes. */
+  /** A failure has been toasted by the request layer; nothing else changes. A claim answered after the page closed still toasts. */
   async receiveCoupon(index: number): Promise<void> {
     const c = this.canUseList[index];
     if (!c) return;
@@ -68,8 +68,9 @@ export class ProviderCoupons extends BaseProvider {
     } finally {
       loading.close();
     }
-    if (!ok || this.disposed) return;
-    void this.getCanUseCoupons();
+    if (!ok) return;
+    // The list is only this page's; the toast is the app's, over whatever page is on top by now.
+    if (!this.disposed) void this.getCanUseCoupons();
     Toast.show('领取成功');
   }
 }

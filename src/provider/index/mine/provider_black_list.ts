@@ -48,8 +48,10 @@ export class ProviderBlackList extends BaseProvider {
     const target = this.blackList[index];
     if (!target) return;
     const res = await this.controller.delBlackout({ artificerId: target.artificerId });
-    if (!res.isSuccess || this.disposed) return;
+    if (!res.isSuccess) return;
+    // The toast is the app's and shows over whatever page is on top; the list is only this page's.
     showToast('解除成功');
+    if (this.disposed) return;
     this.blackList = this.blackList.filter((b) => b !== target);
     this.notifyListeners();
   }

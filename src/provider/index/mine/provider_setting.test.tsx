@@ -64,6 +64,15 @@ describe('settings', () => {
     await waitUntil(() => expect(p.recommendation).toBe(true));
   });
 
+  it('every row but the switch ends in the forward arrow, drawn, not typed', async () => {
+    act(() => void Nav.pushNamed('setting'));
+    const page = await screen.findByTestId('page-setting');
+    const rows = page.querySelectorAll('[data-testid^="setting-"]');
+    expect(rows).toHaveLength(7);
+    rows.forEach((r) => expect(r.querySelectorAll('[data-testid="forward-arrow"]')).toHaveLength(1));
+    expect(page.textContent).not.toContain('>');
+  });
+
   it('clearing an empty cache: "清除成功", 0.00B, the token kept', async () => {
     await SpUtil.setToken('t-1');
     const p = holder();

@@ -63,8 +63,10 @@ export class ProviderCollect extends BaseProvider {
     } finally {
       this.busy = false;
     }
-    if (!ok || this.disposed) return;
+    if (!ok) return;
+    // The toast is the app's and shows over whatever page is on top; the list is only this page's.
     showToast('取消收藏成功');
+    if (this.disposed) return;
     void this.loadData();
     this.notifyListeners();
   }

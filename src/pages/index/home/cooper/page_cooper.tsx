@@ -7,6 +7,7 @@ import { sp, w } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import { CustomButton } from '@/widgets/custom_button';
 import type { TextController } from '@/widgets/text_controller';
+import { CooperBgOut, CooperBottomBg, CooperTop } from '@/pages/index/home/cooper/cooper_widgets';
 import { useObjectUrl } from '@/widgets/use_object_url';
 import '@/pages/index/home/cooper/cooper.css';
 
@@ -114,6 +115,7 @@ export default function PageCooper() {
         if (t.tagName !== 'INPUT' && t.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
+      <CooperBgOut />
       <div className="zv-cooper-bar" style={{ height: w(48) }}>
         <button type="button" aria-label="返回" className="zv-cooper-back" onClick={() => route?.close()}>
           <BackArrow size={24} />
@@ -121,14 +123,12 @@ export default function PageCooper() {
         <span style={{ fontSize: sp(18), fontWeight: 600 }}>服务者招聘</span>
       </div>
       <div className="zv-cooper-scroll">
-        <div className="zv-cooper-hero" style={{ height: w(150), fontSize: sp(28) }}>
-          <div>加入我们</div>
-          <div style={{ fontSize: sp(14), opacity: 0.85, marginTop: w(8) }}>成为专业上门服务者</div>
-        </div>
+        <CooperTop />
         <div
           className="zv-cooper-card"
-          style={{ margin: `0 ${w(14)}px ${w(24)}px`, padding: `${w(6)}px ${w(16)}px ${w(20)}px` }}
+          style={{ margin: `${w(6)}px ${w(14)}px ${w(24)}px`, padding: `${w(6)}px ${w(16)}px ${w(20)}px` }}
         >
+          <CooperBottomBg />
           <div
             className="zv-cooper-row"
             role="button"

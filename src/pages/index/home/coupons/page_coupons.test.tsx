@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../../../mock/node';
 import { Faults } from '../../../../../mock/faults';
+import { db } from '../../../../../mock/store';
 import { tokenOf } from '../../../../../mock/test_login';
 import { CouponBeanList } from '@/bean/coupon_bean';
 import { Nav } from '@/platform/navigator/nav';
@@ -14,6 +15,7 @@ import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
+import { ToastHost } from '@/widgets/toast_host';
 
 const LIST = '/user-api/coupon/getCouponByTypePage';
 const RECEIVE = '/user-api/coupon/addMemberCoupon';
@@ -158,6 +160,45 @@ describe('receiving', () => {
     Faults.set(LIST, { kind: 'body', body: { code: 10000, msg: '', data: { records: [{ couponId: 'x' }] } } });
     const p = await loaded();
     expect([p.canUseList, p.outDateList]).toEqual([[], []]);
+  });
+});
+
+describe('a claim answered after the centre has closed', () => {
+  /** Holds the receive answer until the returned release is called. */
+  function holdReceive(): () => void {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`*${RECEIVE}`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    return release;
+  }
+
+  it('"领取成功" shows over the page below; the closed centre reads nothing again', async () => {
+    render(
+      <div style={{ height: 926 }}>
+        <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
+        <ToastHost />
+      </div>,
+    );
+    act(() => void Nav.pushNamed('coupons'));
+    await waitUntil(() => expect(cards().length).toBeGreaterThan(0));
+    const release = holdReceive();
+    const card = cards().find((c) => within(c).getByTestId('coupon-name').textContent === '周末放松券')!;
+    fireEvent.click(within(card).getByTestId('coupon-pill'));
+    await waitUntil(() => expect(rec.paths()).toContain(RECEIVE));
+    // Something else closes the centre while the claim is on its way (the loading dialog stays its holder's).
+    act(() => void Nav.removeRoute(Nav.stack.find((r) => r.name === 'coupons')!));
+    await waitUntil(() => expect(screen.queryByTestId('page-coupons')).toBeNull());
+    release();
+    await waitUntil(() => expect(screen.getByRole('status')).toHaveTextContent('领取成功'));
+    await waitUntil(() => expect(Nav.stack.filter((r) => r.isPopup)).toEqual([]));
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(listTypes()).toEqual([1, 2]);
+    expect(db.memberCoupons.some((m) => m.couponId === 105)).toBe(true);
   });
 });
 

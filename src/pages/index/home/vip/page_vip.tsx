@@ -10,11 +10,12 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { LoadingWidget } from '@/widgets/loading_widget';
+import { VipCardBackground, VipRightIcon, type VipIconName } from '@/pages/index/home/vip/vip_widgets';
 
 const RED = '#E82B2F';
 const title: CSSProperties = { fontSize: w(18), fontWeight: 'bold', color: '#000', marginBottom: w(20) };
 
-const RIGHTS: [string, string, string][] = [
+const RIGHTS: [VipIconName, string, string][] = [
   ['vip_icon3', '会员支付9.6折', '不可同时叠加优惠券使用'],
   ['vip_icon2', '专属客服', '24小时专属客服服务'],
   ['vip_icon1', '订单退款秒到账', 'VIP订单退款秒到账'],
@@ -108,16 +109,8 @@ export default function PageVip() {
     const member = p.user?.blnVip === 1;
     return (
       <div style={{ padding: `0 ${w(16)}px calc(env(safe-area-inset-bottom) + ${w(10)}px)` }}>
-        <div
-          style={{
-            position: 'relative',
-            height: w(134),
-            marginBottom: w(20),
-            borderRadius: 10,
-            background: 'linear-gradient(120deg, #F7B733 0%, #E82B2F 100%)',
-            overflow: 'hidden',
-          }}
-        >
+        <div data-testid="vip-card" style={{ position: 'relative', height: w(134), marginBottom: w(20) }}>
+          <VipCardBackground />
           <img
             src={assetUrl('assets/images/home/diamond.png')}
             alt=""
@@ -180,11 +173,7 @@ export default function PageVip() {
                 alignItems: 'flex-start',
               }}
             >
-              <img
-                src={assetUrl(`assets/images/home/${icon}.svg`) ?? assetUrl('assets/images/home/vip.svg')}
-                alt=""
-                style={{ width: w(45), height: w(45) }}
-              />
+              <VipRightIcon name={icon} size={w(45)} />
               <div style={{ marginLeft: w(16) }}>
                 <div style={{ fontSize: w(16), color: '#000' }}>{head}</div>
                 <div style={{ marginTop: w(5), width: w(98), fontSize: w(12), color: '#858585' }}>{line}</div>

@@ -1,13 +1,17 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { http } from 'msw';
+import { server } from '../../../../../mock/node';
 import { Faults } from '../../../../../mock/faults';
 import { db } from '../../../../../mock/store';
 import { tokenOf } from '../../../../../mock/test_login';
 import PageCollect from '@/pages/index/mine/collect/page_collect';
 import PageBlackList from '@/pages/index/mine/black_list/page_black_list';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
+import { recordRequests } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
+import { Toast } from '@/util/toast';
 
 const COLLECT = '/user-api/my/pageCollectArtificer';
 const BLACK = '/vexo-artificer/user/vexoArtificer/listBlackoutArtificer';
@@ -85,5 +89,32 @@ describe('blacklist', () => {
     Faults.set(BLACK, fault);
     show('black');
     expect(await placeholderBackground()).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('an answer after the page has closed', () => {
+  it.each([
+    ['unfollowing', 'collect' as const, '/user-api/my/noCollectionArtificer', 'collect-like', '取消收藏成功', COLLECT],
+    ['unblocking', 'black' as const, '/vexo-artificer/user/vexoArtificer/delBlackoutArtificer', '', '解除成功', BLACK],
+  ])('%s: the toast still shows; the closed page reads nothing again', async (_t, page, path, button, toast, list) => {
+    await choosePlace(WEST_LAKE);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`*${path}`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const rec = recordRequests();
+    const view = show(page);
+    const [first] = await screen.findAllByTestId(page === 'collect' ? 'collect-item' : 'black-list-item');
+    fireEvent.click(button ? within(first).getByTestId(button) : within(first).getByText('解除黑名单'));
+    await waitUntil(() => expect(rec.paths()).toContain(path));
+    view.unmount();
+    release();
+    await waitUntil(() => expect(Toast.current()).toContain(toast));
+    expect(rec.paths().filter((p) => p === list)).toHaveLength(1);
+    rec.stop();
   });
 });

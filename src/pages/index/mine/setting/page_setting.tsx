@@ -8,14 +8,14 @@ import { sp, w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { DeleteDialog } from '@/pages/index/mine/setting/components/delete_dialog';
-import { listRowStyle } from '@/pages/index/mine/widgets/list_row';
+import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
 
 function Row({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
   return (
     <div role="button" data-testid={`setting-${label}`} style={listRowStyle} onClick={onTap}>
       <div style={{ flex: 1 }}>{label}</div>
       {value !== undefined && <div style={{ marginRight: w(8) }}>{value}</div>}
-      <span style={{ fontSize: sp(12), color: '#898989' }}>{'>'}</span>
+      <ForwardArrow size={12} color="#898989" />
     </div>
   );
 }

@@ -71,6 +71,15 @@ describe('read-only rows', () => {
     expect(value(page, '生日')).toHaveTextContent(/^$/);
   });
 
+  it('the rows that open something end in the forward arrow, drawn, not typed', async () => {
+    const page = await open();
+    const arrows = ['头像', '手机号码', '昵称', '性别', '生日', '地区'].map(
+      (l) => within(within(page).getByTestId(`user-${l}`)).queryAllByTestId('forward-arrow').length,
+    );
+    expect(arrows).toEqual([1, 0, 0, 1, 1, 1]);
+    expect(page.textContent).not.toContain('>');
+  });
+
   it('the avatar only toasts', async () => {
     const page = await open();
     fireEvent.click(within(within(page).getByTestId('user-头像')).getByRole('button'));

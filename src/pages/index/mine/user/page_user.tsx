@@ -9,7 +9,7 @@ import { AppBarPage } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
 import { bareInput } from '@/widgets/app_text_style';
-import { listRowStyle } from '@/pages/index/mine/widgets/list_row';
+import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
 import '@/pages/index/mine/user/page_user.css';
 
 const GREY = '#898989';
@@ -21,7 +21,7 @@ export function genderText(gender: number | null): string {
 }
 
 function Arrow() {
-  return <span style={{ fontSize: sp(12), color: GREY, marginLeft: w(8) }}>{'>'}</span>;
+  return <ForwardArrow size={12} color={GREY} style={{ marginLeft: w(8) }} />;
 }
 
 function Row({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {

@@ -5,7 +5,6 @@ import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { REFRESH_HEADER_HEIGHT } from '@/widgets/refresh/custom_refresh_config';
 
 export const GREY_BG = '#F5F5F5';
 
@@ -44,12 +43,8 @@ export function MarkedTechnicians(props: MarkedTechniciansProps) {
               {props.children}
             </div>
           ) : (
-            // The list's box less the refresh header: the placeholder fills the page without scrolling it.
-            <div
-              style={{
-                height: bodyHeightLess(REFRESH_HEADER_HEIGHT),
-              }}
-            >
+            // The list's whole box: once the refresh header has closed, the placeholder fills the body.
+            <div style={{ height: bodyHeightLess(0) }}>
               <KOVIErrorWidget message="暂无数据" backgroundColor={props.emptyBackground} />
             </div>
           )}
