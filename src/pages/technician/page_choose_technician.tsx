@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import type { Record } from '@/bean/technician/record';
 import { useRoute } from '@/platform/navigator/navigator_host';
@@ -19,6 +20,7 @@ export function PageChooseTechnician({
 }) {
   const route = useRoute<Record>();
   const p = useWatch(useProvider(() => new ProviderChooseTechnician(projectId, latitude, longitude, route)));
+  const tapCard = useCallback((_: Record, i: number) => p?.tapCard(i), [p]);
   if (!p) return null;
   return (
     <AppBarPage title="选择服务者" testId="page-choose-technician" background="#F5F5F5">
@@ -33,7 +35,7 @@ export function PageChooseTechnician({
           style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
         >
           {p.records.map((r, i) => (
-            <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} onTap={() => p.tapCard(i)} />
+            <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} index={i} onTap={tapCard} />
           ))}
         </div>
       </RefreshList>

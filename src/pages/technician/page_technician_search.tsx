@@ -1,5 +1,6 @@
-import { useRef, type PointerEvent } from 'react';
+import { useCallback, useRef, type PointerEvent } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
+import type { Record } from '@/bean/technician/record';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
 import { ProviderTechnicianSearch } from '@/provider/technician/provider_technician_search';
@@ -20,6 +21,7 @@ export function PageTechnicianSearch() {
   // A failed first page shows the list's failed footer (with its retry), not "暂无搜索数据".
   const failed = useWatch(p?.refreshController ?? null)?.footerStatus === 'failed';
   const close = useCloseRoute();
+  const tapCard = useCallback((_: Record, i: number) => p?.tapCard(i), [p]);
   if (!p) return null;
   const blurOnBackground = (e: PointerEvent) => {
     if (e.target !== input.current) input.current?.blur();
@@ -132,7 +134,7 @@ export function PageTechnicianSearch() {
               style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
             >
               {p.records.map((r, i) => (
-                <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} onTap={() => p.tapCard(i)} />
+                <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} index={i} onTap={tapCard} />
               ))}
             </div>
           </RefreshList>

@@ -11,8 +11,9 @@ import { OrderCleanEvent, OrderEvent } from '@/platform/app_events';
 import { Bus } from '@/platform/event_bus';
 import { Nav } from '@/platform/navigator/nav';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { ProviderOrder } from '@/provider/index/order/provider_order';
+import { ORDER_PAGE_SIZE, ProviderOrder } from '@/provider/index/order/provider_order';
 import { SpUtil } from '@/util/sp_util';
+import { MyWidget } from '@/widgets/my_widget';
 import { OrderItem } from '@/pages/index/order/widgets/order_item';
 import { OrderList } from '@/pages/index/order/widgets/order_list';
 import TabOrder from '@/pages/index/order/tab_order';
@@ -52,7 +53,16 @@ describe('OrderItem', () => {
     ['refunded', { orderStatus: 4, payStatus: 1, refundStatus: 1 }, '退款中', ['删除订单']],
     ['rated', { orderStatus: 3, commentStatus: 2, payStatus: 1 }, '已完成', ['删除订单', '申请退款']],
   ])('%s: "%s" and the buttons %j, left to right', (_, over, text, buttons) => {
-    render(<OrderItem order={row(over)} onAction={vi.fn()} onRefund={vi.fn()} onTap={vi.fn()} onDelete={vi.fn()} />);
+    render(
+      <OrderItem
+        order={row(over)}
+        index={0}
+        onAction={vi.fn()}
+        onRefund={vi.fn()}
+        onTap={vi.fn()}
+        onDelete={vi.fn()}
+      />,
+    );
     expect(screen.getByTestId('row-status').textContent).toBe(text);
     expect(
       within(screen.getByTestId('row-buttons'))
@@ -63,15 +73,21 @@ describe('OrderItem', () => {
     expect(screen.getByText('￥198.50')).toBeTruthy();
   });
 
-  it('a button runs only its own action; the card elsewhere opens the order', async () => {
+  it("a button runs only its own action, with the row's index; the card elsewhere opens the order", async () => {
     const fns = { onAction: vi.fn(), onRefund: vi.fn(), onTap: vi.fn(), onDelete: vi.fn() };
-    render(<OrderItem order={row({ orderStatus: 3, commentStatus: 1, payStatus: 1 })} {...fns} />);
+    render(<OrderItem order={row({ orderStatus: 3, commentStatus: 1, payStatus: 1 })} index={3} {...fns} />);
     await userEvent.click(screen.getByText('去评价'));
     await userEvent.click(screen.getByText('申请退款'));
     await userEvent.click(screen.getByText('删除订单'));
     expect([fns.onAction, fns.onRefund, fns.onDelete, fns.onTap].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 0]);
     await userEvent.click(screen.getByText('精油SPA'));
     expect(fns.onTap).toHaveBeenCalledTimes(1);
+    expect([fns.onAction, fns.onRefund, fns.onDelete, fns.onTap].map((f) => f.mock.calls[0])).toEqual([
+      [3],
+      [3],
+      [3],
+      [3],
+    ]);
   });
 });
 
@@ -94,6 +110,29 @@ describe('the list view', () => {
     await userEvent.click(screen.getByText('去支付'));
     expect(push).toHaveBeenCalledWith('order_detail', { orderId: 2 });
     expect(bodies()).toEqual([0]);
+  });
+
+  it('a page appended renders only its own rows; the rows shown keep their nodes', async () => {
+    server.use(
+      http.post('*/user-api/order/myOrderPage', async ({ request }) => {
+        const { pageIndex } = (await request.json()) as { pageIndex: number };
+        const ids = Array.from({ length: ORDER_PAGE_SIZE }, (_, i) => pageIndex * 100 + i);
+        const records = ids.map((id) => orderRowJson({ orderId: id, projectCoverImg: `/c${id}.jpg` }));
+        return HttpResponse.json({ code: 10000, msg: 'ok', data: { records } });
+      }),
+    );
+    // Every row draws its cover (one address per order) on each render.
+    const rowRenders = vi.spyOn(MyWidget, 'netImage');
+    const p = new ProviderOrder(0);
+    render(<OrderList make={() => p} />);
+    await waitUntil(() => expect(screen.getAllByTestId('order-row')).toHaveLength(ORDER_PAGE_SIZE));
+    const first = screen.getAllByTestId('order-row')[0];
+    rowRenders.mockClear();
+    p.refreshController.requestLoading();
+    await waitUntil(() => expect(screen.getAllByTestId('order-row')).toHaveLength(2 * ORDER_PAGE_SIZE));
+    const page2 = Array.from({ length: ORDER_PAGE_SIZE }, (_, i) => `/c${200 + i}.jpg`);
+    expect(new Set(rowRenders.mock.calls.map(([url]) => url))).toEqual(new Set(page2));
+    expect(screen.getAllByTestId('order-row')[0]).toBe(first);
   });
 
   it('spinner first; OrderCleanEvent with rows shows "暂无数据"; no load-more footer without rows', async () => {

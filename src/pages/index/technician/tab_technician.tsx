@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useApp, useWatch } from '@/base/base_provider';
+import type { Record } from '@/bean/technician/record';
 import type { ProviderTechnician } from '@/provider/index/technician/provider_technician';
 import { distanceText } from '@/provider/index/technician/provider_technician';
 import { ProviderLocation } from '@/provider/provider_location';
@@ -15,6 +16,12 @@ import magnifierIcon from '@/assets/images/location/magnifier.svg';
 
 // The map view (and its map library) loads only when the user switches to it.
 const MapTechnician = lazy(() => import('@/pages/index/technician/map_technician'));
+
+/** A card tap: one handler for every card, so the cards shown stay as they are when a page comes. */
+function openCard(r: Record) {
+  if (r.isOutOfRange === 1) showToast('该技师已超出地址范围~');
+  else if (r.id != null) void Nav.pushNamed('recruit_detail', { id: r.id });
+}
 
 const BAR_TEXT = { fontSize: sp(16), fontWeight: 700, color: '#000' };
 
@@ -128,14 +135,7 @@ export default function TabTechnician({ p }: { p: ProviderTechnician }) {
               style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
             >
               {p.records.map((r, i) => (
-                <TabTechnicianItem
-                  key={`${r.id ?? 'x'}-${i}`}
-                  artificerBean={r}
-                  onTap={() => {
-                    if (r.isOutOfRange === 1) showToast('该技师已超出地址范围~');
-                    else if (r.id != null) void Nav.pushNamed('recruit_detail', { id: r.id });
-                  }}
-                />
+                <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} index={i} onTap={openCard} />
               ))}
             </div>
           </RefreshList>

@@ -1,8 +1,9 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import type { Record } from '@/bean/technician/record';
 import { Nav } from '@/platform/navigator/nav';
 import { DateUtil } from '@/util/date_util';
 import { numText } from '@/util/num_util';
+import { perRecord, perRecordToday } from '@/util/per_record';
 import { sp, w } from '@/util/screen';
 import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
 import { MyWidget } from '@/widgets/my_widget';
@@ -22,6 +23,10 @@ export function earliestText(date: string | null | undefined, time: string | nul
   if (!date) return '';
   return `${DateUtil.differenceDay(date)}  ${time ?? ''}`;
 }
+
+// Parsing the date is the card's dearest work: once per record and day, not on every render.
+const earliestOf = perRecordToday((r: Record) => earliestText(r.earliestAppointmentDate, r.earliestAppointmentTime));
+const numbersOf = perRecord((r: Record) => ({ star: numText(r.star), distance: `${numText(r.distance)}km` }));
 
 /** A picture drawn in one colour (its own colours give way, its shape stays): `size` px square. */
 function TintedIcon({ src, size, color, testId }: { src: string; size: number; color: string; testId: string }) {
@@ -73,14 +78,30 @@ function AvailabilityBox({ r }: { r: Record }) {
         data-testid="earliest-line"
         style={{ lineHeight: `${w(20)}px`, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
-        {earliestText(r.earliestAppointmentDate, r.earliestAppointmentTime)}
+        {earliestOf(r)}
       </div>
     </div>
   );
 }
 
-/** One technician in the technician lists; a tap outside the avatar and the distance line runs `onTap`. */
-export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => void) | null; artificerBean: Record }) {
+export interface TabTechnicianItemProps {
+  /** Gets the card's record and `index`: a list hands every card the same handler. */
+  onTap?: ((r: Record, index: number) => void) | null;
+  artificerBean: Record;
+  /** The card's place in its list. */
+  index?: number;
+}
+
+/**
+ * One technician in the technician lists; a tap outside the avatar and the distance line runs `onTap`.
+ * Memoised: a page appended to a list renders only its own cards.
+ */
+export const TabTechnicianItem = memo(function TabTechnicianItem({
+  onTap,
+  artificerBean: r,
+  index = 0,
+}: TabTechnicianItemProps) {
+  const nums = numbersOf(r);
   const openViewer = (e: MouseEvent) => {
     e.stopPropagation();
     void loadViewer().then((m) => m.openMediaViewer(r));
@@ -93,7 +114,7 @@ export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => 
     <div
       className="zv-tech-card"
       data-testid="technician-card"
-      onClick={() => onTap?.()}
+      onClick={() => onTap?.(r, index)}
       style={{
         height: w(130),
         boxSizing: 'border-box',
@@ -136,7 +157,7 @@ export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => 
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(8) }}>
               <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={r.star} />
-              <span style={{ fontSize: sp(16), color: '#000' }}>{numText(r.star)}</span>
+              <span style={{ fontSize: sp(16), color: '#000' }}>{nums.star}</span>
             </div>
           </div>
           <AvailabilityBox r={r} />
@@ -147,7 +168,7 @@ export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => 
           style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), minWidth: 0 }}
         >
           <TintedIcon src={planeIcon} size={16} color={BLUE} testId="plane-icon" />
-          <span style={{ color: BLUE, flex: 'none' }}>{numText(r.distance)}km</span>
+          <span style={{ color: BLUE, flex: 'none' }}>{nums.distance}</span>
           <span style={{ flex: 'none', marginLeft: w(8) }}>
             <TintedIcon src={shopIcon} size={14} color={RED} testId="shop-icon" />
           </span>
@@ -158,4 +179,4 @@ export function TabTechnicianItem({ onTap, artificerBean: r }: { onTap?: (() => 
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { ProviderOrder } from '@/provider/index/order/provider_order';
 import { w } from '@/util/screen';
@@ -15,14 +16,24 @@ export function OrderList({ make, topInset = 0 }: { make: () => ProviderOrder; t
   const p = useWatch(useProvider(make));
   // The placeholder follows the footer too: a failed load is no empty list.
   const rc = useWatch(p?.refreshController ?? null);
-  if (!p || !rc) return null;
-  const action = (i: number) => {
-    const row = p.records[i];
-    if (!row) return;
-    const a = rowState(row).button.action;
-    if (a === 'cancelOrder') p.cancelOrder();
-    else if (a !== 'none') void p[a](i);
-  };
+  // One set of row handlers for the holder's life: the rows shown stay as they are when a page comes.
+  const rows = useMemo(
+    () =>
+      p && {
+        onAction: (i: number) => {
+          const row = p.records[i];
+          if (!row) return;
+          const a = rowState(row).button.action;
+          if (a === 'cancelOrder') p.cancelOrder();
+          else if (a !== 'none') void p[a](i);
+        },
+        onRefund: (i: number) => void p.goAfterSale(i),
+        onTap: (i: number) => void p.goDetail(i),
+        onDelete: (i: number) => void p.deleteOrder(i),
+      },
+    [p],
+  );
+  if (!p || !rc || !rows) return null;
   let body;
   if (p.loading) body = <div style={{ background: AppColors.white, height: '100%' }}>{LoadingWidget.loading()}</div>;
   else if (p.records.length === 0 && rc.footerStatus === 'failed') body = null;
@@ -36,14 +47,7 @@ export function OrderList({ make, topInset = 0 }: { make: () => ProviderOrder; t
     body = (
       <div style={{ padding: `${w(10)}px ${w(16)}px 0` }}>
         {p.records.map((o, i) => (
-          <OrderItem
-            key={o.orderId}
-            order={o}
-            onAction={() => action(i)}
-            onRefund={() => void p.goAfterSale(i)}
-            onTap={() => void p.goDetail(i)}
-            onDelete={() => void p.deleteOrder(i)}
-          />
+          <OrderItem key={o.orderId} order={o} index={i} {...rows} />
         ))}
       </div>
     );
