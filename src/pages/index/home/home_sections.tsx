@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Nav } from '@/platform/navigator/nav';
 import type { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
 import type { Record } from '@/bean/technician/record';
@@ -102,7 +103,44 @@ function Tips({ p }: { p: ProviderTabHome }) {
 
 const titleStyle = { fontSize: sp(18), fontWeight: 700, color: '#000' } as const;
 
+/** One gold technician; memoised, so the home tab's other changes leave it as it is. */
+const GoldTechnician = memo(function GoldTechnician({
+  r,
+  index,
+  onTap,
+}: {
+  r: Record;
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid="gold-technician"
+      onClick={() => onTap(index)}
+      style={{
+        flex: `0 0 ${w(136)}px`,
+        height: w(190),
+        boxSizing: 'border-box',
+        padding: w(8),
+        background: '#fff',
+        borderRadius: w(8),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(6),
+        cursor: 'pointer',
+      }}
+    >
+      {MyWidget.netImage(r.avatar, { width: 120, height: 120, borderRadius: w(6) })}
+      {MyWidget.CustomText(r.nickName, { fontSize: 15, fontWeight: 700 })}
+      {MyWidget.CustomText(followText(r.repeatCustomer), { fontSize: 12, color: '#898989' })}
+    </div>
+  );
+});
+
 function GoldTechnicians({ p }: { p: ProviderTabHome }) {
+  const open = useCallback((i: number) => p.goTechnicianDetail(i), [p]);
   return (
     <section data-testid="gold-technicians" style={{ paddingTop: w(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
@@ -117,30 +155,8 @@ function GoldTechnicians({ p }: { p: ProviderTabHome }) {
         </span>
       </div>
       <div style={{ display: 'flex', gap: w(10), height: w(200), overflowX: 'auto', overflowY: 'hidden' }}>
-        {p.artificerList.map((r: Record, i) => (
-          <div
-            key={`${r.id ?? 'x'}-${i}`}
-            role="button"
-            data-testid="gold-technician"
-            onClick={() => p.goTechnicianDetail(i)}
-            style={{
-              flex: `0 0 ${w(136)}px`,
-              height: w(190),
-              boxSizing: 'border-box',
-              padding: w(8),
-              background: '#fff',
-              borderRadius: w(8),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(6),
-              cursor: 'pointer',
-            }}
-          >
-            {MyWidget.netImage(r.avatar, { width: 120, height: 120, borderRadius: w(6) })}
-            {MyWidget.CustomText(r.nickName, { fontSize: 15, fontWeight: 700 })}
-            {MyWidget.CustomText(followText(r.repeatCustomer), { fontSize: 12, color: '#898989' })}
-          </div>
+        {p.artificerList.map((r, i) => (
+          <GoldTechnician key={`${r.id ?? 'x'}-${i}`} r={r} index={i} onTap={open} />
         ))}
       </div>
     </section>
@@ -148,12 +164,13 @@ function GoldTechnicians({ p }: { p: ProviderTabHome }) {
 }
 
 function Services({ p }: { p: ProviderTabHome }) {
+  const open = useCallback((i: number) => p.goServicePage(i), [p]);
   return (
     <section data-testid="home-services" style={{ paddingTop: w(16), paddingBottom: w(10) }}>
       <div style={{ ...titleStyle, marginBottom: w(10) }}>服务项目</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
         {p.serviceList.map((s, i) => (
-          <RecommendItem key={`${s.serveId}-${i}`} service={s} flag={false} onTap={() => p.goServicePage(i)} />
+          <RecommendItem key={`${s.serveId}-${i}`} service={s} flag={false} index={i} onTap={open} />
         ))}
       </div>
     </section>

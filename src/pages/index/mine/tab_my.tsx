@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { readApp, useApp, useWatch } from '@/base/base_provider';
 import { Config } from '@/config';
 import { Nav } from '@/platform/navigator/nav';
@@ -202,6 +202,7 @@ function Section({ children }: { children: ReactNode }) {
 /** The "mine" tab: who is signed in, the membership card, the entries and the technicians nearby. */
 export default function TabMy({ p }: { p: ProviderMine }) {
   useWatch(p);
+  const openTechnician = useCallback((i: number) => p.goTechnicianDetail(i), [p]);
   return (
     <div
       data-testid="tab-my"
@@ -245,7 +246,7 @@ export default function TabMy({ p }: { p: ProviderMine }) {
           >
             {p.records.map((r, i) => (
               <div key={`${r.id ?? 'x'}-${i}`} style={{ aspectRatio: '0.6956521739130435', minWidth: 0 }}>
-                <CollectItem isCollect={false} item={r} onTap={() => p.goTechnicianDetail(i)} />
+                <CollectItem isCollect={false} item={r} index={i} onTap={openTechnician} />
               </div>
             ))}
           </div>

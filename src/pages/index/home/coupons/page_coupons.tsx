@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderCoupons, type CentreType } from '@/provider/home/coupons/provider_coupons';
@@ -9,12 +10,15 @@ import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SwipeTabs } from '@/widgets/swipe_tabs';
 
+/** An ended offer's pill does nothing. */
+const ended = () => {};
+
 function CentreList({ list, type, onTap }: { list: CouponBeanList[]; type: CentreType; onTap: (i: number) => void }) {
   if (list.length === 0) return <KOVIErrorWidget message="暂无数据" backgroundColor="#FFFFFF" />;
   return (
     <div style={{ padding: `${w(20)}px 0` }}>
       {list.map((c, i) => (
-        <CouponsItem key={c.couponId} coupon={c} type={type} onTap={() => onTap(i)} />
+        <CouponsItem key={c.couponId} coupon={c} index={i} type={type} onTap={onTap} />
       ))}
     </div>
   );
@@ -25,6 +29,7 @@ export default function PageCoupons() {
   const close = useCloseRoute();
   const p = useProvider(() => new ProviderCoupons());
   useWatch(p);
+  const receive = useCallback((i: number) => void p?.receiveCoupon(i), [p]);
   return (
     <div className="zv-app-page" data-testid="page-coupons" style={{ background: '#FFFFFF' }}>
       <AppBar title="领券中心" onBack={close} />
@@ -35,8 +40,8 @@ export default function PageCoupons() {
           <SwipeTabs
             tabs={['进行中', '已结束']}
             pages={[
-              <CentreList key="1" list={p.canUseList} type={1} onTap={(i) => void p.receiveCoupon(i)} />,
-              <CentreList key="2" list={p.outDateList} type={2} onTap={() => {}} />,
+              <CentreList key="1" list={p.canUseList} type={1} onTap={receive} />,
+              <CentreList key="2" list={p.outDateList} type={2} onTap={ended} />,
             ]}
           />
         )}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ServiceBean } from '@/bean/service/service_bean';
 import { numText } from '@/util/num_util';
 import { sp, w } from '@/util/screen';
@@ -8,14 +9,25 @@ import clockIcon from '@/assets/images/home/clock.svg';
 /** The card's picture: the first of the addresses when several are joined by ",". */
 export const firstImage = (urls: string) => urls.split(',')[0]?.trim() || null;
 
-/** The home list's service card; `flag` is always false from the home list and not read. */
-export function RecommendItem({ service, onTap }: { service: ServiceBean; flag: boolean; onTap: () => void }) {
-  const s = service;
+/**
+ * The home list's service card; `flag` is always false from the home list and not read. `onTap` gets
+ * the card's `index`: the list hands every card the same handler, and a page appended renders only its cards.
+ */
+export const RecommendItem = memo(function RecommendItem({
+  service: s,
+  index = 0,
+  onTap,
+}: {
+  service: ServiceBean;
+  flag: boolean;
+  index?: number;
+  onTap: (index: number) => void;
+}) {
   return (
     <div
       role="button"
       data-testid="recommend-item"
-      onClick={onTap}
+      onClick={() => onTap(index)}
       style={{
         display: 'flex',
         gap: w(12),
@@ -71,4 +83,4 @@ export function RecommendItem({ service, onTap }: { service: ServiceBean; flag: 
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { ProviderCollect } from '@/provider/index/technician/provider_collect';
 import { CollectItem } from '@/pages/index/mine/widgets/collect_item';
@@ -8,6 +9,8 @@ const CELL = 16 / 23;
 /** The member's favourite technicians; the heart unfollows, the card opens the technician. */
 export default function PageCollect() {
   const p = useWatch(useProvider(() => new ProviderCollect()));
+  const open = useCallback((i: number) => p?.goTechnicianDetail(i), [p]);
+  const unfollow = useCallback((i: number) => void p?.noCollect(i), [p]);
   if (!p) return null;
   return (
     <MarkedTechnicians
@@ -20,7 +23,7 @@ export default function PageCollect() {
     >
       {p.records.map((r, i) => (
         <GridCell key={`${r.identityId ?? 'x'}-${i}`} aspect={CELL}>
-          <CollectItem isCollect item={r} onTap={() => p.goTechnicianDetail(i)} onTapLike={() => void p.noCollect(i)} />
+          <CollectItem isCollect item={r} index={i} onTap={open} onTapLike={unfollow} />
         </GridCell>
       ))}
     </MarkedTechnicians>

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { useRoute } from '@/platform/navigator/navigator_host';
@@ -14,6 +15,8 @@ export default function PageMyCoupons() {
   const route = useRoute<CouponBeanList>();
   const p = useProvider(() => new ProviderMyCoupons(route));
   useWatch(p);
+  const use = useCallback((_: CouponBeanList, i: number) => p?.useCoupon(i), [p]);
+  const remove = useCallback((c: CouponBeanList) => void p?.deleteCoupon(c.couponId), [p]);
   const tabPage = (status: 1 | 2 | 3) => {
     const list = p!.listOf(status);
     if (list.length === 0) return <KOVIErrorWidget message="暂无优惠券" backgroundColor="#FFFFFF" />;
@@ -24,8 +27,9 @@ export default function PageMyCoupons() {
             key={`${c.couponId}-${c.memberCouponId ?? i}`}
             coupon={c}
             type={status}
-            onUse={status === 2 ? () => p!.useCoupon(i) : undefined}
-            onDelete={() => void p!.deleteCoupon(c.couponId)}
+            index={i}
+            onUse={status === 2 ? use : undefined}
+            onDelete={remove}
           />
         ))}
       </div>

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { assetUrl } from '@/util/assets';
 import { numText } from '@/util/num_util';
+import { perRecord } from '@/util/per_record';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
@@ -18,8 +19,10 @@ export interface CollectItemProps {
   /** Shows the red heart (the favourites page). */
   isCollect: boolean;
   item: CollectItemData;
-  onTap: () => void;
-  onTapLike?: () => void;
+  /** The card's place in its grid, handed to the handlers: a grid gives every card the same ones. */
+  index?: number;
+  onTap: (index: number) => void;
+  onTapLike?: (index: number) => void;
 }
 
 /** The white card of a technician grid cell: its parts spread over the cell's height. */
@@ -38,12 +41,27 @@ export const technicianCard = (): CSSProperties => ({
 const plane = assetUrl('assets/images/technician/plane.svg');
 const heart = assetUrl('assets/images/like_red.svg');
 
-/** A technician card of the mine tab's grid and the favourites page. */
-export function CollectItem({ isCollect, item, onTap, onTapLike }: CollectItemProps) {
-  const star = item.star ?? null;
-  const distance = item.distance ?? null;
+const textsOf = perRecord((item: CollectItemData) => ({
+  star: item.star == null ? '' : numText(item.star),
+  distance: item.distance == null ? '' : `${numText(item.distance)}km`,
+}));
+
+/** A technician card of the mine tab's grid and the favourites page; memoised: the holder's other changes leave it as it is. */
+export const CollectItem = memo(function CollectItem({
+  isCollect,
+  item,
+  index = 0,
+  onTap,
+  onTapLike,
+}: CollectItemProps) {
+  const texts = textsOf(item);
   return (
-    <div role="button" data-testid="collect-item" onClick={onTap} style={{ ...technicianCard(), cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-testid="collect-item"
+      onClick={() => onTap(index)}
+      style={{ ...technicianCard(), cursor: 'pointer' }}
+    >
       {MyWidget.netImage(item.avatar, { isFullWidth: true, height: 170, borderRadius: 5 })}
       <div
         data-testid="collect-name"
@@ -52,15 +70,15 @@ export function CollectItem({ isCollect, item, onTap, onTapLike }: CollectItemPr
         {item.nickName ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(5) }}>
-        <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={star ?? 0} />
+        <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={item.star ?? 0} />
         <span data-testid="collect-star" style={{ fontSize: sp(15), color: '#000' }}>
-          {star === null ? '' : numText(star)}
+          {texts.star}
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <img src={plane} alt="" width={w(16)} height={w(16)} style={{ display: 'block' }} />
         <span data-testid="collect-distance" style={{ flex: 1, fontSize: sp(14), color: AppColors.grey89 }}>
-          {distance === null ? '' : `${numText(distance)}km`}
+          {texts.distance}
         </span>
         {isCollect && (
           <button
@@ -69,7 +87,7 @@ export function CollectItem({ isCollect, item, onTap, onTapLike }: CollectItemPr
             data-testid="collect-like"
             onClick={(e) => {
               e.stopPropagation();
-              onTapLike?.();
+              onTapLike?.(index);
             }}
             style={{ border: 0, padding: 0, background: 'none', lineHeight: 0, cursor: 'pointer' }}
           >
@@ -79,4 +97,4 @@ export function CollectItem({ isCollect, item, onTap, onTapLike }: CollectItemPr
       </div>
     </div>
   );
-}
+});

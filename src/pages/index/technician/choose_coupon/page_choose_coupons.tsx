@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { MyCouponsItem } from '@/pages/index/mine/coupons/widgets/my_coupons_item';
@@ -23,17 +24,20 @@ export default function PageChooseCoupons({
   servicePrice: number;
 }) {
   const route = useRoute<CouponBeanList>();
-  const use = (c: CouponBeanList) => {
-    const refusal = couponRefusal(c, servicePrice);
-    if (refusal !== null) return void Toast.show(refusal);
-    route?.close(c);
-  };
+  const use = useCallback(
+    (c: CouponBeanList) => {
+      const refusal = couponRefusal(c, servicePrice);
+      if (refusal !== null) return void Toast.show(refusal);
+      route?.close(c);
+    },
+    [route, servicePrice],
+  );
   return (
     <div className="zv-app-page" data-testid="page-choose-coupons" style={{ background: '#FFFFFF' }}>
       <AppBar title="我的优惠券" onBack={() => route?.close()} />
       <div className="zv-app-body" style={{ overflowY: 'auto', padding: `${w(20)}px 0` }}>
         {couponList.map((c, i) => (
-          <MyCouponsItem key={`${c.couponId}-${c.memberCouponId ?? i}`} coupon={c} type={2} onUse={() => use(c)} />
+          <MyCouponsItem key={`${c.couponId}-${c.memberCouponId ?? i}`} coupon={c} type={2} onUse={use} />
         ))}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import type { CentreType } from '@/provider/home/coupons/provider_coupons';
 import { SuitLink, TearLine } from '@/pages/index/mine/coupons/widgets/my_coupons_item';
@@ -6,8 +7,18 @@ import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import '@/pages/index/mine/coupons/widgets/my_coupons_item.css';
 
-/** An offer of the coupon centre: type 1 can be received, type 2 has ended. */
-export function CouponsItem({ coupon, onTap, type }: { coupon: CouponBeanList; onTap: () => void; type: CentreType }) {
+/** An offer of the coupon centre: type 1 can be received, type 2 has ended. `onTap` gets the card's `index`. */
+export const CouponsItem = memo(function CouponsItem({
+  coupon,
+  index = 0,
+  onTap,
+  type,
+}: {
+  coupon: CouponBeanList;
+  index?: number;
+  onTap: (index: number) => void;
+  type: CentreType;
+}) {
   const active = type === 1;
   const red = AppColors.theme;
   const grey = AppColors.grey89;
@@ -48,11 +59,11 @@ export function CouponsItem({ coupon, onTap, type }: { coupon: CouponBeanList; o
             borderColor: pill,
             fontSize: sp(16),
           }}
-          onClick={onTap}
+          onClick={() => onTap(index)}
         >
           {active ? '立即领取' : '已过期'}
         </button>
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { Nav } from '@/platform/navigator/nav';
 import { useLongPress } from '@/pages/mine/invite_new/use_long_press';
@@ -64,13 +64,21 @@ export function SuitLink({ serveNames }: { serveNames: string | null }) {
 
 export interface MyCouponsItemProps {
   coupon: CouponBeanList;
-  onUse?: () => void;
-  onDelete?: () => void;
+  /** The card's place in its list; the handlers get it with the coupon, so a list hands every card the same ones. */
+  index?: number;
+  onUse?: (coupon: CouponBeanList, index: number) => void;
+  onDelete?: (coupon: CouponBeanList, index: number) => void;
   type: number;
 }
 
 /** One coupon the member holds; used and expired ones open a delete mask on a long press. */
-export function MyCouponsItem({ coupon, onUse, onDelete, type }: MyCouponsItemProps) {
+export const MyCouponsItem = memo(function MyCouponsItem({
+  coupon,
+  index = 0,
+  onUse,
+  onDelete,
+  type,
+}: MyCouponsItemProps) {
   const [showMask, setShowMask] = useState(false);
   const c = look(type);
   const press = useLongPress(() => {
@@ -110,7 +118,7 @@ export function MyCouponsItem({ coupon, onUse, onDelete, type }: MyCouponsItemPr
           type="button"
           className="zv-coupon-pill"
           style={{ color: c.pillColor, borderColor: c.pillColor, fontSize: sp(14), padding: `2px ${w(15)}px` }}
-          onClick={() => onUse?.()}
+          onClick={() => onUse?.(coupon, index)}
         >
           {c.pill}
         </button>
@@ -131,7 +139,7 @@ export function MyCouponsItem({ coupon, onUse, onDelete, type }: MyCouponsItemPr
             style={{ background: AppColors.theme, width: w(77), height: w(77), fontSize: sp(16), marginLeft: w(32) }}
             onClick={() => {
               setShowMask(false);
-              onDelete?.();
+              onDelete?.(coupon, index);
             }}
           >
             删除
@@ -140,4 +148,4 @@ export function MyCouponsItem({ coupon, onUse, onDelete, type }: MyCouponsItemPr
       )}
     </div>
   );
-}
+});
