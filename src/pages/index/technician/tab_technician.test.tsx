@@ -4,6 +4,7 @@ import { server } from '../../../../mock/node';
 import { route, readBody } from '../../../../mock/route';
 import { ok, page } from '../../../../mock/envelope';
 import { ProviderTechnician } from '@/provider/index/technician/provider_technician';
+import { DateUtil } from '@/util/date_util';
 import { SpUtil } from '@/util/sp_util';
 import { MyWidget } from '@/widgets/my_widget';
 import TabTechnician from '@/pages/index/technician/tab_technician';
@@ -46,19 +47,23 @@ afterEach(() => {
 });
 
 describe('TabTechnician list', () => {
-  it('a page appended renders only its own cards; the cards shown keep their nodes', async () => {
+  it('a page appended renders only its own cards, each day word read once; the cards shown keep their nodes', async () => {
     pagesOf(40, 40);
     // Every card draws its avatar (one address per technician) on each render.
     const cardRenders = vi.spyOn(MyWidget, 'netImage');
     const rendered = () => new Set(cardRenders.mock.calls.map(([url]) => url));
+    // The day word parses a date: once per technician, however often its card renders.
+    const dayWords = vi.spyOn(DateUtil, 'differenceDay');
     render(<TabTechnician p={p} />);
     p.refreshController.requestRefresh();
     await waitUntil(() => expect(screen.getAllByTestId('technician-card')).toHaveLength(40));
     const first = screen.getAllByTestId('technician-card')[0];
+    expect(dayWords).toHaveBeenCalledTimes(40);
     cardRenders.mockClear();
     p.refreshController.requestLoading();
     await waitUntil(() => expect(screen.getAllByTestId('technician-card')).toHaveLength(80));
     expect(rendered()).toEqual(new Set(Array.from({ length: 40 }, (_, i) => `/a${2000 + i}.png`)));
     expect(screen.getAllByTestId('technician-card')[0]).toBe(first);
+    expect(dayWords).toHaveBeenCalledTimes(80);
   });
 });
