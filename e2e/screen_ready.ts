@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The images of one screen (hidden tabs keep lazy images that never load). */
 export const imagesLoaded = (page: Page, testId: string) =>
@@ -29,3 +29,23 @@ export const settled = (page: Page) =>
  */
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * A scrolling box has come to rest: its position stayed the same over three animation frames. After
+ * a finger lets go the box may fling on; a position read before then is not where it stops.
+ */
+export const scrollAtRest = (box: Locator) =>
+  box.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = el.scrollTop;
+        let same = 0;
+        const check = () => {
+          same = el.scrollTop === last ? same + 1 : 0;
+          last = el.scrollTop;
+          if (same >= 3) resolve(last);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
