@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { readApp, useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import type { NavRoute } from '@/platform/navigator/nav';
@@ -24,13 +24,36 @@ const TabTechnician = lazy(loadTechnician);
 const TabOrder = lazy(loadOrder);
 const TabMy = lazy(loadMy);
 
-/** The view of tab `i`, built with its holder. */
-const TABS: ComponentType<{ tabs: IndexTabs }>[] = [
-  ({ tabs }) => <TabHome p={tabs.home} />,
-  ({ tabs }) => <TabTechnician p={tabs.technician} />,
-  ({ tabs }) => <TabOrder all={tabs.allOrders} />,
-  ({ tabs }) => <TabMy p={tabs.mine} />,
+/**
+ * The view of tab `i`, built with its holder. Memoised, and given only the page's holders (one object
+ * per route): a tab switch renders none of them again.
+ */
+const TABS = [
+  memo(function HomeView({ tabs }: { tabs: IndexTabs }) {
+    return <TabHome p={tabs.home} />;
+  }),
+  memo(function TechnicianView({ tabs }: { tabs: IndexTabs }) {
+    return <TabTechnician p={tabs.technician} />;
+  }),
+  memo(function OrderView({ tabs }: { tabs: IndexTabs }) {
+    return <TabOrder all={tabs.allOrders} />;
+  }),
+  memo(function MyView({ tabs }: { tabs: IndexTabs }) {
+    return <TabMy p={tabs.mine} />;
+  }),
 ];
+
+const TAB_BOX: CSSProperties = { position: 'absolute', inset: 0 };
+// A tab away keeps its layout, state and scroll, but is not painted, hit or reached (as pages under
+// the top page are): showing it again is a paint, not a layout.
+const TAB_AWAY: CSSProperties = {
+  ...TAB_BOX,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+  pointerEvents: 'none',
+};
+// React 18 has no `inert` prop: an empty string sets the attribute.
+const INERT = { inert: '' } as Record<string, string>;
 
 const byRoute = new WeakMap<NavRoute, IndexTabs>();
 
@@ -80,8 +103,9 @@ export default function PageIndex() {
               <div
                 key={i}
                 data-tab={i}
-                style={{ position: 'absolute', inset: 0, display: i === p.currentIndex ? 'block' : 'none' }}
+                style={i === p.currentIndex ? TAB_BOX : TAB_AWAY}
                 aria-hidden={i !== p.currentIndex}
+                {...(i === p.currentIndex ? {} : INERT)}
               >
                 <Suspense fallback={null}>
                   <Tab tabs={tabs} />
