@@ -96,6 +96,13 @@ addEventListener('fetch', function (event) {
     return
   }
 
+  // Zelvio demo: static files pass straight to the network.
+  // Only back-end calls (fetch and XHR) can meet a handler; sending the app's files through the
+  // page's main thread first only slows both down.
+  if (['script', 'style', 'font', 'image', 'audio', 'video', 'track', 'manifest'].includes(event.request.destination)) {
+    return
+  }
+
   // Opening the DevTools triggers the "only-if-cached" request
   // that cannot be handled by the worker. Bypass such requests.
   if (

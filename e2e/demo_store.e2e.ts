@@ -153,3 +153,32 @@ test('a page that is leaving but still runs is answered by the demo, not sent to
   expect(errors).toEqual([]);
   await ctx.close();
 });
+
+test("the demo's worker leaves the app's files to the network and still answers the back-end", async () => {
+  const ctx = await phone(browser);
+  const page = await ctx.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.locator('.zv-welcome').waitFor();
+  await backEndIdle(page);
+  // Now under the worker: every script, style sheet and picture of the reloaded page passes it.
+  const files: Response[] = [];
+  page.on('response', (r) => {
+    if (['script', 'stylesheet', 'image', 'font'].includes(r.request().resourceType())) files.push(r);
+  });
+  await page.reload();
+  await page.locator('.zv-welcome').waitFor();
+  await page.waitForLoadState('load');
+  expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  const answer = page.waitForResponse((r) => r.url().includes('/user-api/serviceCity/getCityList'));
+  const code = await page.evaluate(async () => {
+    const r = await fetch('https://api.zelvio.example/user-api/serviceCity/getCityList');
+    return ((await r.json()) as { code: number }).code;
+  });
+  expect(code).toBe(10000);
+  expect((await answer).fromServiceWorker()).toBe(true);
+  expect(files.filter((r) => r.request().resourceType() === 'script').length).toBeGreaterThan(0);
+  expect(files.filter((r) => r.fromServiceWorker()).map((r) => r.url())).toEqual([]);
+  expect(errors).toEqual([]);
+  await ctx.close();
+});

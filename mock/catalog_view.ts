@@ -10,8 +10,41 @@ export function pointOf(lng: unknown, lat: unknown): [number, number] | null {
   return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null;
 }
 
+/** Distances from a place, by technician record, with the position each was measured at. */
+type Distances = WeakMap<Technician, { lng: number; lat: number; km: number }>;
+const distancesByPlace = new Map<string, Distances>();
+/** The lists ask from a handful of places at a time (the chosen place, the map's centre). */
+const PLACES_KEPT = 16;
+
+/**
+ * The km from a place to each technician (0 without a place), measured once per place and store:
+ * a list sorts, filters and shows the same distances many times over, and a reset or another
+ * tab's write brings new technician records, which are measured afresh; so is one that moved.
+ */
+export function distancesFrom(p: [number, number] | null): (t: Technician) => number {
+  if (!p) return () => 0;
+  const key = `${p[0]},${p[1]}`;
+  let known = distancesByPlace.get(key);
+  if (known) {
+    // The most recent place last, so the one dropped is the least recently asked.
+    distancesByPlace.delete(key);
+  } else {
+    known = new WeakMap();
+    if (distancesByPlace.size >= PLACES_KEPT) distancesByPlace.delete(distancesByPlace.keys().next().value!);
+  }
+  distancesByPlace.set(key, known);
+  const cache = known;
+  return (t) => {
+    const hit = cache.get(t);
+    if (hit && hit.lng === t.longitude && hit.lat === t.latitude) return hit.km;
+    const km = Math.round(distanceKm(p[0], p[1], t.longitude, t.latitude) * 100) / 100;
+    cache.set(t, { lng: t.longitude, lat: t.latitude, km });
+    return km;
+  };
+}
+
 export function kmTo(t: Technician, p: [number, number] | null): number {
-  return p ? Math.round(distanceKm(p[0], p[1], t.longitude, t.latitude) * 100) / 100 : 0;
+  return distancesFrom(p)(t);
 }
 
 export function blockedBy(memberId: number | null | undefined): Set<number> {
@@ -20,8 +53,8 @@ export function blockedBy(memberId: number | null | undefined): Set<number> {
 }
 
 /** A technician as a list record. */
-export function technicianRecord(t: Technician, p: [number, number] | null) {
-  const km = kmTo(t, p);
+export function technicianRecord(t: Technician, p: [number, number] | null, kmFrom = distancesFrom(p)) {
+  const km = kmFrom(t);
   const e = earliest(t);
   return {
     id: t.id,

@@ -10,7 +10,7 @@ import {
   timeText,
   type Technician,
 } from '../store';
-import { blockedBy, kmTo, pointOf, technicianRecord } from '../catalog_view';
+import { blockedBy, distancesFrom, pointOf, technicianRecord } from '../catalog_view';
 import { fail, ok, page } from '../envelope';
 import { readBody, route } from '../route';
 
@@ -35,9 +35,9 @@ function technicianOf(id: unknown): Technician | undefined {
   return db.technicians.find((t) => t.id === n);
 }
 
-function near(p: [number, number] | null, memberId: number | null) {
+function near(p: [number, number] | null, memberId: number | null, km = distancesFrom(p)) {
   const blocked = blockedBy(memberId);
-  return db.technicians.filter((t) => !blocked.has(t.id) && (!p || kmTo(t, p) <= LIST_RADIUS_KM));
+  return db.technicians.filter((t) => !blocked.has(t.id) && (!p || km(t) <= LIST_RADIUS_KM));
 }
 
 function detailLabels(t: Technician, age: number) {
@@ -69,8 +69,8 @@ export const technicianHandlers = [
     if (given(b.age) && b.age !== 'UNLIMITED' && !Object.hasOwn(AGE_GROUPS, String(b.age)))
       return fail('年龄筛选不存在');
     const p = pointOf(b.lng, b.lat);
-    const km = (t: Technician) => kmTo(t, p);
-    let list = near(p, memberOf(request)?.id ?? null);
+    const km = distancesFrom(p);
+    let list = near(p, memberOf(request)?.id ?? null, km);
     if (given(b.distance)) list = list.filter((t) => km(t) <= Number(b.distance));
     if (given(b.serviceStatus)) list = list.filter((t) => t.serviceStatus === Number(b.serviceStatus));
     if (given(b.sex)) list = list.filter((t) => t.sex === Number(b.sex));
@@ -83,22 +83,19 @@ export const technicianHandlers = [
     list = [...list].sort(
       sort ? (x, y) => sort(x, y, km) : (x, y) => x.serviceStatus - y.serviceStatus || km(x) - km(y),
     );
-    return ok(
-      page(
-        list.map((t) => technicianRecord(t, p)),
-        b.pageIndex ?? 1,
-        b.pageSize ?? 10,
-      ),
-    );
+    // Records only for the page asked for: the rest of the list needs no earliest day.
+    const one = page(list, b.pageIndex ?? 1, b.pageSize ?? 10);
+    return ok({ ...one, records: one.records.map((t) => technicianRecord(t, p, km)) });
   }),
 
   route('post', '/user-api/artificer/chooseArtificer', async ({ request }) => {
     const b = await readBody(request);
     const p = pointOf(b.longitude, b.latitude);
     const serveId = Number(b.serveId);
-    const list = near(p, memberOf(request)?.id ?? null)
+    const km = distancesFrom(p);
+    const list = near(p, memberOf(request)?.id ?? null, km)
       .filter((t) => !given(b.serveId) || t.projectIds.includes(serveId))
-      .map((t) => technicianRecord(t, p))
+      .map((t) => technicianRecord(t, p, km))
       // Those who serve the place first, nearest first.
       .sort((x, y) => x.isOutOfRange - y.isOutOfRange || x.distance - y.distance);
     return ok(page(list, b.pageIndex ?? 1, b.pageSize ?? 10));
@@ -206,13 +203,14 @@ export const technicianHandlers = [
     authed(async ({ request, member: m }) => {
       const b = await readBody(request);
       const p = pointOf(b.lng, b.lat);
+      const km = distancesFrom(p);
       const rows = db.follows
         .filter((f) => f.memberId === m.id)
         .reverse()
         .flatMap((f) => {
           const t = technicianOf(f.artificerId);
           if (!t) return [];
-          const r = technicianRecord(t, p);
+          const r = technicianRecord(t, p, km);
           return [
             {
               id: f.id,

@@ -1,7 +1,9 @@
 // The store's snapshot in the browser's storage and the order life cycle.
 import { afterEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
 import {
   db,
+  freeDays,
   issueToken,
   keepStoreIn,
   readSnapshot,
@@ -188,5 +190,20 @@ describe('the order life cycle', () => {
     expect(takeStep(o, 'pay')).toBe('订单无需支付');
     expect(takeStep(o, 'evaluate')).toBe('该订单不可评价');
     expect(o).toEqual(before);
+  });
+});
+
+describe("today's free times", () => {
+  // Bookable today only when the slot starts more than an hour from now, to the second.
+  const t = () => ({ ...db.technicians.find((x) => x.id === 125)!, offDays: [] });
+  const times = (now: string) => freeDays(t(), dayjs(now))[0].appointmentTime.split(',').filter(Boolean);
+  it.each<[string, boolean]>([
+    ['2024-03-05 13:29:59', true],
+    ['2024-03-05 13:30:00', false],
+    ['2024-03-05 13:30:01', false],
+  ])("at %s the 14:30 slot is free: %s; the day's later free slots all are", (now, free) => {
+    const early = times('2024-03-05 07:00:00');
+    expect(early).toContain('14:30');
+    expect(times(now)).toEqual(early.filter((s) => s > '14:30' || (free && s === '14:30')));
   });
 });

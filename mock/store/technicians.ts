@@ -307,6 +307,8 @@ const SLOTS = Array.from(
 
 /** The free times of a technician on today, tomorrow and the day after. */
 export function freeDays(t: Technician, now = dayjs()): { appointmentDate: string; appointmentTime: string }[] {
+  // Today: at least an hour from now. Slots start on the minute, so "after" compares as minute texts.
+  const soonest = now.add(1, 'hour').format('YYYY-MM-DD HH:mm');
   return [0, 1, 2].map((d) => {
     const day = now.add(d, 'day');
     const date = day.format('YYYY-MM-DD');
@@ -315,8 +317,7 @@ export function freeDays(t: Technician, now = dayjs()): { appointmentDate: strin
       // Some slots are taken by bookings made elsewhere; the rest stay free.
       if (seeded(t.id * 100 + d * 30 + k) < 0.22) return false;
       if (db.booked.has(slotKey(t.id, `${date} ${s}`))) return false;
-      // Today: at least an hour from now.
-      return d > 0 || dayjs(`${date} ${s}`).isAfter(now.add(1, 'hour'));
+      return d > 0 || `${date} ${s}` > soonest;
     });
     return { appointmentDate: date, appointmentTime: times.join(',') };
   });
