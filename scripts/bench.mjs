@@ -156,10 +156,13 @@ const PROBE = () => {
   w.__benchWhenQuiet = whenQuiet;
   watchRest('.zv-navbar', (f) => {
     w.__bench.bar = f.paintedAt;
-    whenQuiet(f.paintedAt, () => {
+    // Told once the messages have found the thread free too.
+    const told = () => {
+      if (f.pingAt === null) return void setTimeout(told, 50);
       w.__bench.ping = f.pingAt;
       console.log('bench:bar');
-    });
+    };
+    whenQuiet(f.paintedAt, told);
   });
   // Consent already given, as on every start after the first.
   localStorage.setItem('CapacitorStorage.agree', 'true');
@@ -197,7 +200,7 @@ async function once(browser, url) {
     if (r.workers > 0) throw new Error(`${url}: a service worker is registered; this is not the production build`);
     // Free for input: the stretch of long tasks from the frame on has ended, and a message found
     // nothing queued before it.
-    const ready = Math.max(busyUntil(r.bar, r.tasks, GAP_MS), r.ping ?? r.bar);
+    const ready = Math.max(busyUntil(r.bar, r.tasks, GAP_MS), r.ping);
     const longestOf = (keep) => Math.max(0, ...r.tasks.filter(keep).map(([, d]) => d));
     return {
       time: r.bar,
@@ -494,7 +497,7 @@ try {
       ' fps',
     );
     console.log(
-      col('paired ratio app / antd-mobile floor (fps)', iqr(summary(pairedRatios(fps, 'app', 'floor')), ratio)),
+      col('paired ratio app / floor (fps)', iqr(summary(pairedRatios(fps, 'app', 'floor')), ratio)),
     );
     pagingRow('dropped frames, share of all', (x) => x.droppedShare * 100, num0, ' %');
     pagingRow('dropped frames', (x) => x.dropped, num0, '');
