@@ -496,9 +496,7 @@ try {
       (x) => x.toFixed(1),
       ' fps',
     );
-    console.log(
-      col('paired ratio app / floor (fps)', iqr(summary(pairedRatios(fps, 'app', 'floor')), ratio)),
-    );
+    console.log(col('paired ratio app / floor (fps)', iqr(summary(pairedRatios(fps, 'app', 'floor')), ratio)));
     pagingRow('dropped frames, share of all', (x) => x.droppedShare * 100, num0, ' %');
     pagingRow('dropped frames', (x) => x.dropped, num0, '');
     pagingRow(
