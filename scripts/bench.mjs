@@ -8,7 +8,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveStatic } from './static_server.mjs';
-import { bytesByPackage, bytesBySource, pairedRatios, summary, turnOrder } from './bench_stats.mjs';
+import {
+  busyUntil,
+  bytesByPackage,
+  bytesBySource,
+  frameStats,
+  pairedRatios,
+  summary,
+  turnOrder,
+} from './bench_stats.mjs';
+import { stubBackEnd } from './bench_back_end.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 21;
 const THROTTLE = 4;
@@ -16,6 +25,16 @@ const THROTTLE = 4;
 const START_TIMEOUT_MS = 60000;
 const TOP_MODULES = 25;
 const TOP_PACKAGES = 15;
+// Long tasks closer than this to each other keep the main thread busy as one stretch: an input has no
+// frame's time between them.
+const GAP_MS = 16;
+// Mirrors the probe's own constant (the probe runs in the page and cannot read this file's).
+const FREE_MS = 4;
+// The heavier measures (a tab switch, paging a list) take fewer rounds.
+const SWITCH_ROUNDS = Number(process.env.BENCH_SWITCH_ROUNDS) || 21;
+const PAGING_ROUNDS = Number(process.env.BENCH_PAGING_ROUNDS) || 11;
+const PAGING_ROWS = 500;
+const PAGING_TIMEOUT_MS = 180000;
 const root = process.cwd();
 const work = mkdtempSync(path.join(tmpdir(), 'zelvio-bench-'));
 
@@ -53,6 +72,9 @@ function chromiumPath() {
 // place, and every long task until then.
 const PROBE = () => {
   const w = window;
+  const QUIET_MS = 300;
+  // A message that waited less than this found nothing queued before it.
+  const FREE_MS = 4;
   w.__bench = { bar: null, tasks: [] };
   try {
     const obs = new PerformanceObserver((list) => {
@@ -87,24 +109,61 @@ const PROBE = () => {
     const shown = bar.checkVisibility ? bar.checkVisibility({ visibilityProperty: true, opacityProperty: true }) : true;
     return { box: `${r.left},${r.top},${r.width},${r.height}`, rest: inView && shown && !movedBy(bar) };
   };
-  let prev = null;
-  const frame = () => {
-    const bar = document.querySelector('.zv-navbar');
-    const cur = bar ? { ...atRest(bar), paintedAt: null } : null;
-    if (prev && cur && prev.rest && prev.box === cur.box) {
-      const shownFrame = prev;
-      // Zero-delay timers run in order: the earlier frame's stamp is set before this one runs.
-      setTimeout(() => {
-        w.__bench.bar = shownFrame.paintedAt;
-        console.log('bench:bar');
-      }, 0);
-      return;
-    }
-    if (cur) setTimeout(() => (cur.paintedAt = performance.now()), 0);
-    prev = cur;
+  // Calls `shown` with the first painted frame in which `selector`'s element is at rest in view.
+  const watchRest = (selector, shown) => {
+    let prev = null;
+    const frame = () => {
+      const el = document.querySelector(selector);
+      const cur = el ? { ...atRest(el), paintedAt: null, pingAt: null } : null;
+      if (prev && cur && prev.rest && prev.box === cur.box) {
+        const shownFrame = prev;
+        // Zero-delay timers run in order: the earlier frame's stamp is set before this one runs.
+        setTimeout(() => shown(shownFrame), 0);
+        return;
+      }
+      if (cur) {
+        setTimeout(() => (cur.paintedAt = performance.now()), 0);
+        // Messages from the frame on, each posted by the one before: one that runs at once finds the
+        // thread free, the tasks queued before it (timers, loaded scripts) all done.
+        const ping = () => {
+          const posted = performance.now();
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => {
+            const now = performance.now();
+            if (now - posted < FREE_MS) cur.pingAt = now;
+            else ping();
+          };
+          ch.port2.postMessage(null);
+        };
+        ping();
+      }
+      prev = cur;
+      requestAnimationFrame(frame);
+    };
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  // Calls `done` once no long task has ended for a while after `from`, so that the tasks are all in.
+  const whenQuiet = (from, done) => {
+    const check = () => {
+      for (const e of w.__benchTasks?.takeRecords() ?? []) w.__bench.tasks.push([e.startTime, e.duration]);
+      const last = Math.max(from, ...w.__bench.tasks.map(([start, d]) => start + d));
+      if (performance.now() - last >= QUIET_MS) done();
+      else setTimeout(check, 50);
+    };
+    check();
+  };
+  w.__benchWatchRest = watchRest;
+  w.__benchWhenQuiet = whenQuiet;
+  watchRest('.zv-navbar', (f) => {
+    w.__bench.bar = f.paintedAt;
+    // Told once the messages have found the thread free too.
+    const told = () => {
+      if (f.pingAt === null) return void setTimeout(told, 50);
+      w.__bench.ping = f.pingAt;
+      console.log('bench:bar');
+    };
+    whenQuiet(f.paintedAt, told);
+  });
   // Consent already given, as on every start after the first.
   localStorage.setItem('CapacitorStorage.agree', 'true');
 };
@@ -139,7 +198,16 @@ async function once(browser, url) {
     });
     // The demo's service worker answers every request itself: a start with one is not the product's.
     if (r.workers > 0) throw new Error(`${url}: a service worker is registered; this is not the production build`);
-    return { time: r.bar, longest: Math.max(0, ...r.tasks.filter(([start]) => start < r.bar).map(([, d]) => d)) };
+    // Free for input: the stretch of long tasks from the frame on has ended, and a message found
+    // nothing queued before it.
+    const ready = Math.max(busyUntil(r.bar, r.tasks, GAP_MS), r.ping);
+    const longestOf = (keep) => Math.max(0, ...r.tasks.filter(keep).map(([, d]) => d));
+    return {
+      time: r.bar,
+      ready,
+      longest: longestOf(([start]) => start < r.bar),
+      longestAfter: longestOf(([start, d]) => start + d > r.bar && start < ready),
+    };
   } finally {
     await ctx.close();
   }
@@ -157,6 +225,167 @@ async function measure(browser, urls) {
   }
   process.stdout.write('\n');
   return rounds;
+}
+
+// The chosen place the technician list is asked for (as the browser tests restore it).
+const PLACE = {
+  cityname: '北京市',
+  adname: '朝阳区',
+  name: '望京SOHO',
+  location: '116.481488,39.990464',
+  citycode: '010',
+};
+
+const TABS = { home: '首页', technician: '直选', order: '订单' };
+const ROWS = { app: '[data-tab="1"] [data-testid="technician-card"]', floor: '[data-tab="1"] .bench-row' };
+
+/** A throttled phone page past consent at the chosen place; the app's calls answered by the stub. */
+async function phonePage(browser, url, key) {
+  const ctx = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const [lng, lat] = PLACE.location.split(',').map(Number);
+  await ctx.grantPermissions(['geolocation']);
+  await ctx.setGeolocation({ latitude: lat, longitude: lng, accuracy: 20 });
+  await ctx.addInitScript(PROBE);
+  await ctx.addInitScript((place) => localStorage.setItem('CapacitorStorage.POIS', JSON.stringify(place)), PLACE);
+  if (key === 'app') await stubBackEnd(ctx, new URL(url).origin);
+  const page = await ctx.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const started = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'bench:bar',
+    timeout: START_TIMEOUT_MS,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await started;
+  return { ctx, page, errors };
+}
+
+/** Resolves once the page's main thread has had no long task for a while. */
+const quiet = (page) => page.evaluate(() => new Promise((done) => window.__benchWhenQuiet(performance.now(), done)));
+
+/**
+ * Taps tab `label` and resolves with the tap's time, the first painted frame with tab `index` shown at
+ * rest, and the longest task from the tap until the thread is quiet again.
+ */
+async function timedTap(page, label, index) {
+  const armed = page.evaluate(
+    (index) =>
+      new Promise((resolve) => {
+        const w = window;
+        const from = w.__bench.tasks.length;
+        addEventListener(
+          'touchstart',
+          (e) => {
+            const tap = e.timeStamp;
+            w.__benchWatchRest(`[data-tab="${index}"]`, (f) =>
+              w.__benchWhenQuiet(f.paintedAt, () =>
+                resolve({ tap, shown: f.paintedAt, tasks: w.__bench.tasks.slice(from) }),
+              ),
+            );
+          },
+          { capture: true, once: true },
+        );
+      }),
+    index,
+  );
+  await page.locator('.zv-navbar').getByText(label, { exact: true }).tap();
+  const r = await armed;
+  return {
+    time: r.shown - r.tap,
+    longest: Math.max(0, ...r.tasks.filter(([start, d]) => start + d > r.tap).map(([, d]) => d)),
+  };
+}
+
+/** Home, the technician tab, the order tab, then the technician tab again: the second visit is timed. */
+async function switchOnce(browser, url, key) {
+  const { ctx, page, errors } = await phonePage(browser, url, key);
+  try {
+    await page.locator('.zv-navbar').getByText(TABS.technician, { exact: true }).tap();
+    await page.locator(ROWS[key]).first().waitFor();
+    await quiet(page);
+    await page.locator('.zv-navbar').getByText(TABS.order, { exact: true }).tap();
+    await page.locator('[data-tab="2"]').waitFor();
+    await quiet(page);
+    const r = await timedTap(page, TABS.technician, 1);
+    if (errors.length) throw new Error(`${url}: ${errors[0]}`);
+    return r;
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * On the technician tab, scrolls its list to the end in every frame so that it pages, until it holds
+ * PAGING_ROWS rows: the frames painted meanwhile and the long tasks.
+ */
+async function pagingOnce(browser, url, key) {
+  const { ctx, page, errors } = await phonePage(browser, url, key);
+  try {
+    await page.locator('.zv-navbar').getByText(TABS.technician, { exact: true }).tap();
+    await page.locator(ROWS[key]).first().waitFor();
+    await quiet(page);
+    const r = await page.evaluate(
+      ({ rows, target, timeout }) =>
+        new Promise((resolve, reject) => {
+          const w = window;
+          const from = w.__bench.tasks.length;
+          const list = document.querySelector('[data-tab="1"] .zv-refresh-list');
+          if (!list) return reject(new Error('no list on the technician tab'));
+          const stamps = [];
+          const t0 = performance.now();
+          const frame = (t) => {
+            stamps.push(t);
+            if (document.querySelectorAll(rows).length >= target) {
+              for (const e of w.__benchTasks?.takeRecords() ?? []) w.__bench.tasks.push([e.startTime, e.duration]);
+              return resolve({
+                stamps,
+                tasks: w.__bench.tasks.slice(from),
+                rows: document.querySelectorAll(rows).length,
+              });
+            }
+            if (t - t0 > timeout)
+              return reject(new Error(`the list stopped at ${document.querySelectorAll(rows).length} rows`));
+            list.scrollTop = list.scrollHeight;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { rows: ROWS[key], target: PAGING_ROWS, timeout: PAGING_TIMEOUT_MS },
+    );
+    if (errors.length) throw new Error(`${url}: ${errors[0]}`);
+    const f = frameStats(r.stamps, 1000 / 60);
+    const seconds = (r.stamps[r.stamps.length - 1] - r.stamps[0]) / 1000;
+    const longTasks = r.tasks.reduce((n, [, d]) => n + d, 0) / 1000;
+    return { ...f, seconds, rows: r.rows, longest: Math.max(0, ...r.tasks.map(([, d]) => d)), longTasks };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * `rounds` rounds of `one` on the app and the floor in turns, after an unrecorded one when `warm` (the
+ * browser is warm by then; the first pages of a context still pay for the chunks' first compile).
+ */
+async function paired(browser, urls, rounds, one, what, warm = true) {
+  const both = VARIANTS.filter((v) => v.key !== 'bare');
+  if (warm) for (const v of both) await one(browser, urls[v.key], v.key);
+  const out = [];
+  for (let i = 0; i < rounds; i++) {
+    const round = {};
+    for (const v of turnOrder(both, i)) round[v.key] = await one(browser, urls[v.key], v.key);
+    out.push(round);
+    process.stdout.write(`\r  ${what}: round ${i + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
+  return out;
 }
 
 function moduleReport(entry) {
@@ -193,6 +422,9 @@ try {
   try {
     const started = Date.now();
     const rounds = await measure(browser, urls);
+    const startSeconds = (Date.now() - started) / 1000;
+    const switches = await paired(browser, urls, SWITCH_ROUNDS, switchOnce, 'tab switch');
+    const paging = await paired(browser, urls, PAGING_ROUNDS, pagingOnce, 'paging', false);
     const entry = entryFile(VARIANTS[0].out);
     const chunks = readdirSync(path.join(VARIANTS[0].out, 'assets')).filter((f) => f.endsWith('.js')).length;
     const flat = rounds.map((r) => Object.fromEntries(VARIANTS.map((v) => [v.key, r[v.key].time])));
@@ -203,7 +435,7 @@ try {
 
     console.log(
       `\nStart-up, production build, ${THROTTLE}x CPU throttling, ${ROUNDS} rounds (the three pages in turns), ` +
-        `${((Date.now() - started) / 1000).toFixed(0)} s`,
+        `${startSeconds.toFixed(0)} s`,
     );
     console.log(col('entry JS (gzip)', `${kb(gzipSync(readFileSync(entry)).length)}  (${chunks} JS chunks in all)`));
     console.log('  navigation → bottom bar in view at rest, median (p25–p75):');
@@ -212,6 +444,17 @@ try {
     const ratio = (x) => x.toFixed(2);
     console.log(col('paired ratio app / bare', iqr(vsBare, ratio)));
     console.log(col('paired ratio app / antd-mobile floor', iqr(vsFloor, ratio)));
+    const ready = rounds.map((r) => Object.fromEntries(VARIANTS.map((v) => [v.key, r[v.key].ready])));
+    console.log(
+      '  navigation → free for input after that frame (its tasks done: a message waits under ' +
+        `${FREE_MS} ms and no long task follows within ${GAP_MS} ms), median (p25–p75):`,
+    );
+    for (const v of VARIANTS) console.log(col(`  ${v.label}`, iqr(summary(ready.map((r) => r[v.key])), num0, ' ms')));
+    console.log(col('paired ratio app / bare', iqr(summary(pairedRatios(ready, 'app', 'bare')), ratio)));
+    console.log(col('paired ratio app / antd-mobile floor', iqr(summary(pairedRatios(ready, 'app', 'floor')), ratio)));
+    console.log(
+      col('  longest task from the frame on, app', iqr(summary(rounds.map((r) => r.app.longestAfter)), num0, ' ms')),
+    );
     console.log('  longest main-thread task before the bar, median (p25–p75; 0 = none of 50 ms or more):');
     for (const v of VARIANTS) console.log(col(`  ${v.label}`, iqr(longest[v.key], num0, ' ms')));
     const met = longest.app.median <= goal;
@@ -222,6 +465,55 @@ try {
           `${met ? '' : `, ${ms(longest.app.median - goal)} over`})`,
       ),
     );
+
+    const TWO = VARIANTS.filter((v) => v.key !== 'bare');
+    console.log(
+      `\nTab switch, second visit (首页 → 直选 → 订单 → 直选), ${THROTTLE}x CPU, ${SWITCH_ROUNDS} rounds ` +
+        '(app and floor in turns); the app over the stub back-end:',
+    );
+    console.log('  tap → first painted frame with the tab shown at rest, median (p25–p75):');
+    const switchTimes = switches.map((r) => ({ app: r.app.time, floor: r.floor.time }));
+    for (const v of TWO) console.log(col(`  ${v.label}`, iqr(summary(switchTimes.map((r) => r[v.key])), num0, ' ms')));
+    console.log(
+      col('paired ratio app / antd-mobile floor', iqr(summary(pairedRatios(switchTimes, 'app', 'floor')), ratio)),
+    );
+    console.log('  longest task from the tap until quiet, median (p25–p75; 0 = none of 50 ms or more):');
+    for (const v of TWO)
+      console.log(col(`  ${v.label}`, iqr(summary(switches.map((r) => r[v.key].longest)), num0, ' ms')));
+
+    console.log(
+      `\nPaging the technician list to ${PAGING_ROWS} rows (scrolled to its end every frame; pages of 40), ` +
+        `${THROTTLE}x CPU, ${PAGING_ROUNDS} rounds (app and floor in turns), median (p25–p75):`,
+    );
+    const pagingRow = (label, pick, f, unit) => {
+      console.log(`  ${label}:`);
+      for (const v of TWO) console.log(col(`  ${v.label}`, iqr(summary(paging.map((r) => pick(r[v.key]))), f, unit)));
+    };
+    const fps = paging.map((r) => ({ app: r.app.fps, floor: r.floor.fps }));
+    pagingRow(
+      'frames per second',
+      (x) => x.fps,
+      (x) => x.toFixed(1),
+      ' fps',
+    );
+    console.log(col('paired ratio app / floor (fps)', iqr(summary(pairedRatios(fps, 'app', 'floor')), ratio)));
+    pagingRow('dropped frames, share of all', (x) => x.droppedShare * 100, num0, ' %');
+    pagingRow('dropped frames', (x) => x.dropped, num0, '');
+    pagingRow(
+      'time to reach the rows',
+      (x) => x.seconds,
+      (x) => x.toFixed(1),
+      ' s',
+    );
+    pagingRow(
+      'long tasks in all',
+      (x) => x.longTasks,
+      (x) => x.toFixed(1),
+      ' s',
+    );
+    pagingRow('longest task', (x) => x.longest, num0, ' ms');
+    const seconds = paging.map((r) => ({ app: r.app.seconds, floor: r.floor.seconds }));
+    console.log(col('paired ratio app / floor (time)', iqr(summary(pairedRatios(seconds, 'app', 'floor')), ratio)));
 
     const { modules, packages, total } = moduleReport(entry);
     console.log(`\nEntry chunk ${path.basename(entry)}: ${kb(total)} minified; largest modules (from its source map):`);

@@ -9,3 +9,5 @@ export function bytesBySource(
   where?: { mapDir?: string; root?: string },
 ): { source: string; bytes: number }[];
 export function bytesByPackage(modules: { source: string; bytes: number }[]): { name: string; bytes: number }[];
+export function busyUntil(from: number, tasks: [number, number][], gapMs: number): number;
+export function frameStats(stamps: number[], frameMs: number): { fps: number; dropped: number; droppedShare: number };

@@ -98,3 +98,31 @@ export function bytesByPackage(modules) {
   }
   return [...sums].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
+
+/**
+ * When the main thread was free again after `from`: long tasks (`[start, duration]`) that begin at or
+ * before the moment reached so far, or within `gapMs` of it, keep the thread busy; the first gap wider
+ * than that ends the stretch. An input that arrives in the stretch waits for its end.
+ */
+export function busyUntil(from, tasks, gapMs) {
+  let end = from;
+  for (const [start, duration] of [...tasks].sort((a, b) => a[0] - b[0])) {
+    if (start > end + gapMs) break;
+    end = Math.max(end, start + duration);
+  }
+  return end;
+}
+
+/**
+ * Frames missed between painted frames: an interval of k frame times stands for k - 1 dropped frames
+ * (rounded, so that timer jitter does not count as a drop).
+ * @param {number[]} stamps animation-frame times, in order
+ * @param {number} frameMs one frame at the display's rate
+ */
+export function frameStats(stamps, frameMs) {
+  let dropped = 0;
+  for (let i = 1; i < stamps.length; i++) dropped += Math.max(0, Math.round((stamps[i] - stamps[i - 1]) / frameMs) - 1);
+  const seconds = stamps.length > 1 ? (stamps[stamps.length - 1] - stamps[0]) / 1000 : NaN;
+  const painted = stamps.length - 1;
+  return { fps: painted / seconds, dropped, droppedShare: dropped / (dropped + painted) };
+}

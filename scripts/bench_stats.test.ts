@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SourceMapGenerator } from 'source-map-js';
 import {
+  busyUntil,
   bytesByPackage,
+  frameStats,
   bytesBySource,
   packageOf,
   pairedRatios,
@@ -113,5 +115,51 @@ describe('bytes by source', () => {
       { name: 'react', bytes: 5 },
       { name: '[unmapped]', bytes: 2 },
     ]);
+  });
+});
+
+describe('busy until', () => {
+  it.each([
+    { name: 'no long task: free at once', from: 100, tasks: [], want: 100 },
+    { name: 'a task right after the frame', from: 100, tasks: [[101, 80]], want: 181 },
+    { name: 'a task already running at the frame', from: 100, tasks: [[60, 70]], want: 130 },
+    {
+      name: 'tasks back to back, out of order',
+      from: 100,
+      tasks: [
+        [190, 60],
+        [102, 85],
+      ],
+      want: 250,
+    },
+    {
+      name: 'a gap wider than allowed ends the stretch',
+      from: 100,
+      tasks: [
+        [102, 50],
+        [200, 90],
+      ],
+      want: 152,
+    },
+    { name: 'a task that ended before the frame', from: 100, tasks: [[10, 55]], want: 100 },
+  ])('$name', ({ from, tasks, want }) => {
+    expect(busyUntil(from, tasks as [number, number][], 10)).toBe(want);
+  });
+});
+
+describe('frame stats', () => {
+  it.each([
+    { name: 'every frame painted', stamps: [0, 16.7, 33.4, 50.1], fps: 59.9, dropped: 0 },
+    // 16.7 then 33.3 (one missed) then 50 (two missed): jitter below half a frame is no drop.
+    { name: 'missed frames', stamps: [0, 18, 51, 101], fps: 29.7, dropped: 3 },
+  ])('$name', ({ stamps, fps, dropped }) => {
+    const s = frameStats(stamps, 1000 / 60);
+    expect(s.fps).toBeCloseTo(fps, 1);
+    expect(s.dropped).toBe(dropped);
+    expect(s.droppedShare).toBeCloseTo(dropped / (dropped + stamps.length - 1), 10);
+  });
+
+  it('has no rate for one frame', () => {
+    expect(frameStats([5], 1000 / 60).fps).toBeNaN();
   });
 });
