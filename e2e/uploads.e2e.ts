@@ -80,6 +80,14 @@ async function openFeedback(page: Page) {
   return fb;
 }
 
+/** The recruitment form opened from the home page's "招聘/合作". */
+async function openCooper(page: Page) {
+  await page.getByText('招聘/合作').tap();
+  const form = page.getByTestId('page-cooper');
+  await form.waitFor(WAIT);
+  return form;
+}
+
 /** Picks `files` in the feedback page's gallery and waits for the compression to end. */
 async function pickForFeedback(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
   const fb = page.getByTestId('page-feedback');
@@ -143,9 +151,7 @@ test('feedback with two pictures: thumbnails, "提交", and the back-end holds b
 test('the recruitment form: photo through the crop view, every row, "提交审核"', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
-  await page.getByText('招聘/合作').tap();
-  const form = page.getByTestId('page-cooper');
-  await form.waitFor(WAIT);
+  const form = await openCooper(page);
   // The decoration is pictures only: no words of its own above the form.
   expect(await form.getByTestId('cooper-top').innerText()).toBe('');
   await settled(page);
@@ -322,9 +328,7 @@ test('feedback takes PNG, JPEG, WebP and GIF; SVG, BMP, ICO, text and a broken P
 test('the recruitment form refuses a photo that is no picture before the crop view opens', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
-  await page.getByText('招聘/合作').tap();
-  const form = page.getByTestId('page-cooper');
-  await form.waitFor(WAIT);
+  const form = await openCooper(page);
   const svg = SAMPLE_PICTURES.find((s) => s.kind === 'SVG with a script')!;
   // Larger than the picker's 600 x 600, so a re-encoded copy would have passed as a JPEG.
   const bigBmp = { name: 'big.bmp', mimeType: 'image/bmp', buffer: Buffer.from(bmpOf(700, 700)) };
