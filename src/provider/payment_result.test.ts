@@ -15,9 +15,8 @@ import { ProviderClockPay } from '@/provider/order/provider_clock_pay';
 import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
 import { ProviderServiceClock } from '@/provider/order/provider_service_clock';
 import { ProviderVip } from '@/provider/vip/provider_vip';
-import { startPaymentTest } from '@/test/payment_start';
+import { endPaymentTest, startPaymentTest } from '@/test/payment_start';
 import type { RequestRecorder } from '@/test/request_recorder';
-import { LoadingNotice } from '@/util/loading_notice';
 import { PAY_RESULT_UNKNOWN } from '@/util/pay_result_check';
 import { PAY_START_FAILED } from '@/util/pay_util';
 import { Toast } from '@/util/toast';
@@ -190,13 +189,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const p of pages) p.dispose();
   await until(() => expect(inFlight).toBe(0));
-  requests.stop();
-  Alipay.reset();
-  WeChat.reset();
-  Lifecycle.reset();
-  LoadingNotice.clearForTests();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  endPaymentTest(requests);
 });
 
 async function opened(road: Road) {

@@ -1,6 +1,10 @@
 import { vi } from 'vitest';
 import { tokenOf } from '../../mock/test_login';
+import { Alipay } from '@/platform/alipay';
+import { Lifecycle } from '@/platform/app_lifecycle';
+import { WeChat } from '@/platform/wechat';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { LoadingNotice } from '@/util/loading_notice';
 import { PayUtil } from '@/util/pay_util';
 import { SpUtil } from '@/util/sp_util';
 
@@ -14,4 +18,18 @@ export async function startPaymentTest(): Promise<RequestRecorder> {
   await SpUtil.setToken(tokenOf());
   PayUtil.resetForTests();
   return recordRequests();
+}
+
+/**
+ * Its end: the recording stopped; the payment stand-ins, the app lifecycle and the loading notice
+ * put back; mocks restored and the real timers back.
+ */
+export function endPaymentTest(requests: RequestRecorder): void {
+  requests.stop();
+  Alipay.reset();
+  WeChat.reset();
+  Lifecycle.reset();
+  LoadingNotice.clearForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 }

@@ -8,7 +8,7 @@ import { outTradeNoOf } from '@/platform/demo_pay_sdk';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
 import { Toast } from '@/util/toast';
-import { startPaymentTest } from '@/test/payment_start';
+import { endPaymentTest, startPaymentTest } from '@/test/payment_start';
 import type { RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 
@@ -61,10 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const p of pages) p.dispose();
-  requests.stop();
-  Alipay.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  endPaymentTest(requests);
 });
 
 describe('Alipay against the demo back-end', () => {

@@ -13,7 +13,7 @@ import { WeChat, AbsentWeChatSdk } from '@/platform/wechat';
 import { ProviderVip } from '@/provider/vip/provider_vip';
 import { LoadingNotice } from '@/util/loading_notice';
 import { Toast } from '@/util/toast';
-import { startPaymentTest } from '@/test/payment_start';
+import { endPaymentTest, startPaymentTest } from '@/test/payment_start';
 import type { RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 
@@ -59,13 +59,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const p of holders) p.dispose();
-  requests.stop();
-  Alipay.reset();
-  WeChat.reset();
-  Lifecycle.reset();
-  LoadingNotice.clearForTests();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  endPaymentTest(requests);
 });
 
 describe('membership purchase against the demo back-end', () => {
