@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace, WEST_LAKE } from './open_at_place';
+import { settled } from './screen_ready';
 import { bmpOf, SAMPLE_PICTURES, type SamplePicture } from '../src/test/sample_pictures';
 
 // Picture uploads over the demo back-end, as member 1024: feedback with two pictures (and with an
@@ -56,19 +57,6 @@ const demoDb = (page: Page) => page.evaluate(() => (window as unknown as Win).__
 
 const asUpload = (s: SamplePicture, name = s.name) => ({ name, mimeType: s.type, buffer: Buffer.from(s.bytes) });
 
-/** Running animations have ended (the endless spinners aside). */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.effect?.getTiming().iterations === Infinity ||
-          !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
-      ),
-  );
-
 /** The feedback page opened from the mine tab, with a category and a description. */
 async function openFeedback(page: Page) {
   await page.locator('.zv-navbar').getByText('我的').tap();
@@ -122,16 +110,7 @@ test('feedback with two pictures: thumbnails, "提交", and the back-end holds b
   );
   // The compression's loading dialog has gone.
   await page.locator('.zv-loading').waitFor({ state: 'detached', ...WAIT });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.effect?.getTiming().iterations === Infinity ||
-          !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
-      ),
-  );
+  await settled(page);
   await shot(page, 'feedback-thumbnails');
   const before = (await demoDb(page)).feedbacks.length;
   await fb.getByText('提交', { exact: true }).tap();
