@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, phone, shot } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, routeNames, toasts } from './app_window';
+import { phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
 import { imagesLoaded, settled } from './screen_ready';
 
@@ -10,25 +11,15 @@ import { imagesLoaded, settled } from './screen_ready';
 const PLACE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 
 type Win = Window & {
-  __zvNav: { routeNames(): (string | null)[]; pushNamed(name: string, args?: unknown): Promise<unknown> };
-  __zvToast: { current(): string[] };
+  __zvNav: { pushNamed(name: string, args?: unknown): Promise<unknown> };
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
+const browser = browserForFile();
 const statusCount = (page: Page, text: string) =>
   page.getByTestId('order-page-0').getByTestId('row-status').getByText(text, { exact: true }).count();
 
 test('rate a finished order, then ask for a refund of a paid one', async () => {
-  const ctx = await phone(browser);
+  const ctx = await phone(browser());
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
   await page.locator('.zv-navbar').getByText('订单', { exact: true }).tap();
   const list = page.getByTestId('order-page-0');
@@ -70,7 +61,7 @@ test('rate a finished order, then ask for a refund of a paid one', async () => {
 });
 
 test('the add-time pages by route name: pay a project by WeChat and land on the result page over main', async () => {
-  const ctx = await phone(browser);
+  const ctx = await phone(browser());
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
   await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('clock_price', { orderId: 300104 }));
   await page.getByTestId('clock-price-item').first().waitFor();

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { drag, launch, phone, shot } from './browser';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, routeNames, toasts } from './app_window';
+import { drag, phone, shot } from './browser';
 import { openAtPlace } from './open_at_place';
 import { imagesLoaded, settled } from './screen_ready';
 
@@ -9,21 +10,7 @@ import { imagesLoaded, settled } from './screen_ready';
 
 const PLACE = { name: '西湖风景名胜区', location: '120.1445,30.2592', citycode: '0571', cityname: '杭州市' };
 
-type Win = Window & {
-  __zvNav: { routeNames(): (string | null)[] };
-  __zvToast: { current(): string[] };
-};
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
+const browser = browserForFile();
 
 /** The order tab, then the unpaid order's "去支付". */
 async function openUnpaid(page: Page) {
@@ -43,7 +30,7 @@ async function payInSheet(page: Page): Promise<number> {
 }
 
 test('WeChat Pay from the order tab: "支付成功！" after 3 s, the result page, the order "待接单", the list refreshed', async () => {
-  const ctx = await phone(browser);
+  const ctx = await phone(browser());
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
   const unpaid = await openUnpaid(page);
   await imagesLoaded(page, 'tab-order');
@@ -83,7 +70,7 @@ test('WeChat Pay from the order tab: "支付成功！" after 3 s, the result pag
 });
 
 test('Alipay from the order tab ends on the result page', async () => {
-  const ctx = await phone(browser);
+  const ctx = await phone(browser());
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
   const unpaid = await openUnpaid(page);
   await unpaid.first().tap();
@@ -99,7 +86,7 @@ test('Alipay from the order tab ends on the result page', async () => {
 });
 
 test('a swipe on the lists turns to "待接单": its list is built and shows orders of status 0 only', async () => {
-  const ctx = await phone(browser);
+  const ctx = await phone(browser());
   const { page, errors } = await openAtPlace(ctx, PLACE, true);
   await openUnpaid(page);
   const cdp = await ctx.newCDPSession(page);

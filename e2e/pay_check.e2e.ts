@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, phone, shot } from './browser';
+import { expect, test } from 'vitest';
+import { browserForFile, routeNames, toasts } from './app_window';
+import { phone, shot } from './browser';
 import { openAtPlace, WEST_LAKE } from './open_at_place';
 import { imagesLoaded, settled } from './screen_ready';
 
@@ -8,24 +8,14 @@ import { imagesLoaded, settled } from './screen_ready';
 // again; "立即支付" checks again until the back-end answers.
 
 type Win = Window & {
-  __zvNav: { routeNames(): (string | null)[]; pushNamed(name: string, args?: unknown): Promise<unknown> };
-  __zvToast: { current(): string[] };
+  __zvNav: { pushNamed(name: string, args?: unknown): Promise<unknown> };
   __zvDemo: { Faults: { set(path: string, f: { kind: 'network' }): void; clear(): void } };
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvToast.current());
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
+const browser = browserForFile();
 
 test('add-time: a failed check leaves the result unknown, the pay button checks again, then the result page', async () => {
-  const ctx = await phone(browser);
+  const ctx = await phone(browser());
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
   const sent = (part: string) => {
     const urls: string[] = [];

@@ -19,7 +19,8 @@ afterAll(async () => {
 
 const names = (page: Page) => page.evaluate(() => (window as unknown as Win).__zvNav.routeNames());
 
-test('photos → the gallery → close; videos → thumbnails → the player → close', async () => {
+/** Technician 11's photos and videos page, pushed by its route name past the consent gate. */
+async function openDescribe() {
   const ctx = await phone(browser);
   await ctx.addInitScript(() => {
     if (window.top === window) localStorage.setItem('CapacitorStorage.agree', 'true');
@@ -28,8 +29,12 @@ test('photos → the gallery → close; videos → thumbnails → the player →
   const errors = watchErrors(page);
   await page.goto(baseUrl());
   await page.waitForFunction(() => typeof (window as unknown as Win).__zvNav?.pushNamed === 'function');
-
   await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('recruit_descirbe', { artificerId: 11 }));
+  return { ctx, page, errors };
+}
+
+test('photos → the gallery → close; videos → thumbnails → the player → close', async () => {
+  const { ctx, page, errors } = await openDescribe();
   await page.getByText('服务者介绍').waitFor();
   const pictures = page.getByTestId('picture-cell');
   await expect.poll(() => pictures.count(), { timeout: 10000 }).toBe(10);
@@ -90,15 +95,7 @@ test('photos → the gallery → close; videos → thumbnails → the player →
 }, 90000);
 
 test('a swipe turns to 视频 and another back to 照片; each grid keeps its cells', async () => {
-  const ctx = await phone(browser);
-  await ctx.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('CapacitorStorage.agree', 'true');
-  });
-  const page = await ctx.newPage();
-  const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => typeof (window as unknown as Win).__zvNav?.pushNamed === 'function');
-  await page.evaluate(() => void (window as unknown as Win).__zvNav.pushNamed('recruit_descirbe', { artificerId: 11 }));
+  const { ctx, page, errors } = await openDescribe();
   const pictures = page.getByTestId('picture-cell');
   await expect.poll(() => pictures.count(), { timeout: 10000 }).toBe(10);
   const selected = (name: string) => page.getByRole('tab', { name }).getAttribute('aria-selected');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phone, shot } from './browser';
 import { openAtPlace, WEST_LAKE } from './open_at_place';
+import { settled } from './screen_ready';
 import { bmpOf, SAMPLE_PICTURES, type SamplePicture } from '../src/test/sample_pictures';
 
 // Picture uploads over the demo back-end, as member 1024: feedback with two pictures (and with an
@@ -56,19 +57,6 @@ const demoDb = (page: Page) => page.evaluate(() => (window as unknown as Win).__
 
 const asUpload = (s: SamplePicture, name = s.name) => ({ name, mimeType: s.type, buffer: Buffer.from(s.bytes) });
 
-/** Running animations have ended (the endless spinners aside). */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.effect?.getTiming().iterations === Infinity ||
-          !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
-      ),
-  );
-
 /** The feedback page opened from the mine tab, with a category and a description. */
 async function openFeedback(page: Page) {
   await page.locator('.zv-navbar').getByText('我的').tap();
@@ -78,6 +66,14 @@ async function openFeedback(page: Page) {
   await fb.getByText('功能类型').tap();
   await fb.locator('textarea').first().fill('预约时间选择后页面没有刷新');
   return fb;
+}
+
+/** The recruitment form opened from the home page's "招聘/合作". */
+async function openCooper(page: Page) {
+  await page.getByText('招聘/合作').tap();
+  const form = page.getByTestId('page-cooper');
+  await form.waitFor(WAIT);
+  return form;
 }
 
 /** Picks `files` in the feedback page's gallery and waits for the compression to end. */
@@ -114,16 +110,7 @@ test('feedback with two pictures: thumbnails, "提交", and the back-end holds b
   );
   // The compression's loading dialog has gone.
   await page.locator('.zv-loading').waitFor({ state: 'detached', ...WAIT });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          a.effect?.getTiming().iterations === Infinity ||
-          !(((a.effect as KeyframeEffect | null)?.target as Element | null)?.checkVisibility() !== false),
-      ),
-  );
+  await settled(page);
   await shot(page, 'feedback-thumbnails');
   const before = (await demoDb(page)).feedbacks.length;
   await fb.getByText('提交', { exact: true }).tap();
@@ -143,9 +130,7 @@ test('feedback with two pictures: thumbnails, "提交", and the back-end holds b
 test('the recruitment form: photo through the crop view, every row, "提交审核"', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
-  await page.getByText('招聘/合作').tap();
-  const form = page.getByTestId('page-cooper');
-  await form.waitFor(WAIT);
+  const form = await openCooper(page);
   // The decoration is pictures only: no words of its own above the form.
   expect(await form.getByTestId('cooper-top').innerText()).toBe('');
   await settled(page);
@@ -322,9 +307,7 @@ test('feedback takes PNG, JPEG, WebP and GIF; SVG, BMP, ICO, text and a broken P
 test('the recruitment form refuses a photo that is no picture before the crop view opens', async () => {
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
-  await page.getByText('招聘/合作').tap();
-  const form = page.getByTestId('page-cooper');
-  await form.waitFor(WAIT);
+  const form = await openCooper(page);
   const svg = SAMPLE_PICTURES.find((s) => s.kind === 'SVG with a script')!;
   // Larger than the picker's 600 x 600, so a re-encoded copy would have passed as a JPEG.
   const bigBmp = { name: 'big.bmp', mimeType: 'image/bmp', buffer: Buffer.from(bmpOf(700, 700)) };

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Faults, type Fault } from '../../mock/faults';
 import { tokenOf } from '../../mock/test_login';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import type { RouteName } from '@/route_map';
-import { onGenerateRoute } from '@/routes';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
+import { renderNavigator } from '@/test/app_navigator';
 
 // The detail and payment pages keep their app bar while they load and when their load failed:
 // its back arrow closes the page, so no state is a dead end on a phone without a back key.
@@ -31,11 +30,7 @@ const STATES: [string, Fault | null, (text: string) => Promise<unknown>][] = [
 beforeEach(async () => {
   await SpUtil.setToken(tokenOf());
   await choosePlace(WEST_LAKE);
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
 });
 
 describe.each(PAGES)('%s', (_, name, args, path, errorText) => {

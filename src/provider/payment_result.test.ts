@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Faults, type Fault } from '../../mock/faults';
 import { server } from '../../mock/node';
-import { tokenOf } from '../../mock/test_login';
 import { showsPay } from '@/bean/order/order_status';
 import { DioMethod } from '@/http/dio_response';
 import { HttpUtil } from '@/http/http_util';
@@ -16,11 +15,10 @@ import { ProviderClockPay } from '@/provider/order/provider_clock_pay';
 import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
 import { ProviderServiceClock } from '@/provider/order/provider_service_clock';
 import { ProviderVip } from '@/provider/vip/provider_vip';
-import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
-import { LoadingNotice } from '@/util/loading_notice';
+import { endPaymentTest, startPaymentTest } from '@/test/payment_start';
+import type { RequestRecorder } from '@/test/request_recorder';
 import { PAY_RESULT_UNKNOWN } from '@/util/pay_result_check';
-import { PAY_START_FAILED, PayUtil } from '@/util/pay_util';
-import { SpUtil } from '@/util/sp_util';
+import { PAY_START_FAILED } from '@/util/pay_util';
 import { Toast } from '@/util/toast';
 
 // After a payment the back-end's check decides: only its "false" says unpaid. A check that fails
@@ -179,10 +177,7 @@ const FAILED: [string, Fault][] = [
 ];
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  await SpUtil.setToken(tokenOf());
-  PayUtil.resetForTests();
-  requests = recordRequests();
+  requests = await startPaymentTest();
   pages = [];
   toasts = [];
   const show = Toast.show.bind(Toast);
@@ -194,13 +189,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const p of pages) p.dispose();
   await until(() => expect(inFlight).toBe(0));
-  requests.stop();
-  Alipay.reset();
-  WeChat.reset();
-  Lifecycle.reset();
-  LoadingNotice.clearForTests();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  endPaymentTest(requests);
 });
 
 async function opened(road: Road) {

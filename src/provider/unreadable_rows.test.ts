@@ -63,120 +63,62 @@ async function made<H extends Holder>(h: H, done: (h: H) => boolean): Promise<H>
   return h;
 }
 
+/** A holder made and loaded once by its own `loadData()`. */
+async function loaded<H extends Holder & { loadData(): Promise<void> }>(h: H): Promise<H> {
+  held.push(h);
+  await h.loadData();
+  return h;
+}
+
+/** The usual paged list holder: `loadData()` reads `records` behind a pull-to-refresh list. */
+interface PagedHolder extends Holder {
+  loadData(): Promise<void>;
+  records: Row[];
+  refreshController: RefreshController;
+}
+const paged = <H extends PagedHolder>(path: string, id: string, make: () => Promise<H>) =>
+  list<H>({
+    path,
+    data: records,
+    make,
+    reload: (h) => h.loadData(),
+    rows: (h) => h.records,
+    id,
+    refresh: (h) => h.refreshController,
+  });
+
 const CASES: [string, ListCase<Holder>][] = [
   [
     'order list',
-    list({
-      path: '/user-api/order/myOrderPage',
-      data: records,
-      make: async () => {
-        const h = new ProviderOrder(null);
-        held.push(h);
-        Bus.fire(new OrderEvent());
-        return made(h, (x) => !x.loading);
-      },
-      reload: (h) => h.loadData(),
-      rows: (h) => h.records,
-      id: 'orderId',
-      refresh: (h) => h.refreshController,
+    paged('/user-api/order/myOrderPage', 'orderId', async () => {
+      const h = new ProviderOrder(null);
+      held.push(h);
+      Bus.fire(new OrderEvent());
+      return made(h, (x) => !x.loading);
     }),
   ],
   [
     'messages',
-    list({
-      path: '/vexo-artificer/user/VexoMsg/pageMsg',
-      data: records,
-      make: () => made(new ProviderMessage(), (x) => !x.loading),
-      reload: (h) => h.loadData(),
-      rows: (h) => h.records,
-      id: 'id',
-      refresh: (h) => h.refreshController,
-    }),
+    paged('/vexo-artificer/user/VexoMsg/pageMsg', 'id', () => made(new ProviderMessage(), (x) => !x.loading)),
   ],
-  [
-    'my evaluations',
-    list({
-      path: '/user-api/my/pageMyComment',
-      data: records,
-      make: async () => {
-        const h = new ProviderMyEvaluation();
-        held.push(h);
-        await h.loadData();
-        return h;
-      },
-      reload: (h) => h.loadData(),
-      rows: (h) => h.records,
-      id: 'id',
-      refresh: (h) => h.refreshController,
-    }),
-  ],
-  [
-    'favourites',
-    list({
-      path: '/user-api/my/pageCollectArtificer',
-      data: records,
-      make: async () => {
-        const h = new ProviderCollect();
-        held.push(h);
-        await h.loadData();
-        return h;
-      },
-      reload: (h) => h.loadData(),
-      rows: (h) => h.records,
-      id: 'identityId',
-      refresh: (h) => h.refreshController,
-    }),
-  ],
+  ['my evaluations', paged('/user-api/my/pageMyComment', 'id', () => loaded(new ProviderMyEvaluation()))],
+  ['favourites', paged('/user-api/my/pageCollectArtificer', 'identityId', () => loaded(new ProviderCollect()))],
   [
     'blacklist',
     list({
       path: '/vexo-artificer/user/vexoArtificer/listBlackoutArtificer',
       data: plain,
-      make: async () => {
-        const h = new ProviderBlackList();
-        held.push(h);
-        await h.loadData();
-        return h;
-      },
+      make: () => loaded(new ProviderBlackList()),
       reload: (h) => h.loadData(),
       rows: (h) => h.blackList,
       id: 'artificerId',
       refresh: (h) => h.refreshController,
     }),
   ],
-  [
-    'technician tab',
-    list({
-      path: '/user-api/artificer/pageArtificer',
-      data: records,
-      make: async () => {
-        const h = new ProviderTechnician();
-        held.push(h);
-        await h.loadData();
-        return h;
-      },
-      reload: (h) => h.loadData(),
-      rows: (h) => h.records,
-      id: 'id',
-      refresh: (h) => h.refreshController,
-    }),
-  ],
+  ['technician tab', paged('/user-api/artificer/pageArtificer', 'id', () => loaded(new ProviderTechnician()))],
   [
     'nearby technicians of the mine tab',
-    list({
-      path: '/user-api/artificer/pageArtificer',
-      data: records,
-      make: async () => {
-        const h = new ProviderMine();
-        held.push(h);
-        await h.loadData();
-        return h;
-      },
-      reload: (h) => h.loadData(),
-      rows: (h) => h.records,
-      id: 'id',
-      refresh: (h) => h.refreshController,
-    }),
+    paged('/user-api/artificer/pageArtificer', 'id', () => loaded(new ProviderMine())),
   ],
   [
     'technician search',
@@ -185,9 +127,7 @@ const CASES: [string, ListCase<Holder>][] = [
       data: records,
       make: async () => {
         // Few demo names share a text: the rows found are the technician tab's first two.
-        const tab = new ProviderTechnician();
-        held.push(tab);
-        await tab.loadData();
+        const tab = await loaded(new ProviderTechnician());
         const rows = tab.records.slice(0, 2).map((r) => r.toJson());
         Faults.set('/user-api/artificer/pageArtificer', { kind: 'body', body: { code: 10000, data: records(rows) } });
         const h = new ProviderTechnicianSearch();
@@ -204,20 +144,9 @@ const CASES: [string, ListCase<Holder>][] = [
   ],
   [
     'choose technician',
-    list({
-      path: '/user-api/artificer/chooseArtificer',
-      data: records,
-      make: async () => {
-        const h = new ProviderChooseTechnician(3, 30.2592, 120.1445, null);
-        held.push(h);
-        await h.loadData();
-        return h;
-      },
-      reload: (h) => h.loadData(),
-      rows: (h) => h.records,
-      id: 'id',
-      refresh: (h) => h.refreshController,
-    }),
+    paged('/user-api/artificer/chooseArtificer', 'id', () =>
+      loaded(new ProviderChooseTechnician(3, 30.2592, 120.1445, null)),
+    ),
   ],
   [
     'coupon centre',

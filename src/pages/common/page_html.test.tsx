@@ -1,20 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Config } from '@/config';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { ProviderHtml } from '@/provider/provider_html';
-import { onGenerateRoute } from '@/routes';
+import { renderNavigator } from '@/test/app_navigator';
 
 const urlOf = (title: string) => Config.documents.find((d) => d.text === title)!.url;
 
 function open(args: Record<string, unknown>) {
   Nav.resetForTests();
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   act(() => void Nav.pushNamed('html', args));
 }
 

@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Faults } from '../../../mock/faults';
 import type { CityBean } from '@/bean/location/city_bean';
 import { LocationPermission } from '@/platform/location_permission';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { w } from '@/util/screen';
 import { readApp } from '@/base/base_provider';
 import { ProviderLocation } from '@/provider/provider_location';
 import { waitUntil } from '@/test/wait';
+import { renderNavigator } from '@/test/app_navigator';
 
 function open() {
   // Granted, and the prompt already answered once: no prompt over the page.
@@ -17,11 +16,7 @@ function open() {
     check: vi.fn(async () => 'granted' as const),
     request: vi.fn(async () => 'granted' as const),
   });
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   let result!: Promise<CityBean | undefined>;
   act(() => void (result = Nav.pushNamed('city')));
   return result;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Faults } from '../../../mock/faults';
 import { NO_AOI_CENTRE } from '../../../mock/store';
 import { readApp } from '@/base/base_provider';
@@ -7,15 +7,14 @@ import { CityBean } from '@/bean/location/city_bean';
 import { Pois } from '@/bean/location/pois';
 import { AMapView, LatLng, type AMapController, type CameraPosition } from '@/platform/amap/map_view';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { ProviderCreateSite, type SitePick } from '@/provider/location/provider_create_site';
 import { ProviderLocation } from '@/provider/provider_location';
-import { onGenerateRoute } from '@/routes';
 import { choosePlace } from '@/test/chosen_place';
 import { fakeMap, FakeMapView } from '@/test/fake_map_view';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { Toast } from '@/util/toast';
+import { renderNavigator } from '@/test/app_navigator';
 
 const REGEO = '/v3/geocode/regeo';
 const TEXT = '/v5/place/text';
@@ -67,11 +66,7 @@ async function opened(given: Pois | null = WANGJING(), chosen: Pois | null = nul
 }
 
 function openPage(pois: Pois | null) {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   let result!: Promise<SitePick | undefined>;
   act(() => void (result = Nav.pushNamed('location_create_site', { pois })));
   return result;

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { tokenOf } from '../../../mock/test_login';
 import { readApp } from '@/base/base_provider';
 import { CurrentPlaceBean } from '@/bean/location/current_place_bean';
 import { Pois } from '@/bean/location/pois';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { ProviderLocation } from '@/provider/provider_location';
-import { onGenerateRoute } from '@/routes';
 import { choosePlace } from '@/test/chosen_place';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
+import { renderNavigator } from '@/test/app_navigator';
 
 const FIX = {
   latitude: 39.9965,
@@ -28,11 +27,7 @@ async function open(fix: object | null, { token = false } = {}) {
   const location = readApp(ProviderLocation);
   location.currentPlace = fix ? CurrentPlaceBean.fromJson(fix) : null;
   location.chosenPlace = new Pois({ name: '望京SOHO', location: '116.48,39.996', cityname: '北京市', citycode: '010' });
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   let result!: Promise<boolean | undefined>;
   act(() => void (result = Nav.pushNamed('location')));
   await screen.findByText('请选择服务地址');

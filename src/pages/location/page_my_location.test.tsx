@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Faults } from '../../../mock/faults';
 import { db } from '../../../mock/store';
 import { tokenOf } from '../../../mock/test_login';
 import type { AddressList } from '@/bean/location/address_list';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
+import { renderNavigator } from '@/test/app_navigator';
 
 const LIST = '/user-api/my/pageServeAddress';
 
@@ -24,11 +23,7 @@ const rows = () => screen.queryAllByTestId('my-location-item');
 
 async function open(args?: { canChoose?: boolean | null }, mobile?: string) {
   await SpUtil.setToken(tokenOf(mobile));
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   let result!: Promise<AddressList | undefined>;
   act(() => void (result = args === undefined ? Nav.pushNamed('my_location') : Nav.pushNamed('my_location', args)));
   await screen.findByText('服务地址');

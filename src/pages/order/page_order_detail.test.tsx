@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { db, type Order } from '../../../mock/store';
 import { Faults } from '../../../mock/faults';
 import { tokenOf } from '../../../mock/test_login';
@@ -7,9 +7,7 @@ import { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import { Config } from '@/config';
 import { Clipboard } from '@/platform/clipboard';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { UrlLauncher } from '@/platform/url_launcher';
-import { onGenerateRoute } from '@/routes';
 import { priceRows, type PriceRow } from '@/pages/order/page_order_detail';
 import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
 import { SpUtil } from '@/util/sp_util';
@@ -19,6 +17,7 @@ import { expectOnePopupPerDoubleTap } from '@/test/double_tap';
 import { detailJson } from '@/test/order_detail_json';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
+import { renderNavigator } from '@/test/app_navigator';
 
 const DETAIL = '/user-api/order/getQnOrderDetailOut';
 const of = (id: number): Order => db.orders.find((o) => o.orderId === id)!;
@@ -32,11 +31,7 @@ beforeEach(async () => {
   requests = recordRequests();
   launched = [];
   UrlLauncher.set({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) });
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
 });
 afterEach(() => {
   requests.stop();

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Faults } from '../../../mock/faults';
 import { readApp } from '@/base/base_provider';
 import { LocationPermission } from '@/platform/location_permission';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { ProviderLocation } from '@/provider/provider_location';
-import { onGenerateRoute } from '@/routes';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
 import { waitUntil } from '@/test/wait';
 import { Toast } from '@/util/toast';
 import { PageService, priceText, vipBarText, vipPillText } from '@/pages/service/page_service';
+import { renderNavigator } from '@/test/app_navigator';
 
 const DETAIL = '/user-api/serve/getQnServeDetailOut';
 
@@ -22,11 +21,7 @@ const detailText = (fields: string) => ({
 });
 
 function mount(projectId = 3) {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   act(() => void Nav.push(() => <PageService projectId={projectId} />));
 }
 

@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Faults } from '../../../mock/faults';
 import type { Record } from '@/bean/technician/record';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { recordRequests } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
+import { renderNavigator } from '@/test/app_navigator';
 
 const CHOOSE = '/user-api/artificer/chooseArtificer';
 
 describe('PageChooseTechnician', () => {
   it('refreshes on opening and closes with the tapped technician', async () => {
     const requests = recordRequests();
-    render(
-      <div style={{ height: 926 }}>
-        <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-      </div>,
-    );
+    renderNavigator();
     let result!: Promise<Record | undefined>;
     act(
       () =>
@@ -35,11 +30,7 @@ describe('PageChooseTechnician', () => {
 
   it('an answer without records keeps the page open with its failed footer', async () => {
     Faults.set(CHOOSE, { kind: 'body', body: { code: 10000, msg: '', data: {} } });
-    render(
-      <div style={{ height: 926 }}>
-        <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-      </div>,
-    );
+    renderNavigator();
     act(() => void Nav.pushNamed('choose_technician', { projectId: 1, latitude: null, longitude: null }));
     await screen.findByText('选择服务者');
     await waitUntil(() =>

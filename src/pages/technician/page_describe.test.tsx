@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Faults } from '../../../mock/faults';
 import { Files } from '@/platform/file_system';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { recordRequests } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { ImageUtil } from '@/util/image_util';
+import { renderNavigator } from '@/test/app_navigator';
 
 const INTRODUCE = '/vexo-artificer/user/vexoArtificer/artificerIntroduce';
 
 function open(artificerId: number) {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   act(() => void Nav.pushNamed('recruit_descirbe', { artificerId }));
 }
 

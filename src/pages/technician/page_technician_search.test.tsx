@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Faults } from '../../../mock/faults';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
 import { waitUntil } from '@/test/wait';
 import { Toast } from '@/util/toast';
+import { renderNavigator } from '@/test/app_navigator';
 
 describe('PageTechnicianSearch', () => {
   it('shows the placeholder until a search finds someone, then the cards', async () => {
     await choosePlace(WEST_LAKE);
-    render(
-      <div style={{ height: 926 }}>
-        <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-      </div>,
-    );
+    renderNavigator();
     act(() => void Nav.pushNamed('recruit_search'));
     const field = await screen.findByLabelText('技师名称');
     expect(screen.getByText('暂无搜索数据')).toBeInTheDocument();

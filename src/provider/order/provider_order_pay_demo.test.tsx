@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { db } from '../../../mock/store';
 import { PayNotice } from '../../../mock/faults';
-import { tokenOf } from '../../../mock/test_login';
 import { DioMethod } from '@/http/dio_response';
 import { HttpUtil } from '@/http/http_util';
 import { Alipay } from '@/platform/alipay';
 import { outTradeNoOf } from '@/platform/demo_pay_sdk';
 import { Nav } from '@/platform/navigator/nav';
 import { ProviderOrderDetail } from '@/provider/order/provider_order_detail';
-import { PayUtil } from '@/util/pay_util';
-import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
-import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { endPaymentTest, startPaymentTest } from '@/test/payment_start';
+import type { RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 
 // The payment against the demo back-end, with scripted Alipay stand-ins.
@@ -57,19 +55,13 @@ async function threeNotYet() {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  await SpUtil.setToken(tokenOf());
-  PayUtil.resetForTests();
-  requests = recordRequests();
+  requests = await startPaymentTest();
   pages = [];
   push = vi.spyOn(Nav, 'pushNamed').mockImplementation((() => new Promise(() => {})) as never);
 });
 afterEach(() => {
   for (const p of pages) p.dispose();
-  requests.stop();
-  Alipay.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  endPaymentTest(requests);
 });
 
 describe('Alipay against the demo back-end', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import dayjs from 'dayjs';
 import { server } from '../../../mock/node';
@@ -8,14 +8,13 @@ import { tokenOf } from '../../../mock/test_login';
 import { Record as TechRecord } from '@/bean/technician/record';
 import { LocationPermission } from '@/platform/location_permission';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { ProviderService, timeTextOf } from '@/provider/service/provider_service';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
+import { renderNavigator } from '@/test/app_navigator';
 
 const DETAIL = '/user-api/serve/getQnServeDetailOut';
 const CHOOSE = '/user-api/artificer/chooseArtificer';
@@ -61,11 +60,7 @@ function open(projectId: number) {
 }
 
 function mountNavigator() {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
 }
 
 describe('time texts, with the clock on Wednesday 2026-12-30', () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../mock/store';
 import { VipResult } from '../../../mock/faults';
-import { tokenOf } from '../../../mock/test_login';
 import { yuanText } from '@/bean/vip/vip_bean';
 import { DioMethod } from '@/http/dio_response';
 import { HttpUtil } from '@/http/http_util';
@@ -13,10 +12,9 @@ import { Bus } from '@/platform/event_bus';
 import { WeChat, AbsentWeChatSdk } from '@/platform/wechat';
 import { ProviderVip } from '@/provider/vip/provider_vip';
 import { LoadingNotice } from '@/util/loading_notice';
-import { PayUtil } from '@/util/pay_util';
-import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
-import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { endPaymentTest, startPaymentTest } from '@/test/payment_start';
+import type { RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 
 let requests: RequestRecorder;
@@ -49,10 +47,7 @@ async function holder() {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  await SpUtil.setToken(tokenOf());
-  PayUtil.resetForTests();
-  requests = recordRequests();
+  requests = await startPaymentTest();
   holders = [];
   resume = [];
   Lifecycle.set({
@@ -64,13 +59,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const p of holders) p.dispose();
-  requests.stop();
-  Alipay.reset();
-  WeChat.reset();
-  Lifecycle.reset();
-  LoadingNotice.clearForTests();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  endPaymentTest(requests);
 });
 
 describe('membership purchase against the demo back-end', () => {

@@ -91,6 +91,17 @@ export class RefreshController extends BaseProvider {
     this.setFooter('failed');
   }
 
+  /** A list that comes in one page has loaded: header and footer both end well, or both failed (retry offered). */
+  onePageEnded(ok: boolean): void {
+    if (ok) {
+      this.refreshCompleted();
+      this.loadComplete();
+    } else {
+      this.refreshFailed();
+      this.loadFailed();
+    }
+  }
+
   /**
    * The failed footer's retry: runs again what failed, a load-more that failed as a load-more,
    * otherwise a refresh (the list's first page). Does nothing unless the footer shows a failure.

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { tokenOf } from '../../../../mock/test_login';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { w } from '@/util/screen';
 import { SpUtil } from '@/util/sp_util';
+import { renderNavigator } from '@/test/app_navigator';
 
 const COMMENT = '/user-api/order/addCommentArtificer';
 const REFUND = '/user-api/order/applySaleAfter';
@@ -16,11 +15,7 @@ let requests: RequestRecorder;
 beforeEach(async () => {
   await SpUtil.setToken(tokenOf());
   requests = recordRequests();
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
 });
 afterEach(() => requests.stop());
 

@@ -56,17 +56,10 @@ export class ProviderMine extends BaseProvider {
     if (this.disposed) return;
     const raw = res.isSuccess ? res.data?.records : undefined;
     const page = Array.isArray(raw) ? readRows(raw, (r) => Record.fromJson(r), 'nearby technicians') : null;
-    if (page?.failed) {
-      // Not one technician could be read: a failed load, the list stays and the footer offers a retry.
-      this.notifyListeners();
-      rc.refreshFailed();
-      rc.loadFailed();
-      return;
-    }
-    if (page) this.records = page.rows;
+    // A page with not one readable technician is a failed load: the list stays, the footer offers a retry.
+    if (page && !page.failed) this.records = page.rows;
     this.notifyListeners();
-    rc.refreshCompleted();
-    rc.loadComplete();
+    rc.onePageEnded(!page?.failed);
   }
 
   goTechnicianDetail(index: number): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '../../../../mock/node';
 import { fail, ok } from '../../../../mock/envelope';
@@ -13,8 +13,6 @@ import { readApp } from '@/base/base_provider';
 import { LocationPermission } from '@/platform/location_permission';
 import { ProviderLocation } from '@/provider/provider_location';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { barText, offerText, vipRowText } from '@/pages/index/technician/appoint/page_appoint';
 import { ProviderAppoint, REPICK_DELAY_MS } from '@/provider/index/technician/provider_appoint';
 import { SpUtil } from '@/util/sp_util';
@@ -22,6 +20,7 @@ import { Toast } from '@/util/toast';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
+import { renderNavigator } from '@/test/app_navigator';
 
 const QUOTE = '/user-api/order/appointmentOrder';
 const ADD = '/user-api/order/addOrder';
@@ -160,11 +159,7 @@ async function sent(p: ProviderAppoint) {
 }
 
 function mountNavigator() {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
 }
 
 beforeEach(async () => {

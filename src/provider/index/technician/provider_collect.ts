@@ -39,17 +39,10 @@ export class ProviderCollect extends BaseProvider {
     const raw = res.isSuccess ? res.data?.records : null;
     const page = Array.isArray(raw) ? readRows(raw, (r) => ArtificerBean.fromJson(r), 'favourites') : null;
     this.loading = false;
-    if (page?.failed) {
-      // Not one favourite could be read: a failed load, the list stays and the footer offers a retry.
-      this.notifyListeners();
-      rc.refreshFailed();
-      rc.loadFailed();
-      return;
-    }
-    if (page) this.records = page.rows;
+    // A page with not one readable favourite is a failed load: the list stays, the footer offers a retry.
+    if (page && !page.failed) this.records = page.rows;
     this.notifyListeners();
-    rc.refreshCompleted();
-    rc.loadComplete();
+    rc.onePageEnded(!page?.failed);
   }
 
   /** The heart: no confirmation; the list is read again after a success. */

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { picture } from '@/test/fake_pictures';
+import { renderNavigator } from '@/test/app_navigator';
 
 async function open(name: 'cooper' | 'feedback') {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   act(() => void Nav.pushNamed(name));
   await screen.findByTestId(name === 'cooper' ? 'page-cooper' : 'page-feedback');
 }

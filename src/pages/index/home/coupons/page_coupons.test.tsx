@@ -16,6 +16,7 @@ import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { ToastHost } from '@/widgets/toast_host';
+import { renderNavigator } from '@/test/app_navigator';
 
 const LIST = '/user-api/coupon/getCouponByTypePage';
 const RECEIVE = '/user-api/coupon/addMemberCoupon';
@@ -50,11 +51,7 @@ function holdList(type: number, from = 1): () => void {
 }
 
 async function centre() {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   act(() => void Nav.pushNamed('coupons'));
   await screen.findByTestId('page-coupons');
 }

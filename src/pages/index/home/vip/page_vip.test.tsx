@@ -1,24 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { db } from '../../../../../mock/store';
 import { tokenOf } from '../../../../../mock/test_login';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
+import { renderNavigator } from '@/test/app_navigator';
 
 beforeEach(async () => {
   await SpUtil.setToken(tokenOf());
 });
 
 async function openVip() {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   act(() => void Nav.pushNamed('vip'));
   await screen.findByTestId('page-vip');
 }

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { db } from '../../../../../mock/store';
 import { Faults } from '../../../../../mock/faults';
 import { tokenOf } from '../../../../../mock/test_login';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
 import { waitUntil } from '@/test/wait';
 import { SpUtil } from '@/util/sp_util';
+import { renderNavigator } from '@/test/app_navigator';
 
 const LIST = '/user-api/my/getQnMyCouponByPage';
 const DEL = '/vexo-ums/app-api/v1/user/coupon/delete/';
@@ -28,11 +27,7 @@ const names = (i: number) =>
     .map((n) => n.textContent);
 
 async function myCoupons() {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   let result!: ReturnType<typeof Nav.pushNamed<'my_coupons'>>;
   act(() => void (result = Nav.pushNamed('my_coupons')));
   await screen.findByTestId('page-my-coupons');
@@ -105,11 +100,7 @@ describe('my coupons', () => {
 
 describe('the applicable-services page', () => {
   async function suit(serveNames?: string) {
-    render(
-      <div style={{ height: 926 }}>
-        <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-      </div>,
-    );
+    renderNavigator();
     act(() => void Nav.pushNamed('coupons_suit', serveNames === undefined ? {} : { serveNames }));
     return screen.findByTestId('suit-text');
   }

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { tokenOf } from '../../../../../mock/test_login';
 import { ServiceBean } from '@/bean/service/service_bean';
 import { Record as TechRecord } from '@/bean/technician/record';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { ProviderAppoint } from '@/provider/index/technician/provider_appoint';
-import { onGenerateRoute } from '@/routes';
 import { SpUtil } from '@/util/sp_util';
 import { choosePlace, WEST_LAKE } from '@/test/chosen_place';
 import { expectOnePopupPerDoubleTap } from '@/test/double_tap';
 import { recordRequests, type RequestRecorder } from '@/test/request_recorder';
+import { renderNavigator } from '@/test/app_navigator';
 
 const TIMES = '/user-api/artificer/getQnArtificerAppointmentTimeOutList';
 let requests: RequestRecorder;
@@ -19,11 +18,7 @@ beforeEach(async () => {
   requests = recordRequests();
   await SpUtil.setToken(tokenOf());
   await choosePlace(WEST_LAKE);
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
 });
 afterEach(() => {
   requests.stop();

@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { CouponBeanList } from '@/bean/coupon_bean';
 import { Nav } from '@/platform/navigator/nav';
-import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { onGenerateRoute } from '@/routes';
 import { Toast } from '@/util/toast';
 import { waitUntil } from '@/test/wait';
+import { renderNavigator } from '@/test/app_navigator';
 
 const at = (couponId: number, fullAmountMinus: number | null) =>
   new CouponBeanList({ couponId, couponName: `券${couponId}`, discountAmount: 10, fullAmountMinus });
 
 async function chooser(list: CouponBeanList[], servicePrice: number) {
-  render(
-    <div style={{ height: 926 }}>
-      <NavigatorHost home={<div>home</div>} onGenerateRoute={onGenerateRoute} />
-    </div>,
-  );
+  renderNavigator();
   const result = Nav.pushNamed('choose_coupons', { couponList: list, servicePrice });
   await screen.findByTestId('page-choose-coupons');
   // Wrapped: an async function would wait for the result itself.
