@@ -70,14 +70,19 @@ test('"地图": the loading text, then avatar markers; a marker shows its card, 
   await page.getByTestId('map-view').waitFor();
   await expect.poll(() => page.locator('[data-marker-id]').count(), { timeout: 30000 }).toBe(expected);
   expect(await page.evaluate(() => (window as unknown as Win).__sawLoading)).toBe(true);
+  // Markers enter the map as their pictures load, so the page order is not the list's: the place is
+  // the first marker made (the lowest number), the first technician the next.
+  const ids = await page
+    .locator('[data-marker-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id')!));
+  const byNumber = ids.sort((a, b) => Number(a.replace(/\D/g, '')) - Number(b.replace(/\D/g, '')));
+  const technicianMarker = page.locator(`[data-marker-id="${byNumber[1]}"]`);
   // Every technician marker is a 120 x 120 PNG drawn at 60 x 60 on this 2x screen.
-  const sizes = await page
-    .locator('[data-marker-id] >> nth=1')
-    .evaluate((i: HTMLImageElement) => [i.naturalWidth, i.width, i.src.slice(0, 5)]);
+  const sizes = await technicianMarker.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.width, i.src.slice(0, 5)]);
   expect(sizes).toEqual([120, 60, 'blob:']);
   await shot(page, 'technician-map');
 
-  await page.locator('[data-marker-id]').nth(1).dispatchEvent('click');
+  await technicianMarker.dispatchEvent('click');
   const card = page.getByTestId('map-selected-card');
   await card.waitFor();
   const box = (await card.boundingBox())!;
