@@ -5,7 +5,7 @@ import type { NavRoute } from '@/platform/navigator/nav';
 import { IndexTabs } from '@/provider/index/index_tabs';
 import { connectUserToHttp } from '@/provider/provider_user';
 import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
-import { afterPaint } from '@/util/after_paint';
+import { afterPaintEach } from '@/util/after_paint';
 import TabHome from '@/pages/index/home/tab_home';
 import { IndexPageContext } from '@/pages/index/index_page_context';
 
@@ -59,13 +59,14 @@ export default function PageIndex() {
   const p = useWatch(tabs?.index ?? null);
   const visited = useRef(new Set<number>());
   // Fetch the other tabs' code once the first screen is painted, so that a first tap finds it.
+  // One idle task per job, so that a tap meanwhile is handled between them.
   useEffect(
     () =>
-      afterPaint(() => {
+      afterPaintEach([
         // The location state starts here: its first-run prompt waits for the first screen.
-        void import('@/provider/provider_location').then((m) => readApp(m.ProviderLocation)).catch(() => {});
-        for (const load of [loadTechnician, loadOrder, loadMy]) void load().catch(() => {});
-      }),
+        () => void import('@/provider/provider_location').then((m) => readApp(m.ProviderLocation)).catch(() => {}),
+        ...[loadTechnician, loadOrder, loadMy].map((load) => () => void load().catch(() => {})),
+      ]),
     [],
   );
   if (!p || !tabs) return null;
