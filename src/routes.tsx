@@ -1,6 +1,9 @@
 import { lazy } from 'react';
 import type { ReactElement } from 'react';
-import type { PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
+import type { BaseProvider } from '@/base/base_provider';
+import { startRouteHolder } from '@/base/route_holder';
+import type { NavRoute, PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
+import { routeChunks } from '@/route_chunks';
 import type { RouteName } from '@/route_map';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
@@ -22,14 +25,14 @@ const PageVip = lazy(() => import('@/pages/index/home/vip/page_vip'));
 const PageCooper = lazy(() => import('@/pages/index/home/cooper/page_cooper'));
 const PageRecruit = lazy(() => import('@/pages/index/home/cooper/page_recruit'));
 const PageTechnicianSearch = lazy(() => import('@/pages/technician/page_technician_search'));
-const PageRecruitDetail = lazy(() => import('@/pages/technician/page_recruit_detail'));
+const PageRecruitDetail = lazy(routeChunks.recruit_detail);
 const PageDescribe = lazy(() => import('@/pages/technician/page_describe'));
 const PageCertification = lazy(() => import('@/pages/technician/page_certification'));
-const PageService = lazy(() => import('@/pages/service/page_service'));
-const PageAppoint = lazy(() => import('@/pages/index/technician/appoint/page_appoint'));
-const PageChooseTechnician = lazy(() => import('@/pages/technician/page_choose_technician'));
+const PageService = lazy(routeChunks.service);
+const PageAppoint = lazy(routeChunks.appoint);
+const PageChooseTechnician = lazy(routeChunks.choose_technician);
 const PageChooseCoupons = lazy(() => import('@/pages/index/technician/choose_coupon/page_choose_coupons'));
-const PageOrderDetail = lazy(() => import('@/pages/order/page_order_detail'));
+const PageOrderDetail = lazy(routeChunks.order_detail);
 const PageResult = lazy(() => import('@/pages/order/result/page_result'));
 const PageServiceClock = lazy(() => import('@/pages/order/clock/page_service_clock'));
 const PageEvaluation = lazy(() => import('@/pages/order/evaluation/page_evaluation'));
@@ -38,7 +41,7 @@ const PageClockPrice = lazy(() => import('@/pages/order/clock/page_clock_price')
 const PageClockPay = lazy(() => import('@/pages/order/clock/page_clock_pay'));
 const PageUser = lazy(() => import('@/pages/index/mine/user/page_user'));
 const PageCollect = lazy(() => import('@/pages/index/mine/collect/page_collect'));
-const PageMyCoupons = lazy(() => import('@/pages/index/mine/coupons/page_my_coupons'));
+const PageMyCoupons = lazy(routeChunks.my_coupons);
 const PageSuit = lazy(() => import('@/pages/index/mine/coupons/page_suit'));
 const PageHtml = lazy(() => import('@/pages/common/page_html'));
 const PageMyLocation = lazy(() => import('@/pages/location/page_my_location'));
@@ -192,6 +195,42 @@ const table: { [N in RouteName]: RouteBuilder } = {
   },
 };
 
+// The holders of the heavier pages, made as the route is pushed (their first request runs while the
+// page's code loads); the page takes its holder from the route. Arguments are read as its builder
+// reads them, before the holder's code is fetched.
+const early: { [N in RouteName]?: (args: RouteArgs | undefined, route: NavRoute) => Promise<BaseProvider> } = {
+  recruit_detail: (a) => {
+    const id = int(need(a), 'id');
+    return import('@/provider/technician/provider_detail').then((m) => new m.ProviderDetail(id));
+  },
+  service: (a) => {
+    const projectId = int(need(a), 'projectId');
+    return import('@/provider/service/provider_service').then((m) => new m.ProviderService(projectId));
+  },
+  appoint: (a) => {
+    const m = need(a);
+    const serviceBean = one(m, 'serviceBean', ServiceBean);
+    const artificerBean = one(m, 'artificerBean', TechRecord);
+    const selectDate = textOr(m, 'selectDate') ?? null;
+    const selectTime = textOr(m, 'selectTime') ?? null;
+    const timeIndex = int(m, 'timeIndex');
+    const isOpenVip = intOr(m, 'isOpenVip');
+    return import('@/provider/index/technician/provider_appoint').then(
+      (p) => new p.ProviderAppoint(serviceBean, artificerBean, selectDate, selectTime, timeIndex, isOpenVip),
+    );
+  },
+  order_detail: (a, route) => {
+    const orderId = int(need(a), 'orderId');
+    return import('@/provider/order/provider_order_detail').then(
+      (m) => new m.ProviderOrderDetail(orderId, route as NavRoute<boolean>),
+    );
+  },
+  my_coupons: (_a, route) =>
+    import('@/provider/index/mine/provider_my_coupons').then(
+      (m) => new m.ProviderMyCoupons(route as ConstructorParameters<typeof m.ProviderMyCoupons>[0]),
+    ),
+};
+
 let routes: ReadonlyMap<string, RouteBuilder> | null = null;
 
 export const MyRouter = {
@@ -206,10 +245,25 @@ export const MyRouter = {
 export function onGenerateRoute(settings: RouteSettings): PageRouteSpec | null {
   const builder = MyRouter.routes.get(settings.name);
   if (!builder) return null;
+  const name = settings.name as RouteName;
   const args = settings.arguments;
+  const make = early[name];
   return {
     name: settings.name,
     arguments: args,
     build: () => (args === undefined || args === null ? builder() : builder(args)),
+    prepare: make
+      ? (route) => {
+          let made: Promise<BaseProvider>;
+          try {
+            made = make(args, route);
+          } catch (e) {
+            // Wrong arguments: no head start; the page's builder reports them.
+            if (e instanceof RouteArgsError) return;
+            throw e;
+          }
+          return startRouteHolder(route, made);
+        }
+      : undefined,
   };
 }

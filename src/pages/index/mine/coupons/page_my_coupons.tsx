@@ -1,4 +1,5 @@
-import { useProvider, useWatch } from '@/base/base_provider';
+import { useWatch } from '@/base/base_provider';
+import { useRouteProvider } from '@/base/route_holder';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { MY_COUPON_TABS, ProviderMyCoupons } from '@/provider/index/mine/provider_my_coupons';
@@ -12,7 +13,7 @@ import { SwipeTabs } from '@/widgets/swipe_tabs';
 /** The coupons the member holds, by state; "立即使用" hands an unused one back to the opener. */
 export default function PageMyCoupons() {
   const route = useRoute<CouponBeanList>();
-  const p = useProvider(() => new ProviderMyCoupons(route));
+  const p = useRouteProvider(ProviderMyCoupons, () => new ProviderMyCoupons(route));
   useWatch(p);
   const tabPage = (status: 1 | 2 | 3) => {
     const list = p!.listOf(status);
