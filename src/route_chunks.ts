@@ -15,6 +15,9 @@ export const routeChunks = {
   my_coupons: () => import('@/pages/index/mine/coupons/page_my_coupons'),
 } satisfies { [N in RouteName]?: () => Promise<unknown> };
 
+/** The makers of the heavier pages' holders, used as their routes are pushed. */
+export const routeHolders = () => import('@/route_holders');
+
 export type ChunkRoute = keyof typeof routeChunks;
 
 /** One job per page: fetches its code (a failure is left to the push, which shows it). */

@@ -1,9 +1,8 @@
 import { lazy } from 'react';
 import type { ReactElement } from 'react';
-import type { BaseProvider } from '@/base/base_provider';
 import { startRouteHolder } from '@/base/route_holder';
-import type { NavRoute, PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
-import { routeChunks } from '@/route_chunks';
+import type { PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
+import { routeChunks, routeHolders } from '@/route_chunks';
 import type { RouteName } from '@/route_map';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
@@ -62,7 +61,7 @@ export class RouteArgsError extends Error {
 /** Builds a page; `args` is absent when the push carried none. */
 export type RouteBuilder = (args?: RouteArgs) => ReactElement;
 
-function need(args: RouteArgs | undefined): RouteArgs {
+export function need(args: RouteArgs | undefined): RouteArgs {
   if (args === null || typeof args !== 'object' || Array.isArray(args))
     throw new RouteArgsError('this route needs an argument map');
   return args;
@@ -84,16 +83,16 @@ function read<T>(m: RouteArgs, key: string, ok: Check, what: string, optional: b
   if (!ok(v)) throw new RouteArgsError(`argument "${key}" must be ${what}${optional ? ' or none' : ''}`);
   return v as T;
 }
-const int = (m: RouteArgs, k: string) => read<number>(m, k, isInt, 'an integer', false);
-const intOr = (m: RouteArgs, k: string) => read<number | undefined>(m, k, isInt, 'an integer', true);
+export const int = (m: RouteArgs, k: string) => read<number>(m, k, isInt, 'an integer', false);
+export const intOr = (m: RouteArgs, k: string) => read<number | undefined>(m, k, isInt, 'an integer', true);
 const num = (m: RouteArgs, k: string) => read<number>(m, k, isNum, 'a number', false);
 const numOr = (m: RouteArgs, k: string) => read<number | undefined>(m, k, isNum, 'a number', true);
 const text = (m: RouteArgs, k: string) => read<string>(m, k, isText, 'a text', false);
-const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isText, 'a text', true);
+export const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isText, 'a text', true);
 const bool = (m: RouteArgs, k: string) => read<boolean>(m, k, isBool, 'a truth value', false);
 const boolOr = (m: RouteArgs, k: string) => read<boolean | undefined>(m, k, isBool, 'a truth value', true);
 /** A record of the app's own class (pages hand each other the record, not its JSON). */
-const one = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
+export const one = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
   read<T>(m, k, isA(cls), 'a record of its type', false);
 /** A list of records of the app's own class. */
 const many = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
@@ -195,41 +194,9 @@ const table: { [N in RouteName]: RouteBuilder } = {
   },
 };
 
-// The holders of the heavier pages, made as the route is pushed (their first request runs while the
-// page's code loads); the page takes its holder from the route. Arguments are read as its builder
-// reads them, before the holder's code is fetched.
-const early: { [N in RouteName]?: (args: RouteArgs | undefined, route: NavRoute) => Promise<BaseProvider> } = {
-  recruit_detail: (a) => {
-    const id = int(need(a), 'id');
-    return import('@/provider/technician/provider_detail').then((m) => new m.ProviderDetail(id));
-  },
-  service: (a) => {
-    const projectId = int(need(a), 'projectId');
-    return import('@/provider/service/provider_service').then((m) => new m.ProviderService(projectId));
-  },
-  appoint: (a) => {
-    const m = need(a);
-    const serviceBean = one(m, 'serviceBean', ServiceBean);
-    const artificerBean = one(m, 'artificerBean', TechRecord);
-    const selectDate = textOr(m, 'selectDate') ?? null;
-    const selectTime = textOr(m, 'selectTime') ?? null;
-    const timeIndex = int(m, 'timeIndex');
-    const isOpenVip = intOr(m, 'isOpenVip');
-    return import('@/provider/index/technician/provider_appoint').then(
-      (p) => new p.ProviderAppoint(serviceBean, artificerBean, selectDate, selectTime, timeIndex, isOpenVip),
-    );
-  },
-  order_detail: (a, route) => {
-    const orderId = int(need(a), 'orderId');
-    return import('@/provider/order/provider_order_detail').then(
-      (m) => new m.ProviderOrderDetail(orderId, route as NavRoute<boolean>),
-    );
-  },
-  my_coupons: (_a, route) =>
-    import('@/provider/index/mine/provider_my_coupons').then(
-      (m) => new m.ProviderMyCoupons(route as ConstructorParameters<typeof m.ProviderMyCoupons>[0]),
-    ),
-};
+// The heavier pages' holders are made as their route is pushed; the page takes its holder from the
+// route. Their makers are a chunk of their own (fetched at idle time with the pages a tap away).
+const EARLY = new Set<string>(['recruit_detail', 'service', 'appoint', 'order_detail', 'my_coupons']);
 
 let routes: ReadonlyMap<string, RouteBuilder> | null = null;
 
@@ -245,25 +212,18 @@ export const MyRouter = {
 export function onGenerateRoute(settings: RouteSettings): PageRouteSpec | null {
   const builder = MyRouter.routes.get(settings.name);
   if (!builder) return null;
-  const name = settings.name as RouteName;
+  const name = settings.name;
   const args = settings.arguments;
-  const make = early[name];
   return {
     name: settings.name,
     arguments: args,
     build: () => (args === undefined || args === null ? builder() : builder(args)),
-    prepare: make
-      ? (route) => {
-          let made: Promise<BaseProvider>;
-          try {
-            made = make(args, route);
-          } catch (e) {
-            // Wrong arguments: no head start; the page's builder reports them.
-            if (e instanceof RouteArgsError) return;
-            throw e;
-          }
-          return startRouteHolder(route, made);
-        }
+    prepare: EARLY.has(name)
+      ? (route) =>
+          startRouteHolder(
+            route,
+            routeHolders().then((m) => m.makeRouteHolder(name, args, route)),
+          )
       : undefined,
   };
 }

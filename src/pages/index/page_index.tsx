@@ -6,7 +6,7 @@ import { IndexTabs } from '@/provider/index/index_tabs';
 import { connectUserToHttp } from '@/provider/provider_user';
 import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
 import { afterPaintEach } from '@/util/after_paint';
-import { chunkJobs } from '@/route_chunks';
+import { chunkJobs, routeHolders } from '@/route_chunks';
 import TabHome from '@/pages/index/home/tab_home';
 import { IndexPageContext } from '@/pages/index/index_page_context';
 
@@ -67,8 +67,9 @@ export default function PageIndex() {
         // The location state starts here: its first-run prompt waits for the first screen.
         () => void import('@/provider/provider_location').then((m) => readApp(m.ProviderLocation)).catch(() => {}),
         ...[loadTechnician, loadOrder, loadMy].map((load) => () => void load().catch(() => {})),
-        // Then the pages the tabs' rows open.
+        // Then the pages the tabs' rows open, and what makes their holders as they are pushed.
         ...chunkJobs(['recruit_detail', 'service', 'order_detail', 'my_coupons']),
+        () => void routeHolders().catch(() => {}),
       ]),
     [],
   );
