@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import type { RouteName } from '@/route_map';
-import { afterPaintEach } from '@/util/after_paint';
 
 /**
  * The code of the heavier pages, by route name: the route table loads a page from here when it is
@@ -23,9 +21,4 @@ export type ChunkRoute = keyof typeof routeChunks;
 /** One job per page: fetches its code (a failure is left to the push, which shows it). */
 export function chunkJobs(names: readonly ChunkRoute[]): (() => void)[] {
   return names.map((n) => () => void routeChunks[n]().catch(() => {}));
-}
-
-/** Fetches the code of the pages a tap away once the calling page is painted and the thread is idle. */
-export function usePrefetchNext(names: readonly ChunkRoute[]) {
-  useEffect(() => afterPaintEach(chunkJobs(names)), [names]);
 }

@@ -51,12 +51,16 @@ export function afterPaintEach(jobs: readonly (() => void)[], options: { timeout
       jobs[i]();
     }, timeout);
   };
+  const stopWaiting = () => {
+    timers.forEach(clearTimeout);
+    if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    frame = null;
+  };
   let painted = false;
   const onPainted = () => {
     if (painted || cancelled) return;
     painted = true;
-    timers.forEach(clearTimeout);
-    if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    stopWaiting();
     runFrom(0);
   };
   // The frame callback runs just before the paint; a task queued from it runs just after.
@@ -64,10 +68,8 @@ export function afterPaintEach(jobs: readonly (() => void)[], options: { timeout
     frame = requestAnimationFrame(() => timers.push(setTimeout(onPainted, 0)));
   timers.push(setTimeout(onPainted, NO_FRAME_MS));
   return () => {
-    if (cancelled) return;
     cancelled = true;
-    timers.forEach(clearTimeout);
-    if (frame !== null && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    stopWaiting();
     cancelIdle?.();
   };
 }

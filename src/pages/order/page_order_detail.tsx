@@ -1,5 +1,5 @@
 import { useWatch } from '@/base/base_provider';
-import { useRouteProvider } from '@/base/route_holder';
+import { useRouteProvider } from '@/route_page';
 import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import {
   actionButtons,

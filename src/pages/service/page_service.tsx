@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { useWatch } from '@/base/base_provider';
-import { useRouteProvider } from '@/base/route_holder';
-import { usePrefetchNext, type ChunkRoute } from '@/route_chunks';
+import { useRouteProvider } from '@/route_page';
+import type { ChunkRoute } from '@/route_chunks';
+import { usePrefetchNext } from '@/route_page';
 import type { ServiceBean } from '@/bean/service/service_bean';
 import { ProviderService } from '@/provider/service/provider_service';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';

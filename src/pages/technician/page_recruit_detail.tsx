@@ -1,6 +1,7 @@
 import { useWatch } from '@/base/base_provider';
-import { useRouteProvider } from '@/base/route_holder';
-import { usePrefetchNext, type ChunkRoute } from '@/route_chunks';
+import { useRouteProvider } from '@/route_page';
+import type { ChunkRoute } from '@/route_chunks';
+import { usePrefetchNext } from '@/route_page';
 import type { ArtificerDetailBean, Label } from '@/bean/technician/artificer_detail_bean';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderDetail } from '@/provider/technician/provider_detail';

@@ -1,5 +1,5 @@
 import { useWatch } from '@/base/base_provider';
-import { useRouteProvider } from '@/base/route_holder';
+import { useRouteProvider } from '@/route_page';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { MY_COUPON_TABS, ProviderMyCoupons } from '@/provider/index/mine/provider_my_coupons';

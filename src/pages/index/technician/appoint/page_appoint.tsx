@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
-import { useRouteProvider } from '@/base/route_holder';
+import { useRouteProvider } from '@/route_page';
 import type { ServiceBean } from '@/bean/service/service_bean';
 import type { Record } from '@/bean/technician/record';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
