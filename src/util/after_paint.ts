@@ -1,7 +1,10 @@
 /** How long idle work may wait for an idle moment before it runs anyway (ms). */
 export const IDLE_TIMEOUT_MS = 1000;
-/** For a first load: idle, but not kept waiting behind a busy screen (ms). */
-export const FIRST_LOAD_TIMEOUT_MS = 100;
+/**
+ * For a first load: a task of its own that input queued before it still goes ahead of, but no
+ * waiting for an idle moment: a page opened at once reads what the first load sets up (ms).
+ */
+export const FIRST_LOAD_TIMEOUT_MS = 1;
 /** A page that paints no frames (hidden in the background) still gets its work after this long (ms). */
 const NO_FRAME_MS = 250;
 
