@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { ReactElement } from 'react';
+import { startRouteHolder } from '@/base/route_holder';
 import type { PageRouteSpec, RouteArgs, RouteSettings } from '@/platform/navigator/nav';
+import { routeChunks, routeHolders } from '@/route_chunks';
 import type { RouteName } from '@/route_map';
 import { AddressList } from '@/bean/location/address_list';
 import { Pois } from '@/bean/location/pois';
@@ -22,14 +24,14 @@ const PageVip = lazy(() => import('@/pages/index/home/vip/page_vip'));
 const PageCooper = lazy(() => import('@/pages/index/home/cooper/page_cooper'));
 const PageRecruit = lazy(() => import('@/pages/index/home/cooper/page_recruit'));
 const PageTechnicianSearch = lazy(() => import('@/pages/technician/page_technician_search'));
-const PageRecruitDetail = lazy(() => import('@/pages/technician/page_recruit_detail'));
+const PageRecruitDetail = lazy(routeChunks.recruit_detail);
 const PageDescribe = lazy(() => import('@/pages/technician/page_describe'));
 const PageCertification = lazy(() => import('@/pages/technician/page_certification'));
-const PageService = lazy(() => import('@/pages/service/page_service'));
-const PageAppoint = lazy(() => import('@/pages/index/technician/appoint/page_appoint'));
-const PageChooseTechnician = lazy(() => import('@/pages/technician/page_choose_technician'));
+const PageService = lazy(routeChunks.service);
+const PageAppoint = lazy(routeChunks.appoint);
+const PageChooseTechnician = lazy(routeChunks.choose_technician);
 const PageChooseCoupons = lazy(() => import('@/pages/index/technician/choose_coupon/page_choose_coupons'));
-const PageOrderDetail = lazy(() => import('@/pages/order/page_order_detail'));
+const PageOrderDetail = lazy(routeChunks.order_detail);
 const PageResult = lazy(() => import('@/pages/order/result/page_result'));
 const PageServiceClock = lazy(() => import('@/pages/order/clock/page_service_clock'));
 const PageEvaluation = lazy(() => import('@/pages/order/evaluation/page_evaluation'));
@@ -38,7 +40,7 @@ const PageClockPrice = lazy(() => import('@/pages/order/clock/page_clock_price')
 const PageClockPay = lazy(() => import('@/pages/order/clock/page_clock_pay'));
 const PageUser = lazy(() => import('@/pages/index/mine/user/page_user'));
 const PageCollect = lazy(() => import('@/pages/index/mine/collect/page_collect'));
-const PageMyCoupons = lazy(() => import('@/pages/index/mine/coupons/page_my_coupons'));
+const PageMyCoupons = lazy(routeChunks.my_coupons);
 const PageSuit = lazy(() => import('@/pages/index/mine/coupons/page_suit'));
 const PageHtml = lazy(() => import('@/pages/common/page_html'));
 const PageMyLocation = lazy(() => import('@/pages/location/page_my_location'));
@@ -59,7 +61,7 @@ export class RouteArgsError extends Error {
 /** Builds a page; `args` is absent when the push carried none. */
 export type RouteBuilder = (args?: RouteArgs) => ReactElement;
 
-function need(args: RouteArgs | undefined): RouteArgs {
+export function need(args: RouteArgs | undefined): RouteArgs {
   if (args === null || typeof args !== 'object' || Array.isArray(args))
     throw new RouteArgsError('this route needs an argument map');
   return args;
@@ -81,16 +83,16 @@ function read<T>(m: RouteArgs, key: string, ok: Check, what: string, optional: b
   if (!ok(v)) throw new RouteArgsError(`argument "${key}" must be ${what}${optional ? ' or none' : ''}`);
   return v as T;
 }
-const int = (m: RouteArgs, k: string) => read<number>(m, k, isInt, 'an integer', false);
-const intOr = (m: RouteArgs, k: string) => read<number | undefined>(m, k, isInt, 'an integer', true);
+export const int = (m: RouteArgs, k: string) => read<number>(m, k, isInt, 'an integer', false);
+export const intOr = (m: RouteArgs, k: string) => read<number | undefined>(m, k, isInt, 'an integer', true);
 const num = (m: RouteArgs, k: string) => read<number>(m, k, isNum, 'a number', false);
 const numOr = (m: RouteArgs, k: string) => read<number | undefined>(m, k, isNum, 'a number', true);
 const text = (m: RouteArgs, k: string) => read<string>(m, k, isText, 'a text', false);
-const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isText, 'a text', true);
+export const textOr = (m: RouteArgs, k: string) => read<string | undefined>(m, k, isText, 'a text', true);
 const bool = (m: RouteArgs, k: string) => read<boolean>(m, k, isBool, 'a truth value', false);
 const boolOr = (m: RouteArgs, k: string) => read<boolean | undefined>(m, k, isBool, 'a truth value', true);
 /** A record of the app's own class (pages hand each other the record, not its JSON). */
-const one = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
+export const one = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
   read<T>(m, k, isA(cls), 'a record of its type', false);
 /** A list of records of the app's own class. */
 const many = <T,>(m: RouteArgs, k: string, cls: abstract new (...a: never[]) => T) =>
@@ -192,6 +194,10 @@ const table: { [N in RouteName]: RouteBuilder } = {
   },
 };
 
+// The heavier pages' holders are made as their route is pushed; the page takes its holder from the
+// route. Their makers are a chunk of their own (fetched at idle time with the pages a tap away).
+const EARLY = new Set<string>(['recruit_detail', 'service', 'appoint', 'order_detail', 'my_coupons']);
+
 let routes: ReadonlyMap<string, RouteBuilder> | null = null;
 
 export const MyRouter = {
@@ -206,10 +212,18 @@ export const MyRouter = {
 export function onGenerateRoute(settings: RouteSettings): PageRouteSpec | null {
   const builder = MyRouter.routes.get(settings.name);
   if (!builder) return null;
+  const name = settings.name;
   const args = settings.arguments;
   return {
     name: settings.name,
     arguments: args,
     build: () => (args === undefined || args === null ? builder() : builder(args)),
+    prepare: EARLY.has(name)
+      ? (route) =>
+          startRouteHolder(
+            route,
+            routeHolders().then((m) => m.makeRouteHolder(name, args, route)),
+          )
+      : undefined,
   };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Faults, type Fault } from '../../mock/faults';
 import { tokenOf } from '../../mock/test_login';
 import { Nav } from '@/platform/navigator/nav';
@@ -21,8 +21,11 @@ const PAGES: [string, RouteName, object, string, string][] = [
   ['service detail', 'service', { projectId: 3 }, '/user-api/serve/getQnServeDetailOut', '数据加载错误'],
   ['add-time payment', 'order_clock_pay', { orderId: 300104, orderServiceClockBean: null }, ORDER, '网络连接错误'],
 ];
-const STATES: [string, Fault | null, (text: string) => Promise<unknown>][] = [
-  ['loading', { kind: 'timeout' }, () => screen.findByRole('progressbar')],
+// The page's own spinner: a loading dialog the page's holder opens meanwhile has one too.
+const pageSpinner = (name: RouteName) =>
+  waitUntil(() => within(document.querySelector<HTMLElement>(`[data-route="${name}"]`)!).getByRole('progressbar'));
+const STATES: [string, Fault | null, (text: string, name: RouteName) => Promise<unknown>][] = [
+  ['loading', { kind: 'timeout' }, (_text, name) => pageSpinner(name)],
   ['failed (500)', { kind: 'status', status: 500 }, (text) => screen.findByText(text)],
   ['failed (unreadable)', unreadable, (text) => screen.findByText(text)],
 ];
@@ -38,7 +41,7 @@ describe.each(PAGES)('%s', (_, name, args, path, errorText) => {
     if (fault) Faults.set(path, fault);
     let closed!: Promise<unknown>;
     act(() => void (closed = Nav.pushNamed(name, args as never)));
-    await shown(errorText);
+    await shown(errorText, name);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
     await waitUntil(() => expect(Nav.routeNames()).toEqual(['/']));

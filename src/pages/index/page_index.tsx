@@ -5,7 +5,8 @@ import type { NavRoute } from '@/platform/navigator/nav';
 import { IndexTabs } from '@/provider/index/index_tabs';
 import { connectUserToHttp } from '@/provider/provider_user';
 import { NavBarInfoBeen, NavBarWidget } from '@/widgets/nav_bar_widget';
-import { afterPaint } from '@/util/after_paint';
+import { afterPaintEach } from '@/util/after_paint';
+import { chunkJobs, routeHolders } from '@/route_chunks';
 import TabHome from '@/pages/index/home/tab_home';
 import { IndexPageContext } from '@/pages/index/index_page_context';
 
@@ -82,13 +83,17 @@ export default function PageIndex() {
   const p = useWatch(tabs?.index ?? null);
   const visited = useRef(new Set<number>());
   // Fetch the other tabs' code once the first screen is painted, so that a first tap finds it.
+  // One idle task per job, so that a tap meanwhile is handled between them.
   useEffect(
     () =>
-      afterPaint(() => {
+      afterPaintEach([
         // The location state starts here: its first-run prompt waits for the first screen.
-        void import('@/provider/provider_location').then((m) => readApp(m.ProviderLocation)).catch(() => {});
-        for (const load of [loadTechnician, loadOrder, loadMy]) void load().catch(() => {});
-      }),
+        () => void import('@/provider/provider_location').then((m) => readApp(m.ProviderLocation)).catch(() => {}),
+        ...[loadTechnician, loadOrder, loadMy].map((load) => () => void load().catch(() => {})),
+        // Then the pages the tabs' rows open, and what makes their holders as they are pushed.
+        ...chunkJobs(['recruit_detail', 'service', 'order_detail', 'my_coupons']),
+        () => void routeHolders().catch(() => {}),
+      ]),
     [],
   );
   if (!p || !tabs) return null;

@@ -1,4 +1,5 @@
-import { useProvider, useWatch } from '@/base/base_provider';
+import { useWatch } from '@/base/base_provider';
+import { useRouteProvider } from '@/route_page';
 import type { OrderDetailBean } from '@/bean/order/order_detail_bean';
 import {
   actionButtons,
@@ -243,7 +244,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
 /** One order: its status, cards and price rows, and the actions its status allows. */
 export function PageOrderDetail({ orderId }: { orderId: number }) {
   const route = useRoute<boolean>();
-  const p = useWatch(useProvider(() => new ProviderOrderDetail(orderId, route)));
+  const p = useWatch(useRouteProvider(ProviderOrderDetail, () => new ProviderOrderDetail(orderId, route)));
   const shown = !!p && !p.loading && p.data !== null;
   // Only the detail view answers back with `changed`; the spinner and the error view close plainly.
   useWillPop(() => (p ? p.back() : true), shown);

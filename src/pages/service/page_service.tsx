@@ -1,6 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
-import { useProvider, useWatch } from '@/base/base_provider';
+import { useWatch } from '@/base/base_provider';
+import { useRouteProvider } from '@/route_page';
+import type { ChunkRoute } from '@/route_chunks';
+import { usePrefetchNext } from '@/route_page';
 import type { ServiceBean } from '@/bean/service/service_bean';
 import { ProviderService } from '@/provider/service/provider_service';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
@@ -168,10 +171,13 @@ function BookingBar({ p, s }: { p: ProviderService; s: ServiceBean }) {
   );
 }
 
+const NEXT: ChunkRoute[] = ['appoint', 'choose_technician'];
+
 /** One bookable service: pictures, price, the technician and time choices, its description and booking. */
 export function PageService({ projectId }: { projectId: number }) {
-  const p = useWatch(useProvider(() => new ProviderService(projectId)));
+  const p = useWatch(useRouteProvider(ProviderService, () => new ProviderService(projectId)));
   const close = useCloseRoute();
+  usePrefetchNext(NEXT);
   const [tab, setTab] = useState(0);
   if (!p) return null;
   // Under the app bar, whose back arrow closes the page: no dead end without a back key.

@@ -1,4 +1,7 @@
-import { useProvider, useWatch } from '@/base/base_provider';
+import { useWatch } from '@/base/base_provider';
+import { useRouteProvider } from '@/route_page';
+import type { ChunkRoute } from '@/route_chunks';
+import { usePrefetchNext } from '@/route_page';
 import type { ArtificerDetailBean, Label } from '@/bean/technician/artificer_detail_bean';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderDetail } from '@/provider/technician/provider_detail';
@@ -149,10 +152,13 @@ function Content({ p, d }: { p: ProviderDetail; d: ArtificerDetailBean }) {
   );
 }
 
+const NEXT: ChunkRoute[] = ['appoint', 'service'];
+
 /** One technician: photo, information, certificates, labels and bookable projects. */
 export function PageRecruitDetail({ id }: { id: number }) {
-  const p = useWatch(useProvider(() => new ProviderDetail(id)));
+  const p = useWatch(useRouteProvider(ProviderDetail, () => new ProviderDetail(id)));
   const close = useCloseRoute();
+  usePrefetchNext(NEXT);
   if (!p) return null;
   // Under the app bar, whose back arrow closes the page: no dead end without a back key.
   if (p.loading)

@@ -45,6 +45,11 @@ export interface PageRouteSpec {
   name: string;
   arguments?: RouteArgs;
   build: () => ReactNode;
+  /**
+   * Runs as the route is made, before its page is built (a page's first request can start with the
+   * push); what it returns runs once the route has left the stack.
+   */
+  prepare?: (route: NavRoute) => (() => void) | void;
 }
 
 export type RouteGenerator = (settings: RouteSettings) => PageRouteSpec | null;
@@ -205,7 +210,15 @@ function askWillPop(route: NavRoute): boolean | Promise<boolean> {
 }
 
 function makePage(spec: PageRouteSpec): NavRoute {
-  return new NavRoute({ kind: 'page', name: spec.name, arguments: spec.arguments, build: () => spec.build() });
+  const route = new NavRoute({ kind: 'page', name: spec.name, arguments: spec.arguments, build: () => spec.build() });
+  try {
+    const release = spec.prepare?.(route);
+    if (release) void route.result.then(release);
+  } catch (e) {
+    // Only a head start: the page still builds (and shows its own fault, if any).
+    console.warn(`Nav: route "${spec.name}" could not be prepared`, e);
+  }
+  return route;
 }
 
 function generate(name: string, args?: RouteArgs): NavRoute | null {

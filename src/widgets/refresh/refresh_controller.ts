@@ -1,5 +1,5 @@
 import { BaseProvider } from '@/base/base_provider';
-import { afterPaint } from '@/util/after_paint';
+import { afterPaint, FIRST_LOAD_TIMEOUT_MS } from '@/util/after_paint';
 
 /** The pull-down header: idle, running, or how the last refresh ended. */
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
@@ -125,12 +125,15 @@ export class RefreshController extends BaseProvider {
     let cancelFirst = () => {};
     if (this.pendingRefresh && this.deferFirst) {
       // Still pending until it runs: a detach before then leaves it for the next list.
-      cancelFirst = afterPaint(() => {
-        if (this.host !== host || !this.pendingRefresh) return;
-        this.pendingRefresh = false;
-        this.deferFirst = false;
-        host.startRefresh();
-      });
+      cancelFirst = afterPaint(
+        () => {
+          if (this.host !== host || !this.pendingRefresh) return;
+          this.pendingRefresh = false;
+          this.deferFirst = false;
+          host.startRefresh();
+        },
+        { timeout: FIRST_LOAD_TIMEOUT_MS },
+      );
     } else if (this.pendingRefresh) {
       this.pendingRefresh = false;
       host.startRefresh();

@@ -7,7 +7,7 @@ import { HomeCleanEvent, HomeEvent, IndexCleanEvent, MineCleanEvent, TechnicianE
 import { Nav } from '@/platform/navigator/nav';
 import type { ProviderIndex } from '@/provider/index/provider_index';
 import type { ProviderLocation } from '@/provider/provider_location';
-import { afterPaint } from '@/util/after_paint';
+import { afterPaint, FIRST_LOAD_TIMEOUT_MS } from '@/util/after_paint';
 import { SpUtil } from '@/util/sp_util';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
@@ -54,7 +54,9 @@ export class ProviderTabHome extends BaseProvider {
     super();
     // The first load waits until the first screen has been painted and has settled (one frame more).
     let cancelSecond = () => {};
-    const cancelFirst = afterPaint(() => (cancelSecond = afterPaint(() => void this.initData())));
+    // Idle time, with a short time-out: a tap on the first screen goes first, yet the load stays prompt.
+    const soon = { timeout: FIRST_LOAD_TIMEOUT_MS };
+    const cancelFirst = afterPaint(() => (cancelSecond = afterPaint(() => void this.initData(), soon)), soon);
     this.cancelStart = () => {
       cancelFirst();
       cancelSecond();

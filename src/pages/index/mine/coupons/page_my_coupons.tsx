@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useProvider, useWatch } from '@/base/base_provider';
+import { useWatch } from '@/base/base_provider';
+import { useRouteProvider } from '@/route_page';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { MY_COUPON_TABS, ProviderMyCoupons } from '@/provider/index/mine/provider_my_coupons';
@@ -13,7 +14,7 @@ import { SwipeTabs } from '@/widgets/swipe_tabs';
 /** The coupons the member holds, by state; "立即使用" hands an unused one back to the opener. */
 export default function PageMyCoupons() {
   const route = useRoute<CouponBeanList>();
-  const p = useProvider(() => new ProviderMyCoupons(route));
+  const p = useRouteProvider(ProviderMyCoupons, () => new ProviderMyCoupons(route));
   useWatch(p);
   const use = useCallback((_: CouponBeanList, i: number) => p?.useCoupon(i), [p]);
   const remove = useCallback((c: CouponBeanList) => void p?.deleteCoupon(c.couponId), [p]);

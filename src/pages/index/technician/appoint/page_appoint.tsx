@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useProvider, useWatch } from '@/base/base_provider';
+import { useWatch } from '@/base/base_provider';
+import { useRouteProvider } from '@/route_page';
 import type { ServiceBean } from '@/bean/service/service_bean';
 import type { Record } from '@/bean/technician/record';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
@@ -340,7 +341,8 @@ export interface PageAppointProps {
 /** The appointment order: the service, technician, time, address, travel, discounts, remark and amount. */
 export default function PageAppoint(props: PageAppointProps) {
   const p = useWatch(
-    useProvider(
+    useRouteProvider(
+      ProviderAppoint,
       () =>
         new ProviderAppoint(
           props.serviceBean,
