@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { backEndIdle, launch, phone, shot } from './browser';
 import { openAtPlace, WEST_LAKE } from './open_at_place';
-import { settled } from './screen_ready';
+import { scrollAtRest, settled } from './screen_ready';
 
 // A tab away keeps its scroll and its pager where they were, and can be neither seen, tapped nor
 // reached by the keyboard until it is chosen again.
@@ -25,8 +25,12 @@ test('away tabs keep their scroll and pager, and are out of sight, touch and key
   const ctx = await phone(browser);
   const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
   await tabView(page, 0).getByText('服务项目').waitFor();
+  // The home tab asks for its gold technicians a second after its refresh: once they are in, nothing
+  // above the scrolled place changes height and moves it (pictures have their sizes).
+  await expect.poll(() => tabView(page, 0).getByTestId('gold-technicians').locator('img').count()).toBeGreaterThan(0);
   await backEndIdle(page);
   await homeList(page).evaluate((el) => el.scrollTo({ top: 300 }));
+  await scrollAtRest(homeList(page));
   const homeTop = await homeList(page).evaluate((el) => el.scrollTop);
   expect(homeTop).toBeGreaterThan(0);
 

@@ -83,6 +83,8 @@ test('without geolocation: the start-up prompt closes by a tap outside; the head
   await page.goto(baseUrl());
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByText('我们需要获取您的位置信息，为您查找附近技师').waitFor();
+  // A tap outside counts once the prompt has come in (sooner, it is taken for the second half of a double tap).
+  await page.locator('[data-popup="dialog"][data-entered]').waitFor();
   await page.locator('.zv-dialog-wrap:not(.zv-dialog-exit)').tap({ position: { x: 20, y: 60 } });
   await page.getByText('检测到您当前未开启定位权限').waitFor({ state: 'detached' });
 

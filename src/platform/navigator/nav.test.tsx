@@ -230,10 +230,14 @@ describe('Nav', () => {
       mount();
       let route!: ReturnType<typeof open>;
       act(() => void (route = open()));
+      const layer = () => document.querySelector('[data-popup]')!;
+      expect(layer().hasAttribute('data-entered')).toBe(false);
       fireEvent.click(barrier());
       await Promise.resolve();
       expect(Nav.routeNames()).toEqual(['/', null]);
       await waitUntil(() => expect(route.settled).toBe(true));
+      // The layer tells a watcher (a browser test) that a tap outside now counts.
+      await waitUntil(() => expect(layer().hasAttribute('data-entered')).toBe(true));
       fireEvent.click(barrier());
       await waitUntil(() => expect(Nav.routeNames()).toEqual(['/']));
     });

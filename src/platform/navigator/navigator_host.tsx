@@ -96,6 +96,8 @@ interface LayerProps {
   /** Under the top popup: out of reach of taps, keys and the screen reader until it closes. */
   inert: boolean;
   z: number;
+  /** Come in: the layer is redrawn when this turns, since the route object stays the same. */
+  entered: boolean;
 }
 
 // React 18 has no `inert` prop: an empty string sets the attribute.
@@ -135,7 +137,8 @@ function PageLayer({ route, hidden, leaving, inert, z }: LayerProps) {
 }
 
 // A tap while the popup is still coming in is most often the second half of a quick double tap on
-// what opened it: it must not close the popup at once.
+// what opened it: it must not close the popup at once. The layer marks itself `data-entered` once
+// a tap outside counts.
 function barrierTap(route: NavRoute) {
   if (route.barrierDismissible && route.settled) void Nav.requestPop(route);
 }
@@ -152,7 +155,7 @@ function Barrier({ leaving, onTap, fadeMs }: { leaving: boolean; onTap?: () => v
   );
 }
 
-function DialogLayer({ route, leaving, inert, z }: LayerProps) {
+function DialogLayer({ route, leaving, inert, z, entered }: LayerProps) {
   const focusRef = usePopupFocus(leaving);
   return (
     <div
@@ -160,6 +163,7 @@ function DialogLayer({ route, leaving, inert, z }: LayerProps) {
       style={{ zIndex: z }}
       data-route={route.name ?? ''}
       data-popup="dialog"
+      data-entered={entered ? '' : undefined}
       {...inertAttr(inert)}
     >
       <Barrier leaving={leaving} fadeMs={route.fadeMs} />
@@ -225,7 +229,7 @@ function SheetDrag({ route, children }: { route: NavRoute; children: ReactNode }
 }
 
 // The sheet slides with a CSS animation of its own: cheap, and it always comes to rest.
-function SheetLayer({ route, leaving, inert, z }: LayerProps) {
+function SheetLayer({ route, leaving, inert, z, entered }: LayerProps) {
   const focusRef = usePopupFocus(leaving);
   return (
     <div
@@ -233,6 +237,7 @@ function SheetLayer({ route, leaving, inert, z }: LayerProps) {
       style={{ zIndex: z }}
       data-route={route.name ?? ''}
       data-popup="sheet"
+      data-entered={entered ? '' : undefined}
       {...inertAttr(inert)}
     >
       <Barrier leaving={leaving} onTap={() => barrierTap(route)} />
@@ -322,14 +327,16 @@ export function NavigatorHost({ home, onGenerateRoute, exposeBackHook = false }:
   const layers: LayerProps[] = [];
   stack.forEach((route, i) => {
     for (const e of exiting)
-      if (e.cover === route) layers.push({ route: e.route, hidden: false, leaving: false, inert: false, z: 0 });
-    layers.push({ route, hidden: i < firstShown, leaving: false, inert: false, z: 0 });
+      if (e.cover === route)
+        layers.push({ route: e.route, hidden: false, leaving: false, inert: false, z: 0, entered: e.route.settled });
+    layers.push({ route, hidden: i < firstShown, leaving: false, inert: false, z: 0, entered: route.settled });
   });
   // With a popup on top, nothing under it can be reached.
   const top = stack[stack.length - 1];
   if (top?.isPopup) for (const l of layers) if (l.route !== top) l.inert = true;
   for (const e of exiting)
-    if (!e.cover) layers.push({ route: e.route, hidden: false, leaving: true, inert: false, z: 0 });
+    if (!e.cover)
+      layers.push({ route: e.route, hidden: false, leaving: true, inert: false, z: 0, entered: e.route.settled });
   layers.forEach((l, i) => (l.z = i + 1));
   return (
     <div className="zv-nav">
