@@ -168,14 +168,17 @@ const PROBE = () => {
   localStorage.setItem('CapacitorStorage.agree', 'true');
 };
 
+/** The phone every measure runs on: the design screen at 2x, touch, Chinese. */
+const PHONE = {
+  viewport: { width: 428, height: 926 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
 async function once(browser, url) {
-  const ctx = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const ctx = await browser.newContext(PHONE);
   try {
     await ctx.addInitScript(PROBE);
     const page = await ctx.newPage();
@@ -241,13 +244,7 @@ const ROWS = { app: '[data-tab="1"] [data-testid="technician-card"]', floor: '[d
 
 /** A throttled phone page past consent at the chosen place; the app's calls answered by the stub. */
 async function phonePage(browser, url, key) {
-  const ctx = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const ctx = await browser.newContext(PHONE);
   const [lng, lat] = PLACE.location.split(',').map(Number);
   await ctx.grantPermissions(['geolocation']);
   await ctx.setGeolocation({ latitude: lat, longitude: lng, accuracy: 20 });
