@@ -1,17 +1,9 @@
 import type { CSSProperties } from 'react';
 import { sp } from '@/util/screen';
+import { AppColors } from '@/styles/theme';
 
-/** Colours used across the app, as CSS colours. */
-export const AppColors = {
-  /** Brand red. */
-  theme: '#E82B2F',
-  black: '#000000',
-  white: '#FFFFFF',
-  grey89: '#898989',
-  /** A control that cannot do its usual work now. */
-  disabled: '#C9C9C9',
-  transparent: 'transparent',
-} as const;
+// The palette lives in the theme; re-exported so the widgets' imports keep working.
+export { AppColors };
 
 /** A text style: colour, size in px and weight. */
 export type TextStyle = Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight'>;
