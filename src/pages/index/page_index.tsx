@@ -9,6 +9,7 @@ import { afterPaintEach } from '@/util/after_paint';
 import { chunkJobs, routeHolders } from '@/route_chunks';
 import TabHome from '@/pages/index/home/tab_home';
 import { IndexPageContext } from '@/pages/index/index_page_context';
+import { AppColors } from '@/styles/theme';
 
 export const NAV_ITEMS = [
   new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),
@@ -100,7 +101,9 @@ export default function PageIndex() {
   visited.current.add(p.currentIndex);
   return (
     // Fixed height: the page does not shrink when the keyboard opens.
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
+    >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <IndexPageContext.Provider value={p}>
           {TABS.map((Tab, i) =>

@@ -18,12 +18,13 @@ import ticketIcon from '@/assets/images/home/ticket.svg';
 import vipIcon from '@/assets/images/home/vip.svg';
 import cooperIcon from '@/assets/images/home/cooper.svg';
 import inviteIcon from '@/assets/images/home/icon_invite_new.svg';
+import { AppColors } from '@/styles/theme';
 
 export const NOT_SERVED_TEXT = '当前城市正在筹备，敬请期待！';
 
 /** The notice of a city that is not served yet (also before the first answers). */
 export function NotServed() {
-  return <KOVIErrorWidget message={NOT_SERVED_TEXT} backgroundColor="#F5F5F5" />;
+  return <KOVIErrorWidget message={NOT_SERVED_TEXT} backgroundColor={AppColors.pageGrey} />;
 }
 
 const PROMISES: [string, string][] = [
@@ -40,13 +41,16 @@ function Promises() {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)}px ${w(4)}px` }}>
       {PROMISES.map(([icon, text]) => (
-        <div key={text} style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#333' }}>
+        <div
+          key={text}
+          style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: AppColors.textDark }}
+        >
           <span
             style={{
               width: w(16),
               height: w(16),
               borderRadius: '50%',
-              background: '#E82B2F',
+              background: AppColors.theme,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -85,10 +89,10 @@ function Tips({ p }: { p: ProviderTabHome }) {
               gap: w(6),
               width: w(86),
               padding: `${w(12)}px 0`,
-              background: '#fff',
+              background: AppColors.white,
               borderRadius: w(10),
               fontSize: sp(13),
-              color: '#333',
+              color: AppColors.textDark,
               cursor: 'pointer',
             }}
           >
@@ -101,7 +105,7 @@ function Tips({ p }: { p: ProviderTabHome }) {
   );
 }
 
-const titleStyle = { fontSize: sp(18), fontWeight: 700, color: '#000' } as const;
+const titleStyle = { fontSize: sp(18), fontWeight: 700, color: AppColors.black } as const;
 
 /** One gold technician; memoised, so the home tab's other changes leave it as it is. */
 const GoldTechnician = memo(function GoldTechnician({
@@ -123,7 +127,7 @@ const GoldTechnician = memo(function GoldTechnician({
         height: w(190),
         boxSizing: 'border-box',
         padding: w(8),
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: w(8),
         display: 'flex',
         flexDirection: 'column',
@@ -134,7 +138,7 @@ const GoldTechnician = memo(function GoldTechnician({
     >
       {MyWidget.netImage(r.avatar, { width: 120, height: 120, borderRadius: w(6) })}
       {MyWidget.CustomText(r.nickName, { fontSize: 15, fontWeight: 700 })}
-      {MyWidget.CustomText(followText(r.repeatCustomer), { fontSize: 12, color: '#898989' })}
+      {MyWidget.CustomText(followText(r.repeatCustomer), { fontSize: 12, color: AppColors.grey89 })}
     </div>
   );
 });
@@ -148,7 +152,13 @@ function GoldTechnicians({ p }: { p: ProviderTabHome }) {
         <span
           role="button"
           onClick={() => p.goTechnicianTab()}
-          style={{ display: 'flex', alignItems: 'center', fontSize: sp(13), color: '#898989', cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: sp(13),
+            color: AppColors.grey89,
+            cursor: 'pointer',
+          }}
         >
           更多技师
           <img src={arrowRight} alt="" width={w(14)} height={w(14)} style={{ display: 'block' }} />

@@ -7,8 +7,9 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import locationIcon from '@/assets/images/home/location.svg';
 import arrowDown from '@/assets/images/home/arrow_down.svg';
 import '@/pages/index/home/tab_home.css';
+import { AppColors } from '@/styles/theme';
 
-const PAGE_BG = '#F5F5F5';
+const PAGE_BG = AppColors.pageGrey;
 
 // The tab is on the first screen, which shows only the header until the first load begins: the
 // notice, banners, tips, technicians and services are a chunk of their own.

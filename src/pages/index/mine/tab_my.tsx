@@ -16,7 +16,7 @@ import { AppColors } from '@/widgets/app_text_style';
 import { MyWidget } from '@/widgets/my_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 
-const GOLD = '#D9B77A';
+const GOLD = AppColors.vipGold;
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 
 /** The grid's entries; "kefu" is the customer-service chat, open to everybody. */
@@ -86,9 +86,9 @@ function Header({ p }: { p: ProviderMine }) {
                 gap: 2,
                 width: w(72),
                 height: w(20),
-                background: '#696969',
+                background: AppColors.mineGrey,
                 borderRadius: 3,
-                color: '#fff',
+                color: AppColors.white,
                 fontSize: sp(12),
                 flexShrink: 0,
               }}
@@ -102,7 +102,7 @@ function Header({ p }: { p: ProviderMine }) {
           {`ID：${user?.id ?? ''}`}
         </div>
       </div>
-      <ForwardArrow size={14} color="#000" style={{ marginLeft: w(13) }} />
+      <ForwardArrow size={14} color={AppColors.black} style={{ marginLeft: w(13) }} />
     </div>
   );
 }
@@ -123,7 +123,7 @@ function VipCard() {
         display: 'flex',
         alignItems: 'center',
         height: w(50),
-        background: '#000',
+        background: AppColors.black,
         borderRadius: 8,
         padding: `0 ${w(12)}px 0 0`,
         cursor: 'pointer',
@@ -142,7 +142,7 @@ function VipCard() {
           background: GOLD,
           borderRadius: 15,
           fontSize: sp(14),
-          color: '#000',
+          color: AppColors.black,
         }}
       >
         去开通
@@ -165,7 +165,7 @@ function Entries() {
       style={{
         marginTop: w(12),
         height: w(235),
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: 8,
         display: 'grid',
         gridTemplateColumns: 'repeat(3, 1fr)',
@@ -182,7 +182,7 @@ function Entries() {
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), cursor: 'pointer' }}
         >
           <img src={img(icon)} alt="" width={w(40)} height={w(40)} />
-          <span style={{ fontSize: sp(16), color: '#000' }}>{label}</span>
+          <span style={{ fontSize: sp(16), color: AppColors.black }}>{label}</span>
         </div>
       ))}
     </div>
@@ -193,7 +193,7 @@ function Section({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), margin: `${w(20)}px 0` }}>
       <img src={img('mine/sound_left.svg')} alt="" width={w(24)} height={w(24)} />
-      <span style={{ fontSize: sp(18), color: '#000' }}>{children}</span>
+      <span style={{ fontSize: sp(18), color: AppColors.black }}>{children}</span>
       <img src={img('mine/sound_right.svg')} alt="" width={w(24)} height={w(24)} />
     </div>
   );
@@ -211,13 +211,13 @@ export default function TabMy({ p }: { p: ProviderMine }) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#F5F5F5',
+        background: AppColors.pageGrey,
         padding: `calc(env(safe-area-inset-top, 0px) + ${w(14)}px) ${w(16)}px ${w(14)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
         <span style={{ width: w(24) }} />
-        <span style={{ fontSize: sp(18), fontWeight: 700, color: '#000' }}>我的</span>
+        <span style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>我的</span>
         <button
           type="button"
           aria-label="设置"

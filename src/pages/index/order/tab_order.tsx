@@ -133,7 +133,7 @@ export default function TabOrder({ all }: { all: ProviderOrder }) {
           <CustomRRecTabIndicator
             topFactor={1}
             horizontalInset={30}
-            color="#E82B2F"
+            color={AppColors.theme}
             label={labels[index]}
             bar={bar}
             watch={index}

@@ -8,6 +8,7 @@ import { sp, w } from '@/util/screen';
 import { showToast } from '@/util/toast';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
+import { AppColors } from '@/styles/theme';
 
 const PRIVACY = { hasContains: true, hasShow: true, hasAgree: true };
 const API_KEY = { androidKey: Config.amapAndroidKey, iosKey: Config.amapIosKey };
@@ -26,7 +27,9 @@ export default function MapTechnician({ p: technician }: { p: ProviderTechnician
         <div style={{ position: 'relative', width: w(150), height: w(150) }}>
           <LoadingWidget />
         </div>
-        <div style={{ marginTop: w(20), fontSize: sp(14), color: '#999' }}>地图模型绘制渲染中，请稍等...</div>
+        <div style={{ marginTop: w(20), fontSize: sp(14), color: AppColors.textGrey }}>
+          地图模型绘制渲染中，请稍等...
+        </div>
       </div>
     );
   }

@@ -7,6 +7,7 @@ export type MediaEntry = Pick<VexoArtificerFileEntity, 'fileType' | 'fileUrl'>;
 import { Nav } from '@/platform/navigator/nav';
 import type { NavRoute } from '@/platform/navigator/nav';
 import { TechnicianVideo } from '@/pages/technician/technician_video';
+import { AppColors } from '@/styles/theme';
 
 /** The viewer fades in over this long. */
 export const VIEWER_FADE_MS = 300;
@@ -35,7 +36,7 @@ function PageMarks({ count, current }: { count: number; current: number }) {
             width: 20,
             height: 5,
             borderRadius: 2.5,
-            background: i === current ? '#3662EC' : '#DDDDDD',
+            background: i === current ? AppColors.linkBlue : AppColors.lineGrey,
             flex: 'none',
           }}
         />

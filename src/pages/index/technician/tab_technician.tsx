@@ -13,6 +13,7 @@ import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item'
 import { technicianPanels } from '@/pages/index/technician/technician_filter_panels';
 import locationIcon from '@/assets/images/home/location.svg';
 import magnifierIcon from '@/assets/images/location/magnifier.svg';
+import { AppColors } from '@/styles/theme';
 
 // The map view (and its map library) loads only when the user switches to it.
 const MapTechnician = lazy(() => import('@/pages/index/technician/map_technician'));
@@ -23,7 +24,7 @@ function openCard(r: Record) {
   else if (r.id != null) void Nav.pushNamed('recruit_detail', { id: r.id });
 }
 
-const BAR_TEXT = { fontSize: sp(16), fontWeight: 700, color: '#000' };
+const BAR_TEXT = { fontSize: sp(16), fontWeight: 700, color: AppColors.black };
 
 /** The chosen place, the search and the list | map switch. */
 function LocationHeader({ p }: { p: ProviderTechnician }) {
@@ -62,7 +63,7 @@ function LocationHeader({ p }: { p: ProviderTechnician }) {
           </span>
         )}
         <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden>
-          <path d="M6 9l6 6 6-6" fill="none" stroke="#000" strokeWidth={2.4} />
+          <path d="M6 9l6 6 6-6" fill="none" stroke={AppColors.black} strokeWidth={2.4} />
         </svg>
       </div>
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: w(14) }}>
@@ -77,7 +78,7 @@ function LocationHeader({ p }: { p: ProviderTechnician }) {
         />
         <div
           role="tablist"
-          style={{ display: 'flex', background: '#EEEEEE', borderRadius: w(15), padding: w(3), fontSize: sp(14) }}
+          style={{ display: 'flex', background: AppColors.line, borderRadius: w(15), padding: w(3), fontSize: sp(14) }}
         >
           {['列表', '地图'].map((text, i) => (
             <div
@@ -88,7 +89,7 @@ function LocationHeader({ p }: { p: ProviderTechnician }) {
               style={{
                 padding: `${w(4)}px ${w(12)}px`,
                 borderRadius: w(12),
-                background: p.showType === i ? '#fff' : 'transparent',
+                background: p.showType === i ? AppColors.white : 'transparent',
                 cursor: 'pointer',
               }}
             >
@@ -107,7 +108,13 @@ export default function TabTechnician({ p }: { p: ProviderTechnician }) {
   return (
     <div
       ref={p.stackKey}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.white,
+      }}
     >
       <LocationHeader p={p} />
       <KOVIDropDownHeader
@@ -122,7 +129,7 @@ export default function TabTechnician({ p }: { p: ProviderTechnician }) {
           { title: '筛选', iconPath: 'assets/images/technician/icon_filter.svg', showArrow: false },
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, background: '#F5F5F5' }}>
+      <div style={{ flex: 1, minHeight: 0, background: AppColors.pageGrey }}>
         {p.showType === 0 ? (
           <RefreshList
             controller={p.refreshController}

@@ -9,11 +9,12 @@ import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
 import { MyWidget } from '@/widgets/my_widget';
 import planeIcon from '@/assets/images/technician/plane.svg';
 import shopIcon from '@/assets/images/shop.png';
+import { AppColors } from '@/styles/theme';
 
-const PINK = '#EB4E7A';
-const BLUE = '#3662EC';
+const PINK = AppColors.tagPink;
+const BLUE = AppColors.linkBlue;
 /** The material palette's red. */
-const RED = '#F44336';
+const RED = AppColors.errorRed;
 
 /** The viewer (with the carousel and the player) is a chunk of its own, fetched on the first avatar tap. */
 const loadViewer = () => import('@/pages/index/technician/media_viewer');
@@ -64,7 +65,7 @@ function AvailabilityBox({ r }: { r: Record }) {
         width: w(63),
         height: w(44),
         boxSizing: 'border-box',
-        border: '1px solid #F9CACA',
+        border: `1px solid ${AppColors.tagBorderPink}`,
         borderRadius: 3,
         overflow: 'hidden',
         flex: 'none',
@@ -73,7 +74,7 @@ function AvailabilityBox({ r }: { r: Record }) {
         color: PINK,
       }}
     >
-      <div style={{ height: w(22), lineHeight: `${w(22)}px`, background: '#FBDDDF' }}>最早可约</div>
+      <div style={{ height: w(22), lineHeight: `${w(22)}px`, background: AppColors.tagPinkLight }}>最早可约</div>
       <div
         data-testid="earliest-line"
         style={{ lineHeight: `${w(20)}px`, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -118,7 +119,7 @@ export const TabTechnicianItem = memo(function TabTechnicianItem({
       style={{
         height: w(130),
         boxSizing: 'border-box',
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: 8,
         display: 'flex',
         alignItems: 'center',
@@ -147,7 +148,7 @@ export const TabTechnicianItem = memo(function TabTechnicianItem({
               style={{
                 fontSize: sp(16),
                 fontWeight: 700,
-                color: '#000',
+                color: AppColors.black,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -157,7 +158,7 @@ export const TabTechnicianItem = memo(function TabTechnicianItem({
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(8) }}>
               <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={r.star} />
-              <span style={{ fontSize: sp(16), color: '#000' }}>{nums.star}</span>
+              <span style={{ fontSize: sp(16), color: AppColors.black }}>{nums.star}</span>
             </div>
           </div>
           <AvailabilityBox r={r} />
@@ -172,7 +173,9 @@ export const TabTechnicianItem = memo(function TabTechnicianItem({
           <span style={{ flex: 'none', marginLeft: w(8) }}>
             <TintedIcon src={shopIcon} size={14} color={RED} testId="shop-icon" />
           </span>
-          <span style={{ color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            style={{ color: AppColors.textDark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {r.company ?? ''}
           </span>
         </div>

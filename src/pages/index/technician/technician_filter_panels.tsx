@@ -28,8 +28,8 @@ function Row({ text, checked, onTap }: { text: string; checked: boolean; onTap: 
         padding: `0 ${w(20)}px`,
         gap: w(8),
         fontSize: sp(16),
-        color: '#000',
-        borderBottom: '1px solid #F5F5F5',
+        color: AppColors.black,
+        borderBottom: `1px solid ${AppColors.pageGrey}`,
         boxSizing: 'border-box',
         cursor: 'pointer',
       }}
@@ -50,8 +50,8 @@ function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => voi
         width: w(81),
         height: w(30),
         borderRadius: w(15),
-        background: on ? AppColors.theme : '#F5F5F5',
-        color: on ? '#fff' : '#000',
+        background: on ? AppColors.theme : AppColors.pageGrey,
+        color: on ? AppColors.white : AppColors.black,
         fontSize: sp(14),
         display: 'flex',
         alignItems: 'center',
@@ -67,7 +67,7 @@ function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => voi
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ padding: `${w(12)}px ${w(20)}px 0` }}>
-      <div style={{ fontSize: sp(15), color: '#333', marginBottom: w(10) }}>{title}</div>
+      <div style={{ fontSize: sp(15), color: AppColors.textDark, marginBottom: w(10) }}>{title}</div>
       <div style={{ display: 'flex', gap: w(14) }}>{children}</div>
     </div>
   );
@@ -82,8 +82,8 @@ function PanelButton({ text, primary, onTap }: { text: string; primary: boolean;
         width: w(188),
         height: w(50),
         borderRadius: w(25),
-        background: primary ? AppColors.theme : '#F5F5F5',
-        color: primary ? '#fff' : '#000',
+        background: primary ? AppColors.theme : AppColors.pageGrey,
+        color: primary ? AppColors.white : AppColors.black,
         fontSize: sp(18),
         display: 'flex',
         alignItems: 'center',

@@ -10,9 +10,10 @@ import type { TextController } from '@/widgets/text_controller';
 import { CooperBgOut, CooperBottomBg, CooperTop } from '@/pages/index/home/cooper/cooper_widgets';
 import { useObjectUrl } from '@/widgets/use_object_url';
 import '@/pages/index/home/cooper/cooper.css';
+import { AppColors, ArtColors } from '@/styles/theme';
 
-const GREY = '#B5B5B5';
-const BLUE_VIOLET = '#4136ED';
+const GREY = AppColors.placeholderGrey;
+const BLUE_VIOLET = ArtColors.cooperIndigo;
 
 function Forward() {
   return (
@@ -28,9 +29,9 @@ function Avatar({ file }: { file: File | null }) {
   if (!url)
     return (
       <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
-        <circle cx="20" cy="20" r="20" fill="#E6E8F0" />
-        <circle cx="20" cy="16" r="7" fill="#B8BCCB" />
-        <path d="M7 34c3-7 8-10 13-10s10 3 13 10" fill="#B8BCCB" />
+        <circle cx="20" cy="20" r="20" fill={ArtColors.cooperCardGrey} />
+        <circle cx="20" cy="16" r="7" fill={ArtColors.cooperSlate} />
+        <path d="M7 34c3-7 8-10 13-10s10 3 13 10" fill={ArtColors.cooperSlate} />
       </svg>
     );
   return (
@@ -91,7 +92,7 @@ function TextFiled({
 function Choose({ label, value, chosen, onTap }: { label: string; value: string; chosen: boolean; onTap: () => void }) {
   return (
     <Row label={label} onTap={onTap}>
-      <span className="zv-cooper-value" style={{ color: chosen ? '#000' : GREY }}>
+      <span className="zv-cooper-value" style={{ color: chosen ? AppColors.black : GREY }}>
         {value}
       </span>
       <Forward />
@@ -138,7 +139,7 @@ export default function PageCooper() {
           >
             <div style={{ flex: 1 }}>
               <div className="zv-cooper-label">请上传真实照片</div>
-              <div style={{ color: '#FF7A00', fontSize: sp(12), marginTop: w(4) }}>有利于提高面试机会</div>
+              <div style={{ color: ArtColors.cooperCta, fontSize: sp(12), marginTop: w(4) }}>有利于提高面试机会</div>
             </div>
             <Avatar file={p.avatarFile} />
             <Forward />
@@ -170,7 +171,7 @@ export default function PageCooper() {
             <div className="zv-cooper-label" style={{ marginBottom: w(10) }}>
               工作简介
             </div>
-            <div style={{ background: '#F5F6F8', borderRadius: w(8), padding: w(12) }}>
+            <div style={{ background: AppColors.fieldGrey, borderRadius: w(8), padding: w(12) }}>
               <TextArea
                 aria-label="工作简介"
                 value={p.introductionController.text}

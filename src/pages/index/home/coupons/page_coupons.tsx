@@ -9,12 +9,13 @@ import { AppBar } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SwipeTabs } from '@/widgets/swipe_tabs';
+import { AppColors } from '@/styles/theme';
 
 /** An ended offer's pill does nothing. */
 const ended = () => {};
 
 function CentreList({ list, type, onTap }: { list: CouponBeanList[]; type: CentreType; onTap: (i: number) => void }) {
-  if (list.length === 0) return <KOVIErrorWidget message="暂无数据" backgroundColor="#FFFFFF" />;
+  if (list.length === 0) return <KOVIErrorWidget message="暂无数据" backgroundColor={AppColors.white} />;
   return (
     <div style={{ padding: `${w(20)}px 0` }}>
       {list.map((c, i) => (
@@ -31,7 +32,7 @@ export default function PageCoupons() {
   useWatch(p);
   const receive = useCallback((i: number) => void p?.receiveCoupon(i), [p]);
   return (
-    <div className="zv-app-page" data-testid="page-coupons" style={{ background: '#FFFFFF' }}>
+    <div className="zv-app-page" data-testid="page-coupons" style={{ background: AppColors.white }}>
       <AppBar title="领券中心" onBack={close} />
       <div className="zv-app-body" style={{ display: 'flex', flexDirection: 'column' }}>
         {!p || p.canUseLoading || p.outDateLoading ? (

@@ -11,9 +11,10 @@ import { AppColors } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { VipCardBackground, VipRightIcon, type VipIconName } from '@/pages/index/home/vip/vip_widgets';
+import { ArtColors } from '@/styles/theme';
 
-const RED = '#E82B2F';
-const title: CSSProperties = { fontSize: w(18), fontWeight: 'bold', color: '#000', marginBottom: w(20) };
+const RED = AppColors.theme;
+const title: CSSProperties = { fontSize: w(18), fontWeight: 'bold', color: AppColors.black, marginBottom: w(20) };
 
 const RIGHTS: [VipIconName, string, string][] = [
   ['vip_icon3', '会员支付9.6折', '不可同时叠加优惠券使用'],
@@ -34,8 +35,8 @@ function Plan({ plan, chosen, onTap }: { plan: VipBean; chosen: boolean; onTap: 
         boxSizing: 'border-box',
         borderRadius: 8,
         marginBottom: w(20),
-        background: chosen ? 'rgba(252,74,90,0.098)' : '#FFFFFF',
-        border: `1px solid ${chosen ? RED : '#EBEBEB'}`,
+        background: chosen ? ArtColors.vipPinkWash : AppColors.white,
+        border: `1px solid ${chosen ? RED : AppColors.divider}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -52,7 +53,7 @@ function Plan({ plan, chosen, onTap }: { plan: VipBean; chosen: boolean; onTap: 
             width: w(40),
             height: w(20),
             background: RED,
-            color: '#fff',
+            color: AppColors.white,
             fontSize: w(10),
             borderRadius: '0 8px 0 8px',
             display: 'flex',
@@ -63,10 +64,10 @@ function Plan({ plan, chosen, onTap }: { plan: VipBean; chosen: boolean; onTap: 
           推荐
         </div>
       )}
-      <div style={{ fontSize: w(16), color: '#000' }}>{plan.vipName}</div>
+      <div style={{ fontSize: w(16), color: AppColors.black }}>{plan.vipName}</div>
       <div style={{ fontSize: w(20), fontWeight: 'bold', color: RED }}>{yuanText(plan.vipPrice)}</div>
       <div style={{ fontSize: w(14), color: RED }}>{`${plan.validDate}天`}</div>
-      <div style={{ fontSize: w(16), color: '#000', textDecoration: 'line-through' }}>
+      <div style={{ fontSize: w(16), color: AppColors.black, textDecoration: 'line-through' }}>
         {yuanText(plan.vipOriginalPrice)}
       </div>
     </div>
@@ -87,7 +88,7 @@ function PayRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: w(24), height: w(24) }} />
-      <div style={{ flex: 1, marginLeft: w(14), fontSize: w(16), color: '#000' }}>{label}</div>
+      <div style={{ flex: 1, marginLeft: w(14), fontSize: w(16), color: AppColors.black }}>{label}</div>
       <img
         data-testid={`vip-pay-${label}`}
         src={assetUrl(active ? 'assets/images/choose-active.svg' : 'assets/images/choose.svg')}
@@ -116,7 +117,7 @@ export default function PageVip() {
             alt=""
             style={{ position: 'absolute', left: 0, top: 0, width: w(127), height: w(127) }}
           />
-          <div style={{ position: 'absolute', left: w(154), top: w(40), color: '#fff' }}>
+          <div style={{ position: 'absolute', left: w(154), top: w(40), color: AppColors.white }}>
             <div style={{ fontSize: w(20), fontWeight: 'bold' }}>{member ? '尊贵的VIP会员' : '成为会员立享9.6折'}</div>
             <div style={{ marginTop: w(8), width: w(211), fontSize: w(12) }}>
               会员支付可享9.6折，VIP客户专属客服，不可同时和优惠券使用。
@@ -151,7 +152,13 @@ export default function PageVip() {
         />
         <div
           onClick={() => void Nav.pushNamed('html', { title: '会员服务协议' })}
-          style={{ marginTop: w(10), textAlign: 'right', fontSize: w(16), color: '#F44336', whiteSpace: 'pre' }}
+          style={{
+            marginTop: w(10),
+            textAlign: 'right',
+            fontSize: w(16),
+            color: AppColors.errorRed,
+            whiteSpace: 'pre',
+          }}
         >
           {'会员服务协议  '}
         </div>
@@ -165,7 +172,7 @@ export default function PageVip() {
                 width: w(190),
                 height: w(87),
                 boxSizing: 'border-box',
-                background: '#FFF1F2',
+                background: ArtColors.vipPinkLight,
                 borderRadius: 8,
                 paddingTop: w(13),
                 display: 'flex',
@@ -175,8 +182,8 @@ export default function PageVip() {
             >
               <VipRightIcon name={icon} size={w(45)} />
               <div style={{ marginLeft: w(16) }}>
-                <div style={{ fontSize: w(16), color: '#000' }}>{head}</div>
-                <div style={{ marginTop: w(5), width: w(98), fontSize: w(12), color: '#858585' }}>{line}</div>
+                <div style={{ fontSize: w(16), color: AppColors.black }}>{head}</div>
+                <div style={{ marginTop: w(5), width: w(98), fontSize: w(12), color: AppColors.vipGrey }}>{line}</div>
               </div>
             </div>
           ))}
@@ -185,7 +192,7 @@ export default function PageVip() {
     );
   };
   return (
-    <div className="zv-app-page" data-testid="page-vip" style={{ background: '#FFFFFF' }}>
+    <div className="zv-app-page" data-testid="page-vip" style={{ background: AppColors.white }}>
       <AppBar title="会员中心" onBack={close} />
       <div className="zv-app-body" style={{ overflowY: 'auto' }}>
         {body()}

@@ -5,6 +5,7 @@ import { sp, w } from '@/util/screen';
 import { MyWidget } from '@/widgets/my_widget';
 import vipIcon from '@/assets/images/home/vip_icon.png';
 import clockIcon from '@/assets/images/home/clock.svg';
+import { AppColors, ArtColors } from '@/styles/theme';
 
 /** The card's picture: the first of the addresses when several are joined by ",". */
 export const firstImage = (urls: string) => urls.split(',')[0]?.trim() || null;
@@ -32,7 +33,7 @@ export const RecommendItem = memo(function RecommendItem({
         display: 'flex',
         gap: w(12),
         padding: w(12),
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: w(8),
         cursor: 'pointer',
       }}
@@ -50,7 +51,7 @@ export const RecommendItem = memo(function RecommendItem({
       >
         {MyWidget.CustomText(s.serveName, { fontSize: 17, fontWeight: 700 })}
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span data-testid="price" style={{ color: '#FF6A00', fontSize: sp(13) }}>
+          <span data-testid="price" style={{ color: AppColors.recommendOrange, fontSize: sp(13) }}>
             ¥<span style={{ fontSize: sp(22), fontWeight: 700 }}>{String(s.servePrice)}</span>
           </span>
           {s.serveVipPrice !== null && (
@@ -63,8 +64,8 @@ export const RecommendItem = memo(function RecommendItem({
                 height: w(18),
                 padding: `0 ${w(6)}px 0 ${w(2)}px`,
                 borderRadius: w(9),
-                background: '#2B2B2B',
-                color: '#F3D19E',
+                background: ArtColors.recommendInk,
+                color: ArtColors.recommendGold,
                 fontSize: sp(11),
               }}
             >
@@ -74,11 +75,11 @@ export const RecommendItem = memo(function RecommendItem({
           )}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: '#898989' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: AppColors.grey89 }}>
             <img src={clockIcon} alt="" width={w(12)} height={w(12)} style={{ display: 'block' }} />
             {`${s.serveTime}分钟`}
           </div>
-          {MyWidget.CustomText(s.serveIntroduce, { fontSize: 12, color: '#898989' })}
+          {MyWidget.CustomText(s.serveIntroduce, { fontSize: 12, color: AppColors.grey89 })}
         </div>
       </div>
     </div>

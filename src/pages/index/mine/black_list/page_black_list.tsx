@@ -2,6 +2,7 @@ import { useProvider, useWatch } from '@/base/base_provider';
 import { ProviderBlackList } from '@/provider/index/mine/provider_black_list';
 import { BlackListItem } from '@/pages/index/mine/black_list/widgets/black_list_item';
 import { GridCell, MarkedTechnicians } from '@/pages/index/mine/widgets/marked_technicians';
+import { AppColors } from '@/styles/theme';
 
 const CELL = 48 / 67;
 
@@ -16,7 +17,7 @@ export default function PageBlackList() {
       controller={p.refreshController}
       onRefresh={() => p.loadData()}
       showGrid={p.loading || p.blackList.length > 0}
-      emptyBackground="#FFFFFF"
+      emptyBackground={AppColors.white}
     >
       {p.blackList.map((b, i) => (
         <GridCell key={`${b.artificerId ?? 'x'}-${i}`} aspect={CELL}>

@@ -10,6 +10,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SwipeTabs } from '@/widgets/swipe_tabs';
+import { AppColors } from '@/styles/theme';
 
 /** The coupons the member holds, by state; "立即使用" hands an unused one back to the opener. */
 export default function PageMyCoupons() {
@@ -20,7 +21,7 @@ export default function PageMyCoupons() {
   const remove = useCallback((c: CouponBeanList) => void p?.deleteCoupon(c.couponId), [p]);
   const tabPage = (status: 1 | 2 | 3) => {
     const list = p!.listOf(status);
-    if (list.length === 0) return <KOVIErrorWidget message="暂无优惠券" backgroundColor="#FFFFFF" />;
+    if (list.length === 0) return <KOVIErrorWidget message="暂无优惠券" backgroundColor={AppColors.white} />;
     return (
       <div style={{ padding: `${w(20)}px 0` }}>
         {list.map((c, i) => (
@@ -37,7 +38,7 @@ export default function PageMyCoupons() {
     );
   };
   return (
-    <div className="zv-app-page" data-testid="page-my-coupons" style={{ background: '#FFFFFF' }}>
+    <div className="zv-app-page" data-testid="page-my-coupons" style={{ background: AppColors.white }}>
       <AppBar title="我的优惠券" onBack={() => route?.close()} />
       <div className="zv-app-body" style={{ display: 'flex', flexDirection: 'column' }}>
         {!p || p.loading ? (

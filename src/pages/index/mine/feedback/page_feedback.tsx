@@ -6,8 +6,9 @@ import { sp, w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { useObjectUrl } from '@/widgets/use_object_url';
+import { AppColors } from '@/styles/theme';
 
-const RED = '#E82B2F';
+const RED = AppColors.theme;
 
 /** One picked picture; its object URL lives as long as the thumbnail. */
 function Thumbnail({ file }: { file: File }) {
@@ -33,7 +34,7 @@ function AddPicture({ onTap }: { onTap: () => void }) {
         height: w(100),
         border: 'none',
         borderRadius: w(5),
-        background: '#F5F6F8',
+        background: AppColors.fieldGrey,
         padding: 0,
         display: 'flex',
         alignItems: 'center',
@@ -41,13 +42,13 @@ function AddPicture({ onTap }: { onTap: () => void }) {
       }}
     >
       <svg width={w(36)} height={w(36)} viewBox="0 0 36 36" aria-hidden="true">
-        <path d="M18 4v28M4 18h28" stroke="#B5B5B5" strokeWidth="3" strokeLinecap="round" />
+        <path d="M18 4v28M4 18h28" stroke={AppColors.placeholderGrey} strokeWidth="3" strokeLinecap="round" />
       </svg>
     </button>
   );
 }
 
-const heading = { fontSize: sp(18), color: '#000', margin: `0 0 ${w(12)}px` } as const;
+const heading = { fontSize: sp(18), color: AppColors.black, margin: `0 0 ${w(12)}px` } as const;
 
 /** The feedback page: a category, a description and optional pictures. */
 export default function PageFeedback() {
@@ -76,9 +77,9 @@ export default function PageFeedback() {
                 height: w(40),
                 borderRadius: 100,
                 fontSize: sp(14),
-                color: chip.isChoose ? '#FFFFFF' : '#000000',
-                background: chip.isChoose ? RED : '#FFFFFF',
-                border: `1px solid ${chip.isChoose ? RED : '#EBEBEB'}`,
+                color: chip.isChoose ? AppColors.white : AppColors.black,
+                background: chip.isChoose ? RED : AppColors.white,
+                border: `1px solid ${chip.isChoose ? RED : AppColors.divider}`,
               }}
             >
               {chip.text}
@@ -86,7 +87,7 @@ export default function PageFeedback() {
           ))}
         </div>
         <div style={heading}>问题描述</div>
-        <div style={{ background: '#F5F6F8', padding: w(18), marginBottom: w(17) }}>
+        <div style={{ background: AppColors.fieldGrey, padding: w(18), marginBottom: w(17) }}>
           <TextArea
             aria-label="问题描述"
             value={p.textController.text}
@@ -96,11 +97,15 @@ export default function PageFeedback() {
             showCount
             rows={5}
             autoSize={{ minRows: 5, maxRows: 10 }}
-            style={{ '--font-size': `${sp(16)}px`, '--color': '#000', '--placeholder-color': '#929292' }}
+            style={{
+              '--font-size': `${sp(16)}px`,
+              '--color': AppColors.black,
+              '--placeholder-color': AppColors.hintGrey,
+            }}
           />
         </div>
         <div style={heading}>
-          图片<span style={{ color: '#898989' }}>（选填）</span>
+          图片<span style={{ color: AppColors.grey89 }}>（选填）</span>
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: w(20), columnGap: w(10), marginBottom: w(20) }}>
           {p.imageFiles.map((f, i) => (

@@ -9,13 +9,14 @@ import { AppBar } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { DeleteDialog } from '@/pages/index/mine/setting/components/delete_dialog';
 import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
+import { AppColors } from '@/styles/theme';
 
 function Row({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
   return (
     <div role="button" data-testid={`setting-${label}`} style={listRowStyle} onClick={onTap}>
       <div style={{ flex: 1 }}>{label}</div>
       {value !== undefined && <div style={{ marginRight: w(8) }}>{value}</div>}
-      <ForwardArrow size={12} color="#898989" />
+      <ForwardArrow size={12} color={AppColors.grey89} />
     </div>
   );
 }
@@ -23,7 +24,7 @@ function Row({ label, value, onTap }: { label: string; value?: string; onTap: ()
 function openCacheDialog(p: ProviderSetting) {
   const route = DialogUtil.showCustomDialog(
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24) }}>
-      <div style={{ fontSize: sp(20), fontWeight: 'bold', color: '#000' }}>是否清除缓存</div>
+      <div style={{ fontSize: sp(20), fontWeight: 'bold', color: AppColors.black }}>是否清除缓存</div>
       <CustomButton
         text="立即清除"
         width={w(228)}
@@ -57,7 +58,7 @@ export default function PageSetting() {
   if (!p) return null;
   const doc = (title: string) => () => void Nav.pushNamed('html', { title });
   return (
-    <div className="zv-app-page" data-testid="page-setting" style={{ background: '#FFFFFF' }}>
+    <div className="zv-app-page" data-testid="page-setting" style={{ background: AppColors.white }}>
       <AppBar title="设置" onBack={() => close()} />
       <div className="zv-app-body" style={{ overflowY: 'auto', padding: `0 ${w(16)}px` }}>
         <div style={listRowStyle}>
@@ -65,7 +66,7 @@ export default function PageSetting() {
           <Switch
             checked={p.recommendation}
             onChange={(v) => void p.setRecommendation(v)}
-            style={{ '--checked-color': '#E82B2F' } as React.CSSProperties}
+            style={{ '--checked-color': AppColors.theme } as React.CSSProperties}
           />
         </div>
         <Row label="清除缓存" value={p.cacheSize} onTap={() => openCacheDialog(p)} />
@@ -80,7 +81,7 @@ export default function PageSetting() {
           text="退出登录"
           height={60}
           borderRadius={100}
-          bgColor="#E82B2F"
+          bgColor={AppColors.theme}
           fontSize={18}
           fontWeight="bold"
           onTap={() => void p.logoOut((r) => close(r))}

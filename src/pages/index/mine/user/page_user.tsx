@@ -11,8 +11,9 @@ import { MyWidget } from '@/widgets/my_widget';
 import { bareInput } from '@/widgets/app_text_style';
 import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
 import '@/pages/index/mine/user/page_user.css';
+import { AppColors } from '@/styles/theme';
 
-const GREY = '#898989';
+const GREY = AppColors.grey89;
 
 /** The gender row's text: 3 is "not set", 1 male, anything else female. */
 export function genderText(gender: number | null): string {
@@ -43,7 +44,7 @@ function Row({ label, onTap, children }: { label: string; onTap?: () => void; ch
 function Choice({ text, prompt }: { text: string; prompt: boolean }) {
   return (
     <>
-      <span data-testid="user-value" style={{ color: prompt ? GREY : '#000' }}>
+      <span data-testid="user-value" style={{ color: prompt ? GREY : AppColors.black }}>
         {text}
       </span>
       <Arrow />
@@ -86,7 +87,7 @@ export default function PageUser() {
               ...bareInput,
               textAlign: 'right',
               fontSize: sp(16),
-              color: '#000',
+              color: AppColors.black,
             }}
           />
         </Row>

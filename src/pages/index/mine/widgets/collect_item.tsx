@@ -29,7 +29,7 @@ export interface CollectItemProps {
 export const technicianCard = (): CSSProperties => ({
   boxSizing: 'border-box',
   height: '100%',
-  background: '#fff',
+  background: AppColors.white,
   borderRadius: 8,
   padding: w(11),
   display: 'flex',
@@ -65,13 +65,19 @@ export const CollectItem = memo(function CollectItem({
       {MyWidget.netImage(item.avatar, { isFullWidth: true, height: 170, borderRadius: 5 })}
       <div
         data-testid="collect-name"
-        style={{ fontSize: sp(18), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          fontSize: sp(18),
+          color: AppColors.black,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {item.nickName ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(5) }}>
         <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={item.star ?? 0} />
-        <span data-testid="collect-star" style={{ fontSize: sp(15), color: '#000' }}>
+        <span data-testid="collect-star" style={{ fontSize: sp(15), color: AppColors.black }}>
           {texts.star}
         </span>
       </div>

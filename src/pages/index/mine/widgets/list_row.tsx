@@ -1,14 +1,15 @@
 import type { CSSProperties } from 'react';
 import { sp, w } from '@/util/screen';
+import { AppColors } from '@/styles/theme';
 
 /** A row of the settings and profile lists: label at the left, value at the right, a grey line under it. */
 export const listRowStyle: CSSProperties = {
   height: w(60),
   display: 'flex',
   alignItems: 'center',
-  borderBottom: '1px solid #EBEBEB',
+  borderBottom: `1px solid ${AppColors.divider}`,
   fontSize: sp(16),
-  color: '#000',
+  color: AppColors.black,
 };
 
 /** The forward arrow of the mine header and of the settings and profile rows; `size` in scaled points. */

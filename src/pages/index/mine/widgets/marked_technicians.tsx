@@ -5,8 +5,9 @@ import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { AppColors } from '@/styles/theme';
 
-export const GREY_BG = '#F5F5F5';
+export const GREY_BG = AppColors.pageGrey;
 
 export interface MarkedTechniciansProps {
   title: string;

@@ -6,9 +6,10 @@ import { perRecord } from '@/util/per_record';
 import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { MyWidget } from '@/widgets/my_widget';
+import { AppColors } from '@/styles/theme';
 
-const RED = '#E82B2F';
-const GREY = '#898989';
+const RED = AppColors.theme;
+const GREY = AppColors.grey89;
 
 /** The state an order row shows, by the same rules as the order detail; once per row read. */
 export const rowState = perRecord((o: OrderList) => {
@@ -77,13 +78,13 @@ export const OrderItem = memo(function OrderItem(props: {
               {st.text}
             </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#515151' }}>
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: AppColors.textDim }}>
             <img src={assetUrl('assets/images/home/clock.svg')} alt="" width={w(18)} height={w(18)} />
             <span style={{ marginLeft: w(4) }}>{`预约时间11：${o.appointmentTime}`}</span>
           </div>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6) }}>
             <span style={{ fontSize: sp(14), color: GREY }}>金额</span>
-            <span style={{ fontSize: sp(18), fontWeight: 700, color: '#FF8400' }}>{st.money}</span>
+            <span style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.priceOrange }}>{st.money}</span>
             <span style={{ fontSize: sp(14), color: GREY }}>{`数量x${o.projectNum}`}</span>
           </div>
         </div>

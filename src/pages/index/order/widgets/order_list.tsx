@@ -39,8 +39,8 @@ export function OrderList({ make, topInset = 0 }: { make: () => ProviderOrder; t
   else if (p.records.length === 0 && rc.footerStatus === 'failed') body = null;
   else if (p.records.length === 0)
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: '#F5F5F5' }}>
-        <KOVIErrorWidget message="暂无数据" backgroundColor="#F5F5F5" />
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: AppColors.pageGrey }}>
+        <KOVIErrorWidget message="暂无数据" backgroundColor={AppColors.pageGrey} />
       </div>
     );
   else

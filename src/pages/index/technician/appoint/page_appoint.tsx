@@ -17,7 +17,7 @@ import { MyWidget } from '@/widgets/my_widget';
 import '@/pages/index/technician/appoint/appoint.css';
 
 const GREY = AppColors.grey89;
-const DIM = 'rgba(0, 0, 0, 0.45)';
+const DIM = AppColors.maskBlack45;
 
 /** The service price without a trailing ".0" (198 → "198", 198.5 → "198.5"). */
 export function shortPrice(price: number | null): string {
@@ -96,7 +96,9 @@ function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
         {MyWidget.netImage(s.serveImgUrl.split(',')[0], { width: 110, height: 110, borderRadius: 10 })}
         <div className="zv-appoint-column" style={{ flex: 1, marginLeft: w(10), gap: w(8) }}>
           <span style={{ fontSize: sp(16), fontWeight: 700 }}>{s.serveName}</span>
-          <span style={{ fontSize: sp(18), fontWeight: 700, color: '#FF8400' }}>{`￥${shortPrice(s.servePrice)}`}</span>
+          <span
+            style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.priceOrange }}
+          >{`￥${shortPrice(s.servePrice)}`}</span>
           <span className="zv-appoint-line" style={{ fontSize: sp(12), color: DIM, gap: 4 }}>
             <img
               src={assetUrl('assets/images/home/clock.svg')}
@@ -117,7 +119,7 @@ function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
               <img src={assetUrl('assets/images/home/diamond.png')} alt="" width={w(18)} height={w(18)} />
               开通会员
             </span>
-            <span style={{ fontSize: sp(14), fontWeight: 700, color: '#9B793A', paddingLeft: w(10) }}>
+            <span style={{ fontSize: sp(14), fontWeight: 700, color: AppColors.appointGold, paddingLeft: w(10) }}>
               开通Zelvio会员&nbsp;&nbsp;优享会员福利
             </span>
             <span style={{ fontSize: sp(16), color: GREY, paddingLeft: w(10) }} data-testid="vip-saving">

@@ -6,6 +6,7 @@ import { numText } from '@/util/num_util';
 import { w } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { AppBar } from '@/widgets/app_bar';
+import { AppColors } from '@/styles/theme';
 
 /** The chooser's answer to "立即使用": the toast that refuses the coupon, or none when it may be used. */
 export function couponRefusal(coupon: CouponBeanList, servicePrice: number): string | null {
@@ -33,7 +34,7 @@ export default function PageChooseCoupons({
     [route, servicePrice],
   );
   return (
-    <div className="zv-app-page" data-testid="page-choose-coupons" style={{ background: '#FFFFFF' }}>
+    <div className="zv-app-page" data-testid="page-choose-coupons" style={{ background: AppColors.white }}>
       <AppBar title="我的优惠券" onBack={() => route?.close()} />
       <div className="zv-app-body" style={{ overflowY: 'auto', padding: `${w(20)}px 0` }}>
         {couponList.map((c, i) => (

@@ -27,24 +27,27 @@ export const CouponsItem = memo(function CouponsItem({
     <div
       className="zv-coupon"
       data-testid="centre-coupon"
-      style={{ margin: `0 ${w(16)}px ${w(8)}px`, background: active ? '#FEEEEE' : '#F5F5F5' }}
+      style={{ margin: `0 ${w(16)}px ${w(8)}px`, background: active ? AppColors.couponPink : AppColors.pageGrey }}
     >
       <div className="zv-coupon-upper" style={{ padding: `${w(20)}px ${w(16)}px 0` }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: sp(18), fontWeight: 700, color: '#000' }} data-testid="coupon-name">
+          <div style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }} data-testid="coupon-name">
             {coupon.couponName ?? ''}
           </div>
           <div style={{ color: grey, fontSize: sp(14), marginTop: w(14) }}>{`有效期至${coupon.endTime ?? ''}`}</div>
         </div>
         <div className="zv-coupon-right">
-          <div style={{ color: active ? red : '#000' }} data-testid="coupon-amount">
+          <div style={{ color: active ? red : AppColors.black }} data-testid="coupon-amount">
             <span style={{ fontSize: sp(14) }}>¥</span>
             <span style={{ fontSize: sp(32) }}>{numText(coupon.discountAmount)}</span>
           </div>
-          <div style={{ color: active ? '#000' : grey, fontSize: sp(16) }}>{coupon.useCondition ?? ''}</div>
+          <div style={{ color: active ? AppColors.black : grey, fontSize: sp(16) }}>{coupon.useCondition ?? ''}</div>
         </div>
       </div>
-      <TearLine color={active ? '#FFE4E4' : '#E8E8E8'} margin={`${w(13)}px 0 ${w(9)}px`} />
+      <TearLine
+        color={active ? AppColors.couponPinkEdge : AppColors.couponUsedGrey}
+        margin={`${w(13)}px 0 ${w(9)}px`}
+      />
       <div className="zv-coupon-lower" style={{ padding: `0 ${w(16)}px ${w(9)}px` }}>
         <SuitLink serveNames={coupon.userServeName} />
         <button

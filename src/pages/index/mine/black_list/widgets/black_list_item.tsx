@@ -3,6 +3,7 @@ import { sp, w } from '@/util/screen';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
 import { technicianCard } from '@/pages/index/mine/widgets/collect_item';
+import { AppColors } from '@/styles/theme';
 
 /** A blocked technician: photo, name and "解除黑名单" (no confirmation). */
 export function BlackListItem({ bean, onTap }: { bean: ArtificerBlackBean; onTap: () => void }) {
@@ -14,7 +15,7 @@ export function BlackListItem({ bean, onTap }: { bean: ArtificerBlackBean; onTap
         style={{
           alignSelf: 'stretch',
           fontSize: sp(16),
-          color: '#000',
+          color: AppColors.black,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

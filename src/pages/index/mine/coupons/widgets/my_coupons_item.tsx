@@ -10,13 +10,19 @@ import '@/pages/index/mine/coupons/widgets/my_coupons_item.css';
 /** Colours and the pill text of a card by type: 2 unused, 1 used, anything else expired. */
 function look(type: number) {
   if (type === 2)
-    return { background: '#FEEEEE', amount: AppColors.theme, tear: '#FFE4E4', pill: '立即使用', pillColor: '#4CAF50' };
+    return {
+      background: AppColors.couponPink,
+      amount: AppColors.theme,
+      tear: AppColors.couponPinkEdge,
+      pill: '立即使用',
+      pillColor: AppColors.successGreen,
+    };
   return {
-    background: '#F5F5F5',
+    background: AppColors.pageGrey,
     amount: AppColors.black,
-    tear: '#E8E8E8',
+    tear: AppColors.couponUsedGrey,
     pill: type === 1 ? '已使用' : '已过期',
-    pillColor: '#FF5252',
+    pillColor: AppColors.alertRed,
   };
 }
 
@@ -128,7 +134,7 @@ export const MyCouponsItem = memo(function MyCouponsItem({
           <button
             type="button"
             className="zv-coupon-mask-button"
-            style={{ background: '#007BFF', width: w(77), height: w(77), fontSize: sp(16) }}
+            style={{ background: AppColors.infoBlue, width: w(77), height: w(77), fontSize: sp(16) }}
             onClick={() => setShowMask(false)}
           >
             取消

@@ -1,10 +1,11 @@
 import { sp, w } from '@/util/screen';
 import { CustomButton } from '@/widgets/custom_button';
+import { AppColors } from '@/styles/theme';
 
 const LINES = ['1.历史订单无法查询', '2.账号将无法登录', '3.放弃已有会员权益', '4.放弃余额、优惠券等资产'];
 const line = {
   fontSize: sp(16),
-  color: '#000',
+  color: AppColors.black,
   whiteSpace: 'nowrap' as const,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -26,7 +27,7 @@ export function DeleteDialog({ onConfirm }: { onConfirm: () => void }) {
         <div
           style={{
             fontSize: sp(16),
-            color: '#000',
+            color: AppColors.black,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
