@@ -4,6 +4,7 @@ import { AppBarPage } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import '@/pages/common/page_html.css';
+import { AppColors } from '@/styles/theme';
 
 /** A document (agreement, privacy policy, ...) opened by its title. */
 export function PageHtml({ title }: { title?: string | null }) {
@@ -14,7 +15,7 @@ export function PageHtml({ title }: { title?: string | null }) {
       {p.loading ? (
         LoadingWidget.loading()
       ) : p.url === null ? (
-        <KOVIErrorWidget message="网络连接错误" backgroundColor="#FFFFFF" />
+        <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />
       ) : (
         <>
           <div className="zv-html-line" />

@@ -9,13 +9,14 @@ import { CacheUtil } from '@/util/cache_util';
 import { Files } from '@/platform/file_system';
 import { PermissionUtil } from '@/util/permission_util';
 import { sp, w } from '@/util/screen';
+import { AppColors } from '@/styles/theme';
 
 // Demo builds only: the shared widgets side by side, for a look and for the browser tests.
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section style={{ padding: '12px 16px', borderBottom: '8px solid #f5f5f5' }}>
-      <h3 style={{ margin: '0 0 10px', fontSize: 15, color: '#333' }}>{title}</h3>
+    <section style={{ padding: '12px 16px', borderBottom: `8px solid ${AppColors.pageGrey}` }}>
+      <h3 style={{ margin: '0 0 10px', fontSize: 15, color: AppColors.textDark }}>{title}</h3>
       {children}
     </section>
   );
@@ -27,7 +28,7 @@ function openCaptcha() {
       className="zv-gallery-captcha"
       style={{
         position: 'relative',
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: 8,
         height: w(250),
         margin: `0 ${w(30)}px`,
@@ -65,20 +66,26 @@ function GalleryBody() {
   const [given, setGiven] = useState(0);
   const [cache, setCache] = useState<string | null>(null);
   if (!menu) return null;
-  const bold = { color: '#000', fontWeight: 700, fontSize: sp(16) };
+  const bold = { color: AppColors.black, fontWeight: 700, fontSize: sp(16) };
   const rows = (texts: string[]) =>
     texts.map((t) => (
       <div
         key={t}
         onClick={() => menu.hide(false)}
-        style={{ height: 50, lineHeight: '50px', padding: '0 20px', borderBottom: '1px solid #f0f0f0', fontSize: 15 }}
+        style={{
+          height: 50,
+          lineHeight: '50px',
+          padding: '0 20px',
+          borderBottom: `1px solid ${AppColors.dividerLight}`,
+          fontSize: 15,
+        }}
       >
         {t}
       </div>
     ));
 
   return (
-    <div style={{ height: '100%', overflow: 'auto', background: '#fff' }}>
+    <div style={{ height: '100%', overflow: 'auto', background: AppColors.white }}>
       <Section title="评分">
         {[0, 3.5, 4.2, 5].map((s) => (
           <div
@@ -87,7 +94,7 @@ function GalleryBody() {
             style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}
           >
             <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={s} />
-            <span style={{ fontSize: 13, color: '#999' }}>{s}</span>
+            <span style={{ fontSize: 13, color: AppColors.textGrey }}>{s}</span>
           </div>
         ))}
         <div className="zv-gallery-rate" style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 10 }}>
@@ -101,7 +108,7 @@ function GalleryBody() {
         <div
           ref={stack}
           className="zv-gallery-stack"
-          style={{ position: 'relative', height: 420, background: '#f5f5f5' }}
+          style={{ position: 'relative', height: 420, background: AppColors.pageGrey }}
         >
           <KOVIDropDownHeader
             menuController={menu}
@@ -115,7 +122,7 @@ function GalleryBody() {
               { title: '筛选', iconPath: 'assets/images/technician/icon_filter.svg', showArrow: false },
             ]}
           />
-          <div style={{ padding: 16, color: '#999', fontSize: 14 }}>技师列表</div>
+          <div style={{ padding: 16, color: AppColors.textGrey, fontSize: 14 }}>技师列表</div>
           <DropDownMenu
             controller={menu}
             animated={false}

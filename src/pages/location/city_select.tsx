@@ -46,7 +46,7 @@ export function PhoneCodeIndexName({ letter }: { letter: string }) {
         display: 'flex',
         alignItems: 'center',
         fontSize: sp(14),
-        color: '#999999',
+        color: AppColors.textGrey,
       }}
     >
       {letter.toUpperCase()}
@@ -71,7 +71,7 @@ export function CityItem({ city, onTap }: { city: CityBean; onTap: (city: CityBe
       }}
     >
       <div style={{ fontSize: sp(16), color: AppColors.black, lineHeight: `${sp(19)}px` }}>{city.name ?? ''}</div>
-      <div style={{ height: 1, marginTop: w(20), background: '#EEEEEE' }} />
+      <div style={{ height: 1, marginTop: w(20), background: AppColors.line }} />
     </div>
   );
 }

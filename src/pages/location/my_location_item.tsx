@@ -33,7 +33,7 @@ export function MyLocationItem({
         </div>
         <div
           className="zv-addr-line"
-          style={{ whiteSpace: 'pre', fontSize: sp(14), color: '#999999', marginTop: w(6) }}
+          style={{ whiteSpace: 'pre', fontSize: sp(14), color: AppColors.textGrey, marginTop: w(6) }}
         >
           {record.detailAddress ?? ''}
         </div>

@@ -11,7 +11,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { RelocateButton } from '@/pages/location/relocate_button';
 import { CitySelect } from '@/pages/location/city_select';
 
-const GREY_BG = '#F5F5F5';
+const GREY_BG = AppColors.pageGrey;
 
 /** A tap outside the search field closes the keyboard. */
 function blurOnBackground(e: PointerEvent) {
@@ -80,7 +80,7 @@ export function PageCity() {
           justifyContent: 'space-between',
         }}
       >
-        <div style={{ fontSize: sp(14), color: '#999999' }}>当前定位</div>
+        <div style={{ fontSize: sp(14), color: AppColors.textGrey }}>当前定位</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
           {current && (
             <div

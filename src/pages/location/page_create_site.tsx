@@ -59,7 +59,7 @@ export function PageCreateSite({ pois }: { pois?: Pois | null }) {
             height: w(36),
             padding: `0 ${w(10)}px`,
             borderRadius: w(18),
-            background: '#F5F5F5',
+            background: AppColors.pageGrey,
           }}
         >
           <img src={assetUrl('assets/images/location/magnifier_grey.svg')} alt="" width={w(16)} height={w(16)} />
@@ -118,8 +118,8 @@ export function PageCreateSite({ pois }: { pois?: Pois | null }) {
                 display: 'flex',
                 alignItems: 'center',
                 padding: `0 ${w(16)}px`,
-                background: '#F5F5F5',
-                color: '#999999',
+                background: AppColors.pageGrey,
+                color: AppColors.textGrey,
                 fontSize: sp(14),
               }}
             >

@@ -9,8 +9,13 @@ import { RelocateButton } from '@/pages/location/relocate_button';
 import { MyServiceSiteItem, SiteItem } from '@/pages/location/site_item';
 import { blurOnBackground } from '@/pages/location/blur_on_background';
 
-const GREY_BG = '#F5F5F5';
-const HEADING = { fontSize: sp(14), fontWeight: 700, color: '#999999', padding: `${w(16)}px ${w(16)}px 0` } as const;
+const GREY_BG = AppColors.pageGrey;
+const HEADING = {
+  fontSize: sp(14),
+  fontWeight: 700,
+  color: AppColors.textGrey,
+  padding: `${w(16)}px ${w(16)}px 0`,
+} as const;
 
 /** The place chooser: closes with true after a choice, with nothing by the back arrow. */
 export function PageLocation() {
@@ -99,7 +104,7 @@ export function PageLocation() {
           </span>
           <span style={{ fontSize: sp(10), color: AppColors.black }}>▼</span>
         </button>
-        <div style={{ width: 1, height: w(16), background: '#DDDDDD', flexShrink: 0 }} />
+        <div style={{ width: 1, height: w(16), background: AppColors.lineGrey, flexShrink: 0 }} />
         <img src={assetUrl('assets/images/location/magnifier.svg')} alt="" width={w(16)} height={w(16)} />
         <input
           type="text"
@@ -125,7 +130,7 @@ export function PageLocation() {
       ) : (
         <>
           <div style={{ flexShrink: 0, padding: `${w(8)}px ${w(16)}px ${w(16)}px` }}>
-            <div style={{ fontSize: sp(14), fontWeight: 700, color: '#999999' }}>当前定位</div>
+            <div style={{ fontSize: sp(14), fontWeight: 700, color: AppColors.textGrey }}>当前定位</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(12), marginTop: w(12) }}>
               {current && (
                 <button

@@ -76,11 +76,11 @@ export function PageLocationCreate({ serviceSiteBean }: { serviceSiteBean?: Addr
           >
             <span
               className="zv-addr-line"
-              style={{ flex: 1, minWidth: 0, color: p.pois ? AppColors.black : '#BBBBBB' }}
+              style={{ flex: 1, minWidth: 0, color: p.pois ? AppColors.black : AppColors.mutedGrey }}
             >
               {p.pois ? (p.pois.name ?? '') : '点击选择'}
             </span>
-            <span style={{ display: 'flex', transform: 'rotate(180deg)', color: '#999999' }}>
+            <span style={{ display: 'flex', transform: 'rotate(180deg)', color: AppColors.textGrey }}>
               <BackArrow size={w(18)} />
             </span>
           </button>

@@ -1,7 +1,8 @@
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
+import { AppColors } from '@/styles/theme';
 
-const ORANGE = '#FF8A00';
+const ORANGE = AppColors.locateOrange;
 
 /** "重新定位": asks for a new position fix (the place chooser and the city chooser). */
 export function RelocateButton({ onTap }: { onTap: () => void }) {

@@ -6,7 +6,7 @@ import { LocationUtil, splitLocation } from '@/util/location_util';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 
-const RULE = '#F5F5F5';
+const RULE = AppColors.pageGrey;
 
 const clamp2: CSSProperties = {
   display: '-webkit-box',
@@ -16,7 +16,7 @@ const clamp2: CSSProperties = {
   wordBreak: 'break-all',
 };
 const nameStyle: CSSProperties = { ...clamp2, fontSize: sp(16), fontWeight: 700, color: AppColors.black };
-const lineStyle: CSSProperties = { ...clamp2, fontSize: sp(14), color: '#999999' };
+const lineStyle: CSSProperties = { ...clamp2, fontSize: sp(14), color: AppColors.textGrey };
 const rowStyle: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -57,7 +57,7 @@ export function SiteItem({
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), marginTop: w(4) }}>
         <div style={{ ...lineStyle, flex: 1, minWidth: 0 }}>{typeof pois.address === 'string' ? pois.address : ''}</div>
         {distance !== null && (
-          <div data-testid="site-distance" style={{ flexShrink: 0, fontSize: sp(14), color: '#999999' }}>
+          <div data-testid="site-distance" style={{ flexShrink: 0, fontSize: sp(14), color: AppColors.textGrey }}>
             {distance}
           </div>
         )}

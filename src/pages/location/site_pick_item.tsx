@@ -3,7 +3,7 @@ import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import '@/pages/location/address.css';
 
-const ORANGE = '#FF8A00';
+const ORANGE = AppColors.locateOrange;
 
 /** A row of the map pick: "[当前位置]" on the centre's place, the name and the address on one line each. */
 export function SiteItem({ pois, onTap, isCurrent }: { pois: Pois; onTap: () => void; isCurrent: boolean }) {
@@ -19,7 +19,7 @@ export function SiteItem({ pois, onTap, isCurrent }: { pois: Pois; onTap: () => 
         {isCurrent && <span style={{ color: ORANGE }}>[当前位置]</span>}
         <span style={{ fontWeight: 700, color: AppColors.black }}>{pois.name ?? ''}</span>
       </div>
-      <div className="zv-addr-line" style={{ fontSize: sp(14), color: '#999999', marginTop: w(4) }}>
+      <div className="zv-addr-line" style={{ fontSize: sp(14), color: AppColors.textGrey, marginTop: w(4) }}>
         {typeof pois.address === 'string' ? pois.address : ''}
       </div>
     </button>

@@ -18,7 +18,7 @@ import {
 } from '@/pages/login/login_widgets';
 
 // The red of the agreement links.
-const RED = '#F44336';
+const RED = AppColors.errorRed;
 
 /** The sign-in page: phone number, SMS code, agreement. */
 export function PageLogin() {

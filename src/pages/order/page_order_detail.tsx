@@ -27,7 +27,7 @@ import { SnackBar } from '@/widgets/snack_bar';
 import { Card, OrderBandBar, PayBar, PayCard, Row, Value } from '@/pages/order/order_parts';
 import '@/pages/order/order_detail.css';
 
-const ORANGE = '#FF8400';
+const ORANGE = AppColors.priceOrange;
 const GREY = AppColors.grey89;
 
 /** A decimal amount: its shortest text, one decimal when whole (198 → "￥198.0"). */
@@ -235,7 +235,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
         <PayBar amount={numText(d.actualPaymentAmount)} onPay={() => void p.placeOrder()} locked={p.resultUnknown} />
       )}
       {actions && <ActionBar p={p} actions={actions} />}
-      <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
+      <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: AppColors.white }} />
       <SnackBar text={p.snackBar} />
     </div>
   );

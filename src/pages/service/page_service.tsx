@@ -20,7 +20,7 @@ import { RichHtml } from '@/widgets/rich_html';
 import { RRecTabBar } from '@/widgets/rrec_tab_bar';
 import '@/pages/service/service.css';
 
-const ORANGE = '#FF5A00';
+const ORANGE = AppColors.serviceOrange;
 const TABS = ['项目描述', '预约须知'] as const;
 
 /** The regular price as sent, without a trailing ".0" (128 and 128.0 → "￥128"). */
@@ -85,7 +85,7 @@ function Information({ s }: { s: ServiceBean }) {
           </span>
         )}
       </div>
-      <div className="zv-service-line" style={{ gap: w(6), fontSize: sp(14), color: '#666666' }}>
+      <div className="zv-service-line" style={{ gap: w(6), fontSize: sp(14), color: AppColors.textMid }}>
         <img src={clock} alt="" width={sp(16)} height={sp(16)} />
         {`${s.serveTime}分钟`}
       </div>
@@ -97,7 +97,7 @@ function Information({ s }: { s: ServiceBean }) {
 function Arrow() {
   return (
     <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d="m9 5 7 7-7 7" fill="none" stroke="#B0B0B0" strokeWidth="2" strokeLinecap="round" />
+      <path d="m9 5 7 7-7 7" fill="none" stroke={AppColors.serviceGrey} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -7,6 +7,7 @@ import { ProviderChooseTechnician } from '@/provider/technician/provider_choose_
 import { w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { AppColors } from '@/styles/theme';
 
 /** The technicians who can perform a project near a position; closes with the tapped one. */
 export function PageChooseTechnician({
@@ -23,7 +24,7 @@ export function PageChooseTechnician({
   const tapCard = useCallback((_: Record, i: number) => p?.tapCard(i), [p]);
   if (!p) return null;
   return (
-    <AppBarPage title="选择服务者" testId="page-choose-technician" background="#F5F5F5">
+    <AppBarPage title="选择服务者" testId="page-choose-technician" background={AppColors.pageGrey}>
       <RefreshList
         controller={p.refreshController}
         onRefresh={() => p.loadData()}

@@ -18,7 +18,7 @@ import { RecommendItem } from '@/pages/technician/recommend_item';
 import { Divider, TechnicianBar } from '@/pages/technician/technician_widgets';
 import '@/pages/technician/technician.css';
 
-const HIGHLIGHT = '#EB4E7A';
+const HIGHLIGHT = AppColors.tagPink;
 const GREY = AppColors.grey89;
 
 const CERTIFICATES: [string, string][] = [
@@ -37,8 +37,8 @@ export function labelValueText(v: unknown): string {
 }
 
 /** Border and band of the earliest box, as on the technician card; every text in the highlight colour. */
-const EARLIEST_BORDER = '#F9CACA';
-const EARLIEST_BAND = '#FBDDDF';
+const EARLIEST_BORDER = AppColors.tagBorderPink;
+const EARLIEST_BAND = AppColors.tagPinkLight;
 
 function EarliestBox({ d }: { d: ArtificerDetailBean }) {
   if (d.isOutOfRange === 1)
@@ -79,7 +79,7 @@ function Information({ d, onCertificates }: { d: ArtificerDetailBean; onCertific
           </div>
           <div className="zv-tech-line" style={{ gap: w(6), fontSize: sp(13), color: GREY, whiteSpace: 'nowrap' }}>
             <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={d.star} />
-            <span style={{ color: '#FF8400' }}>{numText(d.star)}</span>
+            <span style={{ color: AppColors.priceOrange }}>{numText(d.star)}</span>
             <img src={assetUrl('assets/images/technician/plane.svg')} alt="" width={icon} height={icon} />
             <span>{`${numText(d.distance)}km`}</span>
             <span>{`关注度 ${d.repeatCustomer > 100 ? '100+' : d.repeatCustomer}`}</span>
@@ -114,7 +114,7 @@ function Labels({ labels, introduction }: { labels: Label[]; introduction: strin
         ))}
       </div>
       <div style={{ marginTop: w(12) }} data-testid="introduction">
-        {MyWidget.CustomText(introduction ?? '', { fontSize: 14, color: '#333333', maxLines: 7 })}
+        {MyWidget.CustomText(introduction ?? '', { fontSize: 14, color: AppColors.textDark, maxLines: 7 })}
       </div>
     </div>
   );

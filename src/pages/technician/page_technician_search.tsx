@@ -11,7 +11,7 @@ import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 
-const RED = '#EB4E4E';
+const RED = AppColors.searchRed;
 
 /** Technicians near the chosen place found by name. */
 export function PageTechnicianSearch() {
@@ -30,7 +30,13 @@ export function PageTechnicianSearch() {
     <div
       data-testid="page-technician-search"
       onPointerDown={blurOnBackground}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.pageGrey,
+      }}
     >
       <div
         style={{
@@ -75,7 +81,7 @@ export function PageTechnicianSearch() {
             minWidth: 0,
             height: w(40),
             borderRadius: w(20),
-            background: '#F5F5F5',
+            background: AppColors.pageGrey,
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(4)}px 0 ${w(14)}px`,

@@ -7,7 +7,7 @@ import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
 import '@/pages/technician/technician.css';
 
-const ORANGE = '#FF5A1F';
+const ORANGE = AppColors.hotOrange;
 const IMAGE = 100;
 
 /** The project price: a whole amount without its ".0" (98.0 → "98"). */

@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigator/nav';
 import { VIDEO, type ProviderIntroduce } from '@/provider/technician/provider_introduce';
 import { w } from '@/util/screen';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { AppColors } from '@/styles/theme';
 
 /** The video grid of thumbnails made on the device; a tap opens the player. */
 export function TabVideo({ provider }: { provider: ProviderIntroduce }) {
@@ -35,7 +36,7 @@ export function TabVideo({ provider }: { provider: ProviderIntroduce }) {
                 // No thumbnail could be made: a dark cell still holds the video's place.
                 <div className="zv-describe-no-thumb" data-testid="video-no-thumb">
                   <svg width={w(40)} height={w(40)} viewBox="0 0 24 24" aria-hidden>
-                    <path d="M8 5v14l11-7z" fill="#fff" />
+                    <path d="M8 5v14l11-7z" fill={AppColors.white} />
                   </svg>
                 </div>
               )}

@@ -2,6 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { ImageViewer, ProgressCircle } from 'antd-mobile';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import '@/pages/technician/describe.css';
+import { AppColors } from '@/styles/theme';
 
 // Photos already downloaded, by address, so paging back shows them at once.
 const cache = new Map<string, string>();
@@ -64,7 +65,7 @@ function GalleryImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImag
     >
       <ProgressCircle
         percent={percent}
-        style={{ '--size': '20px', '--track-width': '2px', '--fill-color': '#FFFFFF' }}
+        style={{ '--size': '20px', '--track-width': '2px', '--fill-color': AppColors.white }}
       />
     </div>
   );
@@ -88,7 +89,7 @@ export function TechnicianGallery({ imageList, initialIndex }: { imageList: stri
       />
       <button type="button" className="zv-gallery-close" aria-label="关闭" onClick={close}>
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" />
+          <path d="M6 6l12 12M18 6L6 18" stroke={AppColors.white} strokeWidth={2.4} strokeLinecap="round" />
         </svg>
       </button>
     </div>

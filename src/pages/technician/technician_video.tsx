@@ -3,6 +3,7 @@ import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { w } from '@/util/screen';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import '@/pages/technician/technician_video.css';
+import { AppColors } from '@/styles/theme';
 
 /** How long the pause/play symbol takes to turn into the other. */
 export const ICON_ANIMATION_MS = 300;
@@ -17,7 +18,7 @@ function PausePlayIcon({ play }: { play: boolean }) {
   return (
     <svg width={50} height={50} viewBox="0 0 50 50" aria-hidden className="zv-video-icon">
       {d.map((path, i) => (
-        <path key={i} d={path} fill="#fff" style={{ transition: `d ${ICON_ANIMATION_MS}ms ease` }} />
+        <path key={i} d={path} fill={AppColors.white} style={{ transition: `d ${ICON_ANIMATION_MS}ms ease` }} />
       ))}
     </svg>
   );
@@ -102,7 +103,7 @@ export function TechnicianVideo({ url, showClose, active = true }: TechnicianVid
         onEnded={onEnded}
         onTimeUpdate={onTimeUpdate}
       />
-      {!ready && <div className="zv-video-loading">{LoadingWidget.loading('#000')}</div>}
+      {!ready && <div className="zv-video-loading">{LoadingWidget.loading(AppColors.black)}</div>}
       <button
         type="button"
         className="zv-video-toggle"
@@ -125,7 +126,7 @@ export function TechnicianVideo({ url, showClose, active = true }: TechnicianVid
           onClick={close}
         >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-            <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" />
+            <path d="M6 6l12 12M18 6L6 18" stroke={AppColors.white} strokeWidth={2.4} strokeLinecap="round" />
           </svg>
         </button>
       )}

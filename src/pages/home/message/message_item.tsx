@@ -7,7 +7,7 @@ import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 
 // The material palette's red.
-const DOT_RED = '#F44336';
+const DOT_RED = AppColors.errorRed;
 
 const timeOf = perRecord((m: MessageBean) => DateUtil.formYYYYMMddHHNN(m.createTime));
 
@@ -56,7 +56,7 @@ export const MessageItem = memo(function MessageItem({
             />
           )}
         </div>
-        <div style={{ height: 1, background: '#F5F5F5', marginTop: w(20) }} />
+        <div style={{ height: 1, background: AppColors.pageGrey, marginTop: w(20) }} />
       </div>
     </SwipeAction>
   );

@@ -3,8 +3,9 @@ import { DateUtil } from '@/util/date_util';
 import { sp, w } from '@/util/screen';
 import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
 import { MyWidget } from '@/widgets/my_widget';
+import { AppColors } from '@/styles/theme';
 
-const GREY_BG = '#F5F5F5';
+const GREY_BG = AppColors.pageGrey;
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A review card: author, stars and time, the text, the technician and "删除". */
@@ -12,15 +13,15 @@ export function MyEvaluationItem({ comment, onDelete }: { comment: CommentBean; 
   return (
     <div
       data-testid="evaluation-item"
-      style={{ background: '#FFFFFF', borderRadius: 8, padding: w(12), boxSizing: 'border-box', width: '100%' }}
+      style={{ background: AppColors.white, borderRadius: 8, padding: w(12), boxSizing: 'border-box', width: '100%' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         {MyWidget.header(comment.formUidAvatar, { width: 43, height: 43 })}
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(8) }}>
-          <div style={{ ...ellipsis, fontSize: sp(16), color: '#000' }}>{comment.formUidName ?? ''}</div>
+          <div style={{ ...ellipsis, fontSize: sp(16), color: AppColors.black }}>{comment.formUidName ?? ''}</div>
           <KOVICustomRating maxRating={5} star={starStyle(15)} score={comment.star} />
         </div>
-        <div style={{ fontSize: sp(14), color: '#898989', flexShrink: 0 }}>
+        <div style={{ fontSize: sp(14), color: AppColors.grey89, flexShrink: 0 }}>
           {DateUtil.formYYYYMMddHHNN(comment.createTime)}
         </div>
       </div>
@@ -28,7 +29,7 @@ export function MyEvaluationItem({ comment, onDelete }: { comment: CommentBean; 
         style={{
           margin: `${w(10)}px 0 ${w(13)}px ${w(51)}px`,
           fontSize: sp(16),
-          color: '#000',
+          color: AppColors.black,
           display: '-webkit-box',
           WebkitLineClamp: 10,
           WebkitBoxOrient: 'vertical',
@@ -50,7 +51,7 @@ export function MyEvaluationItem({ comment, onDelete }: { comment: CommentBean; 
           }}
         >
           {MyWidget.header(comment.artificerAvatar, { width: 22, height: 22 })}
-          <span style={{ ...ellipsis, fontSize: sp(12), color: '#000', marginLeft: w(4) }}>
+          <span style={{ ...ellipsis, fontSize: sp(12), color: AppColors.black, marginLeft: w(4) }}>
             {comment.artificerName}
           </span>
         </div>
@@ -63,7 +64,7 @@ export function MyEvaluationItem({ comment, onDelete }: { comment: CommentBean; 
             background: 'none',
             padding: 0,
             fontSize: sp(12),
-            color: '#E82B2F',
+            color: AppColors.theme,
             cursor: 'pointer',
           }}
         >

@@ -5,8 +5,9 @@ import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { MyEvaluationItem } from '@/pages/mine/evaluation/my_evaluation_item';
+import { AppColors } from '@/styles/theme';
 
-const GREY_BG = '#F5F5F5';
+const GREY_BG = AppColors.pageGrey;
 
 /** The member's own reviews; the first page loads as the list shows. */
 export function PageMyEvaluation() {

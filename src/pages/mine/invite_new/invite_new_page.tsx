@@ -7,9 +7,10 @@ import { AppBarPage } from '@/widgets/app_bar';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { ShareSheet } from '@/pages/mine/invite_new/invite_new_widgets';
 import { useLongPress } from '@/pages/mine/invite_new/use_long_press';
+import { ArtColors } from '@/styles/theme';
 
-const BLUE = '#2B7BEE';
-const ORANGE = '#FF4D00';
+const BLUE = ArtColors.inviteBlue;
+const ORANGE = ArtColors.inviteOrange;
 
 /** The invitation poster; a long press on it offers sharing and saving. */
 export function InviteNewPage() {

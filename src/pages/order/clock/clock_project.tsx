@@ -5,6 +5,7 @@ import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { MyWidget } from '@/widgets/my_widget';
 import '@/pages/order/clock/clock.css';
+import { AppColors } from '@/styles/theme';
 
 /** The project's minutes as shown ("30分钟", "0分钟" when absent). */
 export const minutesText = (p: OrderServiceClockBean) => `${p.projectTime ?? 0}分钟`;
@@ -27,21 +28,21 @@ export function ClockProject({
     <div className="zv-clock-project" style={{ height: w(130), padding: `0 ${w(14)}px`, gap: w(16) }}>
       {MyWidget.netImage(project.coverImg ?? '', { width: 103, height: 103, borderRadius: 5 })}
       <div className="zv-clock-column" style={{ height: w(103) }}>
-        <span className="zv-clock-one-line" style={{ fontSize: sp(20), color: '#000' }}>
+        <span className="zv-clock-one-line" style={{ fontSize: sp(20), color: AppColors.black }}>
           {project.projectName ?? ''}
         </span>
         <div className="zv-clock-line">
-          <b style={{ flex: 1, fontSize: sp(18), color: '#FF8400' }} data-testid="clock-price">
+          <b style={{ flex: 1, fontSize: sp(18), color: AppColors.priceOrange }} data-testid="clock-price">
             {priceText(project)}
           </b>
           {action}
         </div>
-        <div className="zv-clock-line" style={{ fontSize: sp(14), color: '#515151', gap: w(4) }}>
+        <div className="zv-clock-line" style={{ fontSize: sp(14), color: AppColors.textDim, gap: w(4) }}>
           <img src={assetUrl('assets/images/home/clock.svg')} alt="" width={w(18)} height={w(18)} />
           <span data-testid="clock-time">{minutesText(project)}</span>
           {timeExtra}
         </div>
-        <span className="zv-clock-one-line" style={{ fontSize: sp(introSize), color: '#898989' }}>
+        <span className="zv-clock-one-line" style={{ fontSize: sp(introSize), color: AppColors.grey89 }}>
           {project.projectIntroduction ?? ''}
         </span>
       </div>

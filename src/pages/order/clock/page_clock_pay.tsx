@@ -24,7 +24,7 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
   const money = `￥${StringUtil.formatMoney(p.price)}`;
   return (
     <div className="zv-order-page" data-testid="page-clock-pay">
-      <div className="zv-order-band" style={{ top: w(122), height: w(122), background: '#F5F5F5' }} />
+      <div className="zv-order-band" style={{ top: w(122), height: w(122), background: AppColors.pageGrey }} />
       <OrderBandBar title={statusText(d)} onBack={close} />
       <div className="zv-order-scroll" style={{ paddingTop: w(10) }}>
         {project && (
@@ -70,7 +70,7 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
         <PayCard payType={p.payType} onChoose={(t) => p.choosePayType(t)} wechatFirst />
       </div>
       <PayBar amount={StringUtil.formatMoney(p.price)} onPay={() => void p.pay()} locked={p.resultUnknown} />
-      <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
+      <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: AppColors.white }} />
     </div>
   );
 }

@@ -22,16 +22,16 @@ export function ClockPriceItem({ charge }: { charge: OrderClockBean }) {
       data-testid="clock-price-item"
     >
       <div>
-        <span style={{ fontSize: sp(18), color: '#262626' }}>{charge.addPesonName ?? ''}</span>
-        <span style={{ fontSize: sp(12), color: '#898989' }} data-testid="charge-time">
+        <span style={{ fontSize: sp(18), color: AppColors.textInk }}>{charge.addPesonName ?? ''}</span>
+        <span style={{ fontSize: sp(12), color: AppColors.grey89 }} data-testid="charge-time">
           {DateUtil.formYYYYMMddHHNN(charge.createTime)}
         </span>
       </div>
       <div style={{ alignItems: 'flex-end' }}>
-        <span style={{ fontSize: sp(18), color: '#E82B2F' }} data-testid="charge-amount">
+        <span style={{ fontSize: sp(18), color: AppColors.theme }} data-testid="charge-amount">
           {`+￥${StringUtil.formatMoney(charge.addAmount ?? 0)}`}
         </span>
-        <span style={{ fontSize: sp(12), color: '#898989' }}>{addWayText(charge.addWay)}</span>
+        <span style={{ fontSize: sp(12), color: AppColors.grey89 }}>{addWayText(charge.addWay)}</span>
       </div>
     </div>
   );

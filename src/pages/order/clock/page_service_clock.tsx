@@ -12,7 +12,7 @@ import { LoadingWidget } from '@/widgets/loading_widget';
 export function PageServiceClock({ orderId }: { orderId?: number | null }) {
   const p = useWatch(useProvider(() => new ProviderServiceClock(orderId ?? null)));
   let body;
-  if (!p || p.loading) body = LoadingWidget.loading('#F5F5F5');
+  if (!p || p.loading) body = LoadingWidget.loading(AppColors.pageGrey);
   else if (p.projects === null) body = <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />;
   else
     body = (
@@ -36,7 +36,7 @@ export function PageServiceClock({ orderId }: { orderId?: number | null }) {
     <AppBarPage
       title="服务加钟"
       testId="page-service-clock"
-      background="#F5F5F5"
+      background={AppColors.pageGrey}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       {body}

@@ -6,6 +6,7 @@ import { sp, w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import '@/pages/order/evaluation/order_forms.css';
+import { AppColors } from '@/styles/theme';
 
 /** Asking for a refund of an order, with a written reason. */
 export function PageAfterSale({ orderId }: { orderId: number }) {
@@ -18,7 +19,7 @@ export function PageAfterSale({ orderId }: { orderId: number }) {
     <div
       className="zv-app-page zv-form-page"
       data-testid="page-after-sale"
-      style={{ background: '#FFFFFF' }}
+      style={{ background: AppColors.white }}
       onPointerDown={blurOnBackground}
     >
       <AppBar title="申请退款" onBack={() => route?.close()} />
@@ -26,7 +27,7 @@ export function PageAfterSale({ orderId }: { orderId: number }) {
         <div className="zv-form-heading" style={{ fontSize: sp(18) }}>
           退款描述
         </div>
-        <div className="zv-form-card" style={{ background: '#F5F5F5', padding: w(12), gap: w(6) }}>
+        <div className="zv-form-card" style={{ background: AppColors.pageGrey, padding: w(12), gap: w(6) }}>
           <textarea
             className="zv-form-text"
             aria-label="退款描述"

@@ -40,7 +40,7 @@ export function PageEvaluation({
     <div
       className="zv-app-page zv-form-page"
       data-testid="page-evaluation"
-      style={{ background: '#F5F5F5' }}
+      style={{ background: AppColors.pageGrey }}
       onPointerDown={blurOnBackground}
     >
       <AppBar title="评价" onBack={() => route?.close()} />
@@ -50,7 +50,7 @@ export function PageEvaluation({
             您对服务者满意吗？
           </div>
           {MyWidget.header(avatar, { width: 100, height: 100 })}
-          <div style={{ fontSize: sp(18), color: '#333333' }}>{nickName ?? ''}</div>
+          <div style={{ fontSize: sp(18), color: AppColors.textDark }}>{nickName ?? ''}</div>
           <div className="zv-chips" style={{ columnGap: w(8), rowGap: w(10) }}>
             {p.labels.map((l, i) => (
               <button
@@ -63,8 +63,8 @@ export function PageEvaluation({
                   width: w(114),
                   height: w(36),
                   fontSize: sp(14),
-                  background: l.isChoose ? AppColors.theme : '#F2F2F2',
-                  color: l.isChoose ? '#FFFFFF' : '#666666',
+                  background: l.isChoose ? AppColors.theme : AppColors.panelGrey,
+                  color: l.isChoose ? AppColors.white : AppColors.textMid,
                 }}
               >
                 {l.text}

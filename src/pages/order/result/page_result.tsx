@@ -15,11 +15,11 @@ const button: CSSProperties = {
   cursor: 'pointer',
   fontFamily: 'inherit',
 };
-const filled: CSSProperties = { ...button, border: 'none', background: AppColors.theme, color: '#fff' };
+const filled: CSSProperties = { ...button, border: 'none', background: AppColors.theme, color: AppColors.white };
 const outlined: CSSProperties = {
   ...button,
   border: `1px solid ${AppColors.theme}`,
-  background: '#fff',
+  background: AppColors.white,
   color: AppColors.theme,
 };
 
