@@ -1,5 +1,6 @@
+import { AppColors, ArtColors } from '@/styles/theme';
 const SIZE = 120;
-const RING = '#F9AE97';
+const RING = ArtColors.markerPeach;
 
 /**
  * PNG bytes of a round 120 x 120 map marker: the picture stretched into a disc of radius 55 on
@@ -11,7 +12,7 @@ export async function generateCircleMarker(image: CanvasImageSource & { width: n
   canvas.height = SIZE;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = AppColors.white;
   ctx.beginPath();
   ctx.arc(60, 60, 60, 0, Math.PI * 2);
   ctx.fill();

@@ -142,7 +142,7 @@ function CustomDialogCard({ height, route, children }: { height: number; route: 
           right: w(15),
           fontSize: sp(24),
           lineHeight: 1,
-          color: '#999999',
+          color: AppColors.textGrey,
         }}
       >
         ×

@@ -1,6 +1,7 @@
 import { Nav, type NavRoute } from '@/platform/navigator/nav';
 import { LocationPermission, type LocationPermissionStatus } from '@/platform/location_permission';
 import { sp, w } from '@/util/screen';
+import { AppColors } from '@/styles/theme';
 
 export const PERMISSION_TITLE = '权限使用说明';
 export const PERMISSION_TEXT = '当您使用APP时，会在首页、列表页、详情页使用定位功能，需要您授权位置权限，请允许授权';
@@ -11,16 +12,16 @@ export function PermissionExplanation() {
     <div
       className="zv-permission-card"
       style={{
-        background: '#fff',
+        background: AppColors.white,
         borderRadius: 10,
-        boxShadow: '0 3px 5px 2px rgba(158,158,158,0.5)',
+        boxShadow: `0 3px 5px 2px ${AppColors.shadowGrey50}`,
         padding: w(20),
         margin: `0 ${w(20)}px`,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ fontSize: sp(18), fontWeight: 700, color: '#000' }}>{PERMISSION_TITLE}</div>
-      <div style={{ fontSize: sp(16), color: '#000', marginTop: 8, lineHeight: 1.5 }}>{PERMISSION_TEXT}</div>
+      <div style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>{PERMISSION_TITLE}</div>
+      <div style={{ fontSize: sp(16), color: AppColors.black, marginTop: 8, lineHeight: 1.5 }}>{PERMISSION_TEXT}</div>
     </div>
   );
 }

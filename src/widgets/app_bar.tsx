@@ -3,6 +3,7 @@ import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { sp } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import '@/widgets/app_bar.css';
+import { AppColors } from '@/styles/theme';
 
 /** A box filling an app-bar page's body inside the safe area (the bar keeps the top). */
 export const SAFE_BODY_FILL: CSSProperties = {
@@ -36,7 +37,7 @@ export function AppBar({ title, onBack, trailing }: { title: string; onBack: () 
 export function AppBarPage({
   title,
   testId,
-  background = '#FFFFFF',
+  background = AppColors.white,
   bodyStyle,
   bodyClassName,
   children,

@@ -44,7 +44,7 @@ export function BottomChooseTime({ callback, days, selectTime, timeIndex }: Bott
       <div className="zv-choose-time-top" style={{ height: w(44), padding: `0 ${w(16)}px` }}>
         <button type="button" className="zv-choose-time-close" aria-label="关闭" onClick={close}>
           <svg width={w(22)} height={w(22)} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6 6 18" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
+            <path d="M6 6l12 12M18 6 6 18" stroke={AppColors.textDark} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>
@@ -81,7 +81,7 @@ export function BottomChooseTime({ callback, days, selectTime, timeIndex }: Bott
                   width: w(92),
                   height: w(40),
                   fontSize: sp(15),
-                  background: on ? AppColors.theme : '#F5F5F5',
+                  background: on ? AppColors.theme : AppColors.pageGrey,
                   color: on ? AppColors.white : AppColors.black,
                 }}
                 onClick={() => {

@@ -44,7 +44,7 @@ export function CaptchaDialog({ route, onResult }: CaptchaDialogProps) {
           padding: 0,
           fontSize: sp(24),
           lineHeight: 1,
-          color: '#999999',
+          color: AppColors.textGrey,
           cursor: 'pointer',
         }}
       >

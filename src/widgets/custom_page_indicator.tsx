@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseProvider } from '@/base/base_provider';
+import { AppColors } from '@/styles/theme';
 
 /** A carousel's scroll position in pages (1.5 = halfway from the second page to the third); null before it is laid out. */
 export class PageController extends BaseProvider {
@@ -61,7 +62,7 @@ export function CustomPageIndicator({
             height: BAR_H,
             marginRight: GAP,
             flex: 'none',
-            background: i === current ? '#000000' : 'rgba(0, 0, 0, 0.3)',
+            background: i === current ? AppColors.black : AppColors.maskBlack30,
           }}
         />
       ))}

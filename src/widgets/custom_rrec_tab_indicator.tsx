@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { AppColors } from '@/styles/theme';
 
 /** The selected label's box in the tab bar's coordinates (px; `bottom` measured from the bar's top). */
 export interface LabelBox {
@@ -38,7 +39,7 @@ export interface CustomRRecTabIndicatorProps {
 export function CustomRRecTabIndicator({
   topFactor,
   horizontalInset,
-  color = '#E82B2F',
+  color = AppColors.theme,
   label,
   bar,
   watch,

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CS
 import { Nav } from '@/platform/navigator/nav';
 import { h, r, sp, w } from '@/util/screen';
 import '@/widgets/image_captcha_widget.css';
+import { AppColors, ArtColors, blackAt, greyAt } from '@/styles/theme';
 
 /** The characters a code is made of. */
 export const CAPTCHA_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -51,18 +52,18 @@ export function paintCaptcha(
 ) {
   const u = random;
   const byte = () => Math.floor(random() * 256);
-  ctx.fillStyle = '#EEEEEE';
+  ctx.fillStyle = AppColors.line;
   ctx.fillRect(0, 0, width, height);
   for (let i = 0; i < 5; i++) {
     const c = byte();
-    ctx.strokeStyle = `rgba(${c},${c},${c},${127 / 255})`;
+    ctx.strokeStyle = greyAt(c, 127 / 255);
     ctx.lineWidth = 1;
     ctx.beginPath();
     ctx.moveTo(u() * width, u() * height);
     ctx.lineTo(u() * width, u() * height);
     ctx.stroke();
   }
-  ctx.fillStyle = '#1565C0';
+  ctx.fillStyle = ArtColors.captchaBlue;
   ctx.font = 'bold 32px sans-serif';
   ctx.textBaseline = 'top';
   for (let i = 0; i < code.length; i++) {
@@ -74,7 +75,7 @@ export function paintCaptcha(
   }
   for (let i = 0; i < 100; i++) {
     const alpha = Math.round(255 * u() * 0.5) / 255;
-    ctx.fillStyle = `rgba(0,0,0,${alpha})`;
+    ctx.fillStyle = blackAt(alpha);
     ctx.beginPath();
     ctx.arc(u() * width, u() * height, u(), 0, Math.PI * 2);
     ctx.fill();

@@ -4,6 +4,7 @@ import { Slider } from 'antd-mobile';
 import { Nav } from '@/platform/navigator/nav';
 import { useObjectUrl } from '@/widgets/use_object_url';
 import type { CropOptions } from '@/platform/image_platform';
+import { AppColors } from '@/styles/theme';
 
 export interface ImageCropperViewProps {
   file: Blob;
@@ -21,11 +22,11 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
 
-  const bar = { display: 'flex', alignItems: 'center', color: '#fff', flex: 'none' } as const;
+  const bar = { display: 'flex', alignItems: 'center', color: AppColors.white, flex: 'none' } as const;
   const iconButton = {
     background: 'none',
     border: 'none',
-    color: '#fff',
+    color: AppColors.white,
     fontSize: 24,
     padding: '0 16px',
     height: '100%',
@@ -39,11 +40,11 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#000',
+        background: AppColors.black,
         zIndex: 1000,
       }}
     >
-      <div style={{ ...bar, height: 56, background: '#2196F3' }}>
+      <div style={{ ...bar, height: 56, background: AppColors.cropBlue }}>
         <button type="button" aria-label="取消" style={iconButton} onClick={onCancel}>
           ✕
         </button>
@@ -65,7 +66,7 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
           onCropComplete={(_a, pixels) => (area.current = pixels)}
         />
       </div>
-      <div style={{ ...bar, height: 64, padding: '0 24px', background: '#000', gap: 12 }}>
+      <div style={{ ...bar, height: 64, padding: '0 24px', background: AppColors.black, gap: 12 }}>
         <span style={{ fontSize: 14 }}>1:1</span>
         <div style={{ flex: 1 }}>
           <Slider
@@ -74,7 +75,7 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
             step={0.01}
             value={zoom}
             onChange={(v) => setZoom(v as number)}
-            style={{ '--fill-color': '#2196F3' } as CSSProperties}
+            style={{ '--fill-color': AppColors.cropBlue } as CSSProperties}
           />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { useId, useState, type PointerEvent } from 'react';
 import { sp } from '@/util/screen';
+import { AppColors } from '@/styles/theme';
 
 /** One star: a regular star standing in a square of `size`, filled from the left up to `fill`. */
 export interface StarStyle {
@@ -13,8 +14,8 @@ export interface StarStyle {
   innerRatio: number;
 }
 
-export const STAR_GREY = '#9E9E9E';
-export const STAR_ORANGE = '#FF8400';
+export const STAR_GREY = AppColors.iconGrey;
+export const STAR_ORANGE = AppColors.priceOrange;
 
 /** The app's star: five points, orange on grey. */
 export function starStyle(size: number = sp(16), overrides: Partial<StarStyle> = {}): StarStyle {

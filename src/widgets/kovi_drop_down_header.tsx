@@ -3,6 +3,7 @@ import { useWatch } from '@/base/base_provider';
 import { assetUrl } from '@/util/assets';
 import { w } from '@/util/screen';
 import { DropDownMenuController } from '@/widgets/drop_down_menu_controller';
+import { AppColors } from '@/styles/theme';
 
 export { DropDownMenuController };
 
@@ -36,7 +37,7 @@ function Arrow({ up }: { up: boolean }) {
       aria-hidden
       style={{ flex: 'none' }}
     >
-      <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="#000" />
+      <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={AppColors.black} />
     </svg>
   );
 }
@@ -89,7 +90,7 @@ export function KOVIDropDownHeader({
         boxSizing: 'border-box',
         border: '1px solid transparent',
         overflow: 'hidden',
-        background: '#fff',
+        background: AppColors.white,
       }}
     >
       {items.map((item, i) => {
@@ -109,7 +110,7 @@ export function KOVIDropDownHeader({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: '#fff',
+              background: AppColors.white,
               position: 'relative',
               cursor: 'pointer',
               userSelect: 'none',
@@ -139,7 +140,7 @@ export function KOVIDropDownHeader({
                   marginTop: -10,
                   width: 1,
                   height: 20,
-                  background: '#fff',
+                  background: AppColors.white,
                 }}
               />
             )}
@@ -176,7 +177,7 @@ export function DropDownMenu({
   controller,
   panels,
   animated = true,
-  maskColor = 'rgba(0,0,0,0.5)',
+  maskColor = AppColors.maskBlack50,
 }: DropDownMenuProps) {
   useWatch(controller);
   const { isShow, shownIndex, hideAnimated, menuTop } = controller;
@@ -235,7 +236,7 @@ export function DropDownMenu({
         style={{
           position: 'relative',
           height: panel.height,
-          background: '#fff',
+          background: AppColors.white,
           overflow: 'auto',
           transform: open ? 'translateY(0)' : 'translateY(-100%)',
           transition,

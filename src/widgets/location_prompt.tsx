@@ -49,8 +49,8 @@ export function LocationPrompt({
           <CustomButton
             text="取消"
             onTap={onCancel}
-            bgColor="#EEEEEE"
-            fontColor="#333333"
+            bgColor={AppColors.line}
+            fontColor={AppColors.textDark}
             borderRadius={2}
             fontSize={16}
             height={44}

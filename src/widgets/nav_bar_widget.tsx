@@ -1,6 +1,7 @@
 import { assetUrl } from '@/util/assets';
 import { sp, w } from '@/util/screen';
 import '@/widgets/nav_bar_widget.css';
+import { AppColors } from '@/styles/theme';
 
 // The bar's own icons are drawn inline: a picture file costs the first screen a document of its own.
 // Only these eight: other pictures of the folder stay files, out of the entry.
@@ -56,7 +57,9 @@ export function NavBarWidget({ items, currentIndex, onTap }: NavBarWidgetProps) 
             onClick={() => onTap(i)}
           >
             <NavIcon path={current ? item.selectedIcon : item.icon} size={w(26)} />
-            <span style={{ fontSize: sp(12), color: current ? '#FC4A5A' : '#929292' }}>{item.label}</span>
+            <span style={{ fontSize: sp(12), color: current ? AppColors.navRed : AppColors.hintGrey }}>
+              {item.label}
+            </span>
           </button>
         );
       })}

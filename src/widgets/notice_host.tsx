@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { LoadingNotice } from '@/util/loading_notice';
+import { AppColors } from '@/styles/theme';
 
 function InfoIcon() {
   return (
-    <svg width="36" height="36" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="1.8" aria-hidden>
+    <svg width="36" height="36" viewBox="0 0 24 24" fill="none" stroke={AppColors.white} strokeWidth="1.8" aria-hidden>
       <circle cx="12" cy="12" r="9.5" />
       <path d="M12 10.5v6" strokeLinecap="round" />
-      <circle cx="12" cy="7.3" r="0.6" fill="#fff" />
+      <circle cx="12" cy="7.3" r="0.6" fill={AppColors.white} />
     </svg>
   );
 }
@@ -37,8 +38,8 @@ export function NoticeHost() {
           maxWidth: '70vw',
           padding: '16px 20px',
           borderRadius: 10,
-          background: 'rgba(0, 0, 0, 0.8)',
-          color: '#fff',
+          background: AppColors.noticeBlack,
+          color: AppColors.white,
           fontSize: 15,
           lineHeight: 1.4,
           textAlign: 'center',

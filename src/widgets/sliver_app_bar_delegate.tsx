@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { AppColors } from '@/styles/theme';
 
 export interface SliverAppBarDelegateProps {
   minHeight: number;
@@ -25,7 +26,7 @@ export const SliverAppBarDelegate = memo(function SliverAppBarDelegate({
         zIndex: 2,
         height: maxHeight,
         minHeight,
-        background: '#fff',
+        background: AppColors.white,
         boxSizing: 'border-box',
       }}
     >

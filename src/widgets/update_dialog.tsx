@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavRoute } from '@/platform/navigator/nav';
 import { sp, w } from '@/util/screen';
 import { assetUrl } from '@/util/assets';
+import { AppColors } from '@/styles/theme';
 
 const pill = (bg: string): React.CSSProperties => ({
   flex: 1,
@@ -9,7 +10,7 @@ const pill = (bg: string): React.CSSProperties => ({
   borderRadius: 100,
   border: 'none',
   background: bg,
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontSize: sp(16),
   display: 'flex',
   alignItems: 'center',
@@ -35,7 +36,7 @@ export function UpdateDialog({
       style={{
         width: w(376),
         height: w(200),
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: w(20),
         display: 'flex',
         flexDirection: 'column',
@@ -62,8 +63,10 @@ export function UpdateDialog({
           />
         )}
       </div>
-      <div style={{ fontSize: sp(18), fontWeight: 'bold', color: '#000' }}>发现新版本!</div>
-      <div style={{ marginTop: w(10), fontSize: sp(16), color: 'rgba(0,0,0,0.38)' }}>点击下方按钮，更新最新版本~</div>
+      <div style={{ fontSize: sp(18), fontWeight: 'bold', color: AppColors.black }}>发现新版本!</div>
+      <div style={{ marginTop: w(10), fontSize: sp(16), color: AppColors.maskBlack38 }}>
+        点击下方按钮，更新最新版本~
+      </div>
       <div
         style={{
           marginTop: 'auto',
@@ -75,12 +78,12 @@ export function UpdateDialog({
         }}
       >
         {!forced && (
-          <button type="button" onClick={onCancel} style={pill('rgba(0,0,0,0.12)')}>
+          <button type="button" onClick={onCancel} style={pill(AppColors.shadowBlack12)}>
             取消
           </button>
         )}
-        <button type="button" onClick={onUpdate} style={pill('#E82B2F')}>
-          <svg width={sp(18)} height={sp(18)} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden>
+        <button type="button" onClick={onUpdate} style={pill(AppColors.theme)}>
+          <svg width={sp(18)} height={sp(18)} viewBox="0 0 24 24" fill={AppColors.white} aria-hidden>
             <path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM17 13l-5 5-5-5h3V9h4v4h3z" />
           </svg>
           更新
@@ -106,7 +109,7 @@ export function ConfirmAlert({
   return (
     <div
       data-testid="confirm-alert"
-      style={{ width: w(300), background: '#FFFFFF', borderRadius: w(12), overflow: 'hidden' }}
+      style={{ width: w(300), background: AppColors.white, borderRadius: w(12), overflow: 'hidden' }}
     >
       <div
         style={{
@@ -118,16 +121,23 @@ export function ConfirmAlert({
       >
         {title}
       </div>
-      <div style={{ padding: `0 ${w(20)}px ${w(20)}px`, fontSize: sp(15), color: '#555', textAlign: 'center' }}>
+      <div
+        style={{
+          padding: `0 ${w(20)}px ${w(20)}px`,
+          fontSize: sp(15),
+          color: AppColors.dialogText,
+          textAlign: 'center',
+        }}
+      >
         {text}
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #EBEBEB' }}>
-        <button type="button" style={{ ...btn, color: '#333' }} onClick={() => route.close()}>
+      <div style={{ display: 'flex', borderTop: `1px solid ${AppColors.divider}` }}>
+        <button type="button" style={{ ...btn, color: AppColors.textDark }} onClick={() => route.close()}>
           取消
         </button>
         <button
           type="button"
-          style={{ ...btn, color: '#E82B2F', borderLeft: '1px solid #EBEBEB' }}
+          style={{ ...btn, color: AppColors.theme, borderLeft: `1px solid ${AppColors.divider}` }}
           onClick={() => {
             route.close();
             onConfirm();

@@ -10,6 +10,7 @@ import {
   type Marker,
   type MarkerIcon,
 } from '@/platform/amap/map_view';
+import { AppColors, ArtColors } from '@/styles/theme';
 
 /** A light background with a faint grid, drawn per tile so that it pans with the map. */
 class GridBackground extends L.GridLayer {
@@ -18,9 +19,9 @@ class GridBackground extends L.GridLayer {
     tile.width = tile.height = 256;
     const ctx = tile.getContext('2d');
     if (ctx) {
-      ctx.fillStyle = '#F3F4F1';
+      ctx.fillStyle = ArtColors.mapGround;
       ctx.fillRect(0, 0, 256, 256);
-      ctx.strokeStyle = 'rgba(0, 0, 0, 0.06)';
+      ctx.strokeStyle = AppColors.shadowBlack06;
       ctx.lineWidth = 1;
       ctx.beginPath();
       for (const x of [0.5, 128.5]) {
@@ -157,7 +158,9 @@ export default function LeafletMapView(props: AMapViewProps) {
     }
   }, [props.markers]);
 
-  return <div ref={box} data-testid="map-view" style={{ position: 'absolute', inset: 0, background: '#F3F4F1' }} />;
+  return (
+    <div ref={box} data-testid="map-view" style={{ position: 'absolute', inset: 0, background: ArtColors.mapGround }} />
+  );
 }
 
 function drop(s: Shown) {

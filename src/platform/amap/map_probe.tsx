@@ -3,6 +3,7 @@
 import { Suspense } from 'react';
 import { Nav } from '@/platform/navigator/nav';
 import { AMapView, BitmapDescriptor, LatLng, type CameraPosition } from '@/platform/amap/map_view';
+import { AppColors } from '@/styles/theme';
 
 export interface MapProbe {
   /** "created", "move", "moveend" and "tap:<id>", in the order they came. */
@@ -24,7 +25,7 @@ export function openMapProbe(lat: number, lng: number, zoom: number, iconUrl: st
   ];
   const View = AMapView.get();
   const route = Nav.openDialog(() => (
-    <div data-testid="map-probe" style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+    <div data-testid="map-probe" style={{ position: 'fixed', inset: 0, background: AppColors.white }}>
       <Suspense fallback={null}>
         <View
           initialCameraPosition={camera}

@@ -8,6 +8,7 @@ import {
   type AddressDistrict,
   type AddressProvince,
 } from '@/widgets/addresspicker/address_model';
+import { AppColors } from '@/styles/theme';
 
 export interface AddressPickerProps {
   /** Called with a new selection after every change of a wheel's centred item; never for the first selection. */
@@ -18,7 +19,7 @@ export interface AddressPickerProps {
 }
 
 const ITEM_EXTENT = 44;
-const DEFAULT_ITEM_STYLE: CSSProperties = { color: '#000000', fontSize: 17 };
+const DEFAULT_ITEM_STYLE: CSSProperties = { color: AppColors.black, fontSize: 17 };
 const RESET = { duration: 250, curve: Curves.easeInOut };
 
 interface PickerState {
@@ -112,7 +113,10 @@ export function AddressPicker({ onSelected, itemStyle }: AddressPickerProps) {
   const rows = { ...DEFAULT_ITEM_STYLE, ...itemStyle };
   const column: CSSProperties = { flex: '1 1 0', minWidth: 0 };
   return (
-    <div data-testid="address-picker" style={{ ...fill, display: 'flex', flexDirection: 'row', background: '#FFFFFF' }}>
+    <div
+      data-testid="address-picker"
+      style={{ ...fill, display: 'flex', flexDirection: 'row', background: AppColors.white }}
+    >
       <WheelPicker
         aria-label="省份"
         style={column}

@@ -3,6 +3,7 @@ import { sp, w } from '@/util/screen';
 import type { LoadStatus, RefreshStatus } from '@/widgets/refresh/refresh_controller';
 import pullRefreshIcon from '@/assets/images/pull_refresh.svg';
 import '@/widgets/refresh/refresh.css';
+import { AppColors } from '@/styles/theme';
 
 /** Header states: the pull gesture's two, then the controller's. */
 export type HeaderState = 'pulling' | 'canRelease' | RefreshStatus;
@@ -48,13 +49,18 @@ export function RefreshHeader({ state }: { state: HeaderState }) {
  * failed load, "-加载中-" otherwise.
  */
 export function RefreshFooter({ state, onRetry }: { state: LoadStatus; onRetry?: () => void }) {
-  const text = { fontSize: sp(12), color: '#898989' };
+  const text = { fontSize: sp(12), color: AppColors.grey89 };
   if (state === 'failed')
     return (
       <div className="zv-refresh-footer" data-status={state} style={{ height: w(30), gap: w(8) }}>
         <span style={text}>网络连接错误</span>
         {onRetry && (
-          <button type="button" className="zv-refresh-retry" onClick={onRetry} style={{ ...text, color: '#E82B2F' }}>
+          <button
+            type="button"
+            className="zv-refresh-retry"
+            onClick={onRetry}
+            style={{ ...text, color: AppColors.theme }}
+          >
             重试
           </button>
         )}
