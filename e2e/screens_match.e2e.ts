@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { openApp, still, STOPS, tourContext, VIEWPORTS } from './screens_tour';
+import { openApp, still, STOPS, VIEWPORTS } from './screens_tour';
 
 // Every screen of the tour, at three viewports, against the saved set in e2e/shots_saved/<W>x<H>/.
 // Without a saved set the tour records one and passes (`npm run shots:save -- <commit>` records it
@@ -54,12 +54,11 @@ function compare(file: string, png: Buffer, diffFile: string): string | null {
 test.concurrent.each(VIEWPORTS.map((v) => [`${v.width}x${v.height}`, v] as const))(
   'every screen at %s looks as in the saved set',
   async (size, viewport) => {
-    const ctx = await tourContext(browser);
     const differ: string[] = [];
     const recorded: string[] = [];
-    try {
-      for (const stop of STOPS) {
-        const { page, errors } = await openApp(ctx, viewport, stop.signedIn);
+    for (const stop of STOPS) {
+      const { ctx, page, errors } = await openApp(browser, viewport, stop.signedIn);
+      try {
         const png = await stop
           .go(page)
           .then(() => still(page))
@@ -71,10 +70,9 @@ test.concurrent.each(VIEWPORTS.map((v) => [`${v.width}x${v.height}`, v] as const
         const why = compare(file, png, path.join(DIFF, size, `${stop.name}.png`));
         if (why) differ.push(`${stop.name}: ${why}`);
         expect(errors, stop.name).toEqual([]);
-        await page.close();
+      } finally {
+        await ctx.close();
       }
-    } finally {
-      await ctx.close();
     }
     if (recorded.length) console.log(`screens ${size}: recorded ${recorded.length} shots in ${SAVED}/${size}`);
     expect(differ, `screens that differ at ${size} (diff images in ${DIFF}/${size})`).toEqual([]);

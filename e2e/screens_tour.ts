@@ -1,13 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
-import type { Browser } from 'playwright-core';
 import { signInThroughDemo } from './demo_sign_in';
 import { deviceAt, WEST_LAKE } from './open_at_place';
 import { settled } from './screen_ready';
 
 // A tour of every screen and main state the browser tests reach, for the screenshot comparison.
-// Each stop opens the app afresh at the index page (the same demo store, so the same data each run)
-// and walks to its screen through the navigator or the taps a user makes.
+// Each stop opens the app afresh at the index page (a new context, so the demo's seed data) and
+// walks to its screen through the navigator or the taps a user makes.
 
 type Win = {
   __zvNav: { pushNamed(name: string, args?: unknown): Promise<unknown>; routeNames(): (string | null)[] };
@@ -37,28 +36,34 @@ const push = (name: string, args?: unknown) => async (page: Page) => {
   await page.waitForFunction((n) => (window as unknown as Win).__zvNav.routeNames().at(-1) === n, name);
 };
 
-const tab = (label: string, i: number) => async (page: Page) => {
-  await page.locator('.zv-navbar').getByText(label, { exact: true }).tap();
-  await page.locator(`[data-tab="${i}"]`).waitFor({ state: 'visible' });
-};
+const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
 
+/** The home tab with its services and its gold technicians in (they come a second after the rest). */
 const home = async (page: Page) => {
-  await page.locator('[data-tab="0"]').waitFor({ state: 'visible' });
+  await tabView(page, 0).getByText('服务项目').waitFor();
+  await tabView(page, 0).getByTestId('gold-technicians').locator('img').first().waitFor();
 };
 
-const pages = (signedIn: boolean, prefix: string): Stop[] => [
+const tab = (label: string, i: number, content?: string) => async (page: Page) => {
+  await home(page);
+  await page.locator('.zv-navbar').getByText(label, { exact: true }).tap();
+  await tabView(page, i).waitFor({ state: 'visible' });
+  if (content) await tabView(page, i).getByTestId(content).first().waitFor();
+};
+
+const tabs = (signedIn: boolean, prefix: string): Stop[] => [
   { name: `${prefix}tab-home`, signedIn, go: home },
-  { name: `${prefix}tab-technicians`, signedIn, go: tab('直选', 1) },
-  { name: `${prefix}tab-orders`, signedIn, go: tab('订单', 2) },
+  { name: `${prefix}tab-technicians`, signedIn, go: tab('直选', 1, 'technician-card') },
+  { name: `${prefix}tab-orders`, signedIn, go: tab('订单', 2, signedIn ? 'order-row' : undefined) },
   { name: `${prefix}tab-mine`, signedIn, go: tab('我的', 3) },
 ];
 
 export const STOPS: Stop[] = [
-  ...pages(false, 'out-'),
+  ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
   { name: 'register', signedIn: false, go: push('register') },
   { name: 'forget', signedIn: false, go: push('forget') },
-  ...pages(true, 'in-'),
+  ...tabs(true, 'in-'),
   { name: 'message', signedIn: true, go: push('message') },
   { name: 'coupons', signedIn: true, go: push('coupons') },
   { name: 'vip', signedIn: true, go: push('vip') },
@@ -103,11 +108,20 @@ export const STOPS: Stop[] = [
   { name: 'location', signedIn: true, go: push('location') },
 ];
 
-/** A phone context (each page sets its viewport), past the consent gate at West Lake, its clock held at TOUR_TIME. */
-export async function tourContext(browser: Browser) {
+const navReady = (page: Page) =>
+  page.waitForFunction(
+    () => typeof (window as unknown as { __zvNav?: { pushNamed?: unknown } }).__zvNav?.pushNamed === 'function',
+  );
+
+/**
+ * Opens the app in a fresh phone context at one viewport, past the consent gate at West Lake, on the
+ * demo's seed data, signed in or out. The context's clock starts at TOUR_TIME and runs on from there
+ * (a held clock would stall what waits for time to pass), so a stop's texts read the same each run.
+ */
+export async function openApp(browser: Browser, viewport: { width: number; height: number }, signedIn: boolean) {
   const ctx = await phone(browser);
   await deviceAt(ctx, WEST_LAKE.location);
-  await ctx.clock.setFixedTime(TOUR_TIME);
+  await ctx.clock.install({ time: TOUR_TIME });
   await ctx.addInitScript((place) => {
     if (window.top !== window) return;
     localStorage.setItem('CapacitorStorage.agree', 'true');
@@ -115,28 +129,18 @@ export async function tourContext(browser: Browser) {
     localStorage.setItem('CapacitorStorage.POIS', JSON.stringify(place));
     localStorage.setItem('CapacitorStorage.CITY_CODE', place.citycode);
   }, WEST_LAKE);
-  return ctx;
-}
-
-const navReady = (page: Page) =>
-  page.waitForFunction(
-    () => typeof (window as unknown as { __zvNav?: { pushNamed?: unknown } }).__zvNav?.pushNamed === 'function',
-  );
-
-/** Opens the app at the index page, signed in or out, on a fresh demo store. */
-export async function openApp(ctx: BrowserContext, viewport: { width: number; height: number }, signedIn: boolean) {
   const page = await ctx.newPage();
   await page.setViewportSize(viewport);
   const errors = watchErrors(page);
   await page.goto(baseUrl());
   await navReady(page);
-  await page.evaluate(() => (window as unknown as { __zvDemo: { reset(): void } }).__zvDemo.reset());
-  await backEndIdle(page);
-  if (signedIn) await signInThroughDemo(page);
-  await backEndIdle(page);
-  await page.reload();
-  await navReady(page);
-  return { page, errors };
+  if (signedIn) {
+    await signInThroughDemo(page);
+    await backEndIdle(page);
+    await page.reload();
+    await navReady(page);
+  }
+  return { ctx, page, errors };
 }
 
 /**
@@ -148,15 +152,25 @@ export async function still(page: Page): Promise<Buffer> {
   for (let i = 0; i < 20; i++) {
     await backEndIdle(page);
     await settled(page);
+    await page.waitForFunction(
+      () =>
+        document.fonts.status === 'loaded' &&
+        [...document.images]
+          .filter((im) => {
+            // Lazy pictures below the fold load only when scrolled to: only those in view count.
+            const r = im.getBoundingClientRect();
+            return im.checkVisibility() && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          })
+          .every((im) => im.complete),
+    );
+    // No spinner in sight: a refresh or a page load still running (the pull header's picture also
+    // turns while folded away, where no finger can reach it).
     await page.waitForFunction(() =>
-      document.fonts.status === 'loaded' &&
-      [...document.images]
-        .filter((im) => {
-          // Lazy pictures below the fold load only when scrolled to: only those in view count.
-          const r = im.getBoundingClientRect();
-          return im.checkVisibility() && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-        })
-        .every((im) => im.complete),
+      [...document.querySelectorAll('.zv-refresh-icon.turning, .zv-loading-spinner')].every((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.width === 0 || !at || !el.contains(at);
+      }),
     );
     const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
     if (last && png.equals(last)) return png;
