@@ -51,12 +51,18 @@ function compare(file: string, png: Buffer, diffFile: string): string | null {
   return `${n} pixels differ`;
 }
 
-test.concurrent.each(VIEWPORTS.map((v) => [`${v.width}x${v.height}`, v] as const))(
-  'every screen at %s looks as in the saved set',
-  async (size, viewport) => {
+/** Each viewport's stops in this many shares, toured side by side. */
+const SHARES = 2;
+const runs = VIEWPORTS.flatMap((v) =>
+  Array.from({ length: SHARES }, (_, k) => [`${v.width}x${v.height}`, k + 1, v] as const),
+);
+
+test.concurrent.each(runs)(
+  'every screen at %s (share %i) looks as in the saved set',
+  async (size, share, viewport) => {
     const differ: string[] = [];
     const recorded: string[] = [];
-    for (const stop of STOPS) {
+    for (const stop of STOPS.filter((_, i) => i % SHARES === share - 1)) {
       const { ctx, page, errors } = await openApp(browser, viewport, stop.signedIn);
       try {
         const png = await stop

@@ -31,9 +31,26 @@ export const VIEWPORTS = [
  */
 export const TOUR_TIME = new Date('2026-06-15T10:00:00+08:00').getTime();
 
-const push = (name: string, args?: unknown) => async (page: Page) => {
+/** Pushes a route and waits for it on top, then for what its screen shows once loaded, if given. */
+const push = (name: string, args?: unknown, loaded?: (page: Page) => Promise<unknown>) => async (page: Page) => {
   await page.evaluate(([n, a]) => void (window as unknown as Win).__zvNav.pushNamed(n as string, a), [name, args]);
   await page.waitForFunction((n) => (window as unknown as Win).__zvNav.routeNames().at(-1) === n, name);
+  await loaded?.(page);
+};
+
+/** Some element of the page reads `text` (the located place answers without a request to wait for). */
+const shows = (text: string | RegExp) => (page: Page) => page.getByText(text).first().waitFor();
+
+/**
+ * Starts the app again and waits for its first position fix to be turned into a place: the place and
+ * city choosers read the device's place once, as they open, and show it only when it is known by then.
+ */
+const afterFix = (then: (page: Page) => Promise<void>) => async (page: Page) => {
+  const fix = page.waitForResponse((r) => r.url().includes('/v3/geocode/regeo'));
+  await page.reload();
+  await fix;
+  await navReady(page);
+  await then(page);
 };
 
 const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
@@ -92,7 +109,7 @@ export const STOPS: Stop[] = [
     go: push('evaluation', { artificerId: 16, nickName: null, avatar: null, orderId: 300106 }),
   },
   { name: 'after-sale', signedIn: true, go: push('after_sale', { orderId: 300106 }) },
-  { name: 'user', signedIn: true, go: push('user') },
+  { name: 'user', signedIn: true, go: push('user', undefined, shows('女')) },
   { name: 'collect', signedIn: true, go: push('collect') },
   { name: 'my-coupons', signedIn: true, go: push('my_coupons') },
   { name: 'coupons-suit', signedIn: true, go: push('coupons_suit', { serveNames: null }) },
@@ -104,8 +121,16 @@ export const STOPS: Stop[] = [
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
-  { name: 'city', signedIn: true, go: push('city') },
-  { name: 'location', signedIn: true, go: push('location') },
+  {
+    name: 'city',
+    signedIn: true,
+    go: afterFix(push('city', undefined, (page) => page.getByTestId('current-city').getByText('杭州市').waitFor())),
+  },
+  {
+    name: 'location',
+    signedIn: true,
+    go: afterFix(push('location', undefined, shows('龙井路1号'))),
+  },
 ];
 
 const navReady = (page: Page) =>
@@ -163,10 +188,10 @@ export async function still(page: Page): Promise<Buffer> {
           })
           .every((im) => im.complete),
     );
-    // No spinner in sight: a refresh or a page load still running (the pull header's picture also
-    // turns while folded away, where no finger can reach it).
+    // No spinner and no refresh header in sight: a load still running, or a finished refresh that
+    // stays a moment before it folds away (the pull header is also there while folded, out of sight).
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('.zv-refresh-icon.turning, .zv-loading-spinner')].every((el) => {
+      [...document.querySelectorAll('.zv-refresh-icon, .zv-loading-spinner')].every((el) => {
         const r = el.getBoundingClientRect();
         const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
         return r.width === 0 || !at || !el.contains(at);
