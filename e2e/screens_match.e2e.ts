@@ -67,7 +67,7 @@ test.concurrent.each(runs)(
       try {
         const png = await stop
           .go(page)
-          .then(() => still(page))
+          .then(() => still(page, stop.mask))
           .catch((e: Error) => {
             throw new Error(`${size} ${stop.name}: ${e.message}`);
           });
