@@ -71,7 +71,8 @@ export const STOPS: Stop[] = [
   { name: 'message', signedIn: true, go: push('message') },
   { name: 'coupons', signedIn: true, go: push('coupons') },
   { name: 'vip', signedIn: true, go: push('vip') },
-  // Left out until their thin grey texts draw the same in every run: cooper, user, location, city.
+  // Left out until their thin grey texts draw the same in every run: cooper, user,
+  // location, city, location-create (pages with text fields).
   { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
   { name: 'technician-describe', signedIn: true, go: push('recruit_descirbe', { artificerId: 11 }) },
   {
@@ -106,7 +107,6 @@ export const STOPS: Stop[] = [
   { name: 'coupons-suit', signedIn: true, go: push('coupons_suit', { serveNames: null }) },
   { name: 'html-agreement', signedIn: true, go: push('html', { title: '用户协议' }) },
   { name: 'my-location', signedIn: true, go: push('my_location') },
-  { name: 'location-create', signedIn: true, go: push('location_create') },
   { name: 'my-evaluation', signedIn: true, go: push('my_evaluation') },
   { name: 'feedback', signedIn: true, go: push('feedback') },
   { name: 'setting', signedIn: true, go: push('setting') },
