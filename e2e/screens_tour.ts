@@ -1,0 +1,190 @@
+import type { Browser, Page } from 'playwright-core';
+import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
+import { signInThroughDemo } from './demo_sign_in';
+import { deviceAt, WEST_LAKE } from './open_at_place';
+import { settled } from './screen_ready';
+
+// A tour of every screen and main state the browser tests reach, for the screenshot comparison.
+// Each stop opens the app afresh at the index page (a new context, so the demo's seed data) and
+// walks to its screen through the navigator or the taps a user makes.
+
+type Win = {
+  __zvNav: { pushNamed(name: string, args?: unknown): Promise<unknown>; routeNames(): (string | null)[] };
+};
+
+export interface Stop {
+  name: string;
+  signedIn: boolean;
+  go(page: Page): Promise<void>;
+  /** What differs on purpose from one visit to the next (a captcha's random picture), covered. */
+  mask?: string[];
+}
+
+/** The viewports the tour is taken at: the design size, a small phone and the widest column. */
+export const VIEWPORTS = [
+  { width: 428, height: 926 },
+  { width: 375, height: 812 },
+  { width: 480, height: 1040 },
+] as const;
+
+/**
+ * The moment the demo's store is seeded and the pages read the clock: held still, so dates,
+ * "x hours ago" and countdowns read the same in every run.
+ */
+export const TOUR_TIME = new Date('2026-06-15T10:00:00+08:00').getTime();
+
+/** Pushes a route and waits for it on top, then for what its screen shows once loaded, if given. */
+const push = (name: string, args?: unknown, loaded?: (page: Page) => Promise<unknown>) => async (page: Page) => {
+  await page.evaluate(([n, a]) => void (window as unknown as Win).__zvNav.pushNamed(n as string, a), [name, args]);
+  await page.waitForFunction((n) => (window as unknown as Win).__zvNav.routeNames().at(-1) === n, name);
+  await loaded?.(page);
+};
+
+const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
+
+/** The home tab with its services and its gold technicians in (they come a second after the rest). */
+const home = async (page: Page) => {
+  await tabView(page, 0).getByText('服务项目').waitFor();
+  await tabView(page, 0).getByTestId('gold-technicians').locator('img').first().waitFor();
+};
+
+const tab = (label: string, i: number, content?: string) => async (page: Page) => {
+  await home(page);
+  await page.locator('.zv-navbar').getByText(label, { exact: true }).tap();
+  await tabView(page, i).waitFor({ state: 'visible' });
+  if (content) await tabView(page, i).getByTestId(content).first().waitFor();
+};
+
+const tabs = (signedIn: boolean, prefix: string): Stop[] => [
+  { name: `${prefix}tab-home`, signedIn, go: home },
+  { name: `${prefix}tab-technicians`, signedIn, go: tab('直选', 1, 'technician-card') },
+  { name: `${prefix}tab-orders`, signedIn, go: tab('订单', 2, signedIn ? 'order-row' : undefined) },
+  { name: `${prefix}tab-mine`, signedIn, go: tab('我的', 3) },
+];
+
+export const STOPS: Stop[] = [
+  ...tabs(false, 'out-'),
+  { name: 'login', signedIn: false, go: push('login') },
+  { name: 'register', signedIn: false, go: push('register') },
+  { name: 'forget', signedIn: false, go: push('forget') },
+  ...tabs(true, 'in-'),
+  { name: 'message', signedIn: true, go: push('message') },
+  { name: 'coupons', signedIn: true, go: push('coupons') },
+  { name: 'vip', signedIn: true, go: push('vip') },
+  // Left out until their thin grey texts draw the same in every run: cooper, user,
+  // location, city, location-create (pages with text fields).
+  { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
+  { name: 'technician-describe', signedIn: true, go: push('recruit_descirbe', { artificerId: 11 }) },
+  {
+    name: 'certification',
+    signedIn: true,
+    go: push('certification', { artificerId: 11 }, (page) => page.getByText('换一张').waitFor()),
+    mask: ['canvas'],
+  },
+  { name: 'service', signedIn: true, go: push('service', { projectId: 1 }) },
+  {
+    name: 'choose-technician',
+    signedIn: true,
+    go: push('choose_technician', { projectId: 1, latitude: 30.2592, longitude: 120.1445 }),
+  },
+  ...[300101, 300102, 300103, 300104, 300105, 300106, 300107, 300108, 300109].map((orderId) => ({
+    name: `order-detail-${orderId}`,
+    signedIn: true,
+    go: push('order_detail', { orderId }),
+  })),
+  { name: 'result-paid', signedIn: true, go: push('result', { isSuccess: true, orderId: 300102 }) },
+  { name: 'result-failed', signedIn: true, go: push('result', { isSuccess: false, orderId: 300101 }) },
+  { name: 'clock-price', signedIn: true, go: push('clock_price', { orderId: 300104 }) },
+  { name: 'service-clock', signedIn: true, go: push('service_clock', { orderId: 300104 }) },
+  {
+    name: 'evaluation',
+    signedIn: true,
+    go: push('evaluation', { artificerId: 16, nickName: null, avatar: null, orderId: 300106 }),
+  },
+  { name: 'after-sale', signedIn: true, go: push('after_sale', { orderId: 300106 }) },
+  { name: 'collect', signedIn: true, go: push('collect') },
+  { name: 'my-coupons', signedIn: true, go: push('my_coupons') },
+  { name: 'coupons-suit', signedIn: true, go: push('coupons_suit', { serveNames: null }) },
+  { name: 'html-agreement', signedIn: true, go: push('html', { title: '用户协议' }) },
+  { name: 'my-location', signedIn: true, go: push('my_location') },
+  { name: 'my-evaluation', signedIn: true, go: push('my_evaluation') },
+  { name: 'feedback', signedIn: true, go: push('feedback') },
+  { name: 'setting', signedIn: true, go: push('setting') },
+  { name: 'black-list', signedIn: true, go: push('black_list') },
+  { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
+];
+
+const navReady = (page: Page) =>
+  page.waitForFunction(
+    () => typeof (window as unknown as { __zvNav?: { pushNamed?: unknown } }).__zvNav?.pushNamed === 'function',
+  );
+
+/**
+ * Opens the app in a fresh phone context at one viewport, past the consent gate at West Lake, on the
+ * demo's seed data, signed in or out. The context's clock starts at TOUR_TIME and runs on from there
+ * (a held clock would stall what waits for time to pass), so a stop's texts read the same each run.
+ */
+export async function openApp(browser: Browser, viewport: { width: number; height: number }, signedIn: boolean) {
+  const ctx = await phone(browser);
+  await deviceAt(ctx, WEST_LAKE.location);
+  await ctx.clock.install({ time: TOUR_TIME });
+  await ctx.addInitScript((place) => {
+    if (window.top !== window) return;
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    localStorage.setItem('CapacitorStorage.locationPermission', '1');
+    localStorage.setItem('CapacitorStorage.POIS', JSON.stringify(place));
+    localStorage.setItem('CapacitorStorage.CITY_CODE', place.citycode);
+  }, WEST_LAKE);
+  const page = await ctx.newPage();
+  await page.setViewportSize(viewport);
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await navReady(page);
+  if (signedIn) {
+    await signInThroughDemo(page);
+    await backEndIdle(page);
+    await page.reload();
+    await navReady(page);
+  }
+  return { ctx, page, errors };
+}
+
+/**
+ * The screen at rest as a user sees it: every request answered, every finite animation ended, the
+ * fonts and the pictures in view loaded, and two pictures in a row the same.
+ */
+export async function still(page: Page, mask: string[] = []): Promise<Buffer> {
+  let last: Buffer | undefined;
+  for (let i = 0; i < 20; i++) {
+    await backEndIdle(page);
+    await settled(page);
+    await page.waitForFunction(
+      () =>
+        document.fonts.status === 'loaded' &&
+        [...document.images]
+          .filter((im) => {
+            // Lazy pictures below the fold load only when scrolled to: only those in view count.
+            const r = im.getBoundingClientRect();
+            return im.checkVisibility() && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          })
+          .every((im) => im.complete),
+    );
+    // No spinner and no refresh header in sight: a load still running, or a finished refresh that
+    // stays a moment before it folds away (the pull header is also there while folded, out of sight).
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.zv-refresh-icon, .zv-loading-spinner')].every((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.width === 0 || !at || !el.contains(at);
+      }),
+    );
+    const png = await page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: mask.map((m) => page.locator(m)),
+    });
+    if (last && png.equals(last)) return png;
+    last = png;
+  }
+  throw new Error('the screen kept changing');
+}
