@@ -14,6 +14,8 @@ const PINK = '#EB4E7A';
 const BLUE = '#3662EC';
 /** The material palette's red. */
 const RED = '#F44336';
+/** Every card is this tall (px). */
+export const CARD_HEIGHT = w(130);
 
 /** The viewer (with the carousel and the player) is a chunk of its own, fetched on the first avatar tap. */
 const loadViewer = () => import('@/pages/index/technician/media_viewer');
@@ -116,7 +118,7 @@ export const TabTechnicianItem = memo(function TabTechnicianItem({
       data-testid="technician-card"
       onClick={() => onTap?.(r, index)}
       style={{
-        height: w(130),
+        height: CARD_HEIGHT,
         boxSizing: 'border-box',
         background: '#fff',
         borderRadius: 8,
