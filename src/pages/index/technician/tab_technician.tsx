@@ -106,6 +106,12 @@ function LocationHeader({ p }: { p: ProviderTechnician }) {
 // card itself, its rounded corners would clip what it draws and change the stars' edges.
 const OFF_VIEW = { contentVisibility: 'auto', containIntrinsicHeight: `auto ${CARD_HEIGHT}px` } as const;
 
+/** `next` is `shown` with rows added at its end (how a page that comes extends the list). */
+function appends(shown: readonly Record[], next: readonly Record[]): boolean {
+  const n = shown.length;
+  return n > 0 && next.length > n && next[0] === shown[0] && next[n - 1] === shown[n - 1];
+}
+
 /** The cards of the list: rendered again only when the records change. */
 const TechnicianCards = memo(function TechnicianCards({ records }: { records: readonly Record[] }) {
   return (
@@ -122,9 +128,11 @@ const TechnicianCards = memo(function TechnicianCards({ records }: { records: re
 /** The technician tab ("直选"): filters over a list (or map) of the technicians near the chosen place. */
 export default function TabTechnician({ p }: { p: ProviderTechnician }) {
   useWatch(p);
-  // A page that comes is rendered in slices that leave the browser its frames, not in one long task:
-  // the list keeps scrolling while its new cards are made.
-  const records = useDeferredValue(p.records);
+  // A page appended is rendered in slices that leave the browser its frames, not in one long task:
+  // the list keeps scrolling while its new cards are made. A new list (a refresh, other filters)
+  // shows at once.
+  const later = useDeferredValue(p.records);
+  const records = appends(later, p.records) ? later : p.records;
   return (
     <div
       ref={p.stackKey}
@@ -149,6 +157,7 @@ export default function TabTechnician({ p }: { p: ProviderTechnician }) {
             controller={p.refreshController}
             onRefresh={() => p.loadData()}
             onLoading={() => p.loadMoreDate()}
+            pending={records !== p.records}
             style={{ height: '100%' }}
           >
             <TechnicianCards records={records} />
