@@ -15,13 +15,11 @@ import { afterPaint } from '@/util/after_paint';
 import * as AppEvents from '@/platform/app_events';
 // Already in the entry through the index page; browser tests push "recruit_map" with a real one.
 import { Record as TechRecord } from '@/bean/technician/record';
-import { applyTheme } from '@/styles/theme';
+import 'virtual:zv-theme.css';
 import '@/styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
 export async function main() {
-  // The stylesheets read the palette from the root's custom properties.
-  applyTheme();
   // The store is on the way to the first screen: in a browser it is read at once; on the phone its
   // preferences load while the rest of start-up runs (the token may follow after the first frame).
   const storeOpen = KvStore.preferences().catch(() => null);
