@@ -80,7 +80,7 @@ export const STOPS: Stop[] = [
   { name: 'user', signedIn: true, go: pushAfterHome('user') },
   // Left out: the recruiting form (cooper) and the place choosers (location, city, location-create)
   // draw their regular-weight texts a device pixel higher or lower from one run to the next, even
-  // pushed after the home tab; their browser tests (location, place_chooser, address_book, cooper)
+  // pushed after the home tab; their browser tests (location, place_chooser, address_book, uploads)
   // take their screenshots.
   { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
   { name: 'technician-describe', signedIn: true, go: push('recruit_descirbe', { artificerId: 11 }) },
