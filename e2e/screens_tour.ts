@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
-import { deviceAt, WEST_LAKE } from './open_at_place';
+import { deviceAt, isTechnicianTabList, WEST_LAKE } from './open_at_place';
 import { settled } from './screen_ready';
 
 // A tour of every screen and main state the browser tests reach, for the screenshot comparison.
@@ -18,6 +18,8 @@ export interface Stop {
   go(page: Page): Promise<void>;
   /** What differs on purpose from one visit to the next (a captcha's random picture), covered. */
   mask?: string[];
+  /** Console errors the screen makes on purpose (a demo picture that is missing), not counted. */
+  expectedErrors?: RegExp;
 }
 
 /** The viewports the tour is taken at: the design size, a small phone and the widest column. */
@@ -68,6 +70,50 @@ const tabs = (signedIn: boolean, prefix: string): Stop[] => [
   { name: `${prefix}tab-mine`, signedIn, go: tab('我的', 3) },
 ];
 
+/** The service page's technician and first time: they come after the page itself. */
+const serviceLoaded = async (page: Page) => {
+  await page.getByTestId('chosen-technician').waitFor();
+  await page.getByTestId('chosen-time').waitFor();
+  await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
+};
+
+/** The service page once loaded, then "会员购": the order page with its first quote. */
+const appoint = async (page: Page) => {
+  await push('service', { projectId: 1 }, serviceLoaded)(page);
+  const quoted = page.waitForResponse((r) => r.url().includes('/user-api/order/appointmentOrder'));
+  await page.getByRole('button', { name: /^会员购/ }).tap();
+  await quoted;
+  await page.getByTestId('appoint-form').waitFor();
+};
+
+/** The technician tab's first card's avatar: the viewer of its pictures and videos. */
+const mediaViewer = async (page: Page) => {
+  await tab('直选', 1, 'technician-card')(page);
+  await tabView(page, 1).getByTestId('technician-card').first().getByTestId('technician-avatar').tap();
+  await page.getByTestId('media-viewer').locator('img').first().waitFor();
+};
+
+/**
+ * The technician tab in map mode with every marker in (the place, and each technician with a position
+ * and a picture that loads), then its first technician's marker tapped: the card over the map.
+ */
+const technicianMap = async (page: Page) => {
+  const list = page.waitForResponse((r) => isTechnicianTabList(r));
+  await tab('直选', 1, 'technician-card')(page);
+  const body = (await (await list).json()) as { data: { records: { latitude?: number; avatar: string }[] } };
+  const markers = 1 + body.data.records.filter((r) => r.latitude != null && !r.avatar.includes('missing')).length;
+  await page.getByRole('tab', { name: '地图' }).tap();
+  await page.getByTestId('map-view').waitFor();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-marker-id]').length === n, markers);
+  // Markers are numbered as made: the place first, then the technicians in the list's order.
+  const ids = await page
+    .locator('[data-marker-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id')!));
+  const byNumber = ids.sort((a, b) => Number(a.replace(/\D/g, '')) - Number(b.replace(/\D/g, '')));
+  await page.locator(`[data-marker-id="${byNumber[1]}"]`).dispatchEvent('click');
+  await page.getByTestId('map-selected-card').locator('img').first().waitFor();
+};
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
@@ -90,7 +136,11 @@ export const STOPS: Stop[] = [
     go: push('certification', { artificerId: 11 }, (page) => page.getByText('换一张').waitFor()),
     mask: ['canvas'],
   },
-  { name: 'service', signedIn: true, go: push('service', { projectId: 1 }) },
+  {
+    name: 'service',
+    signedIn: true,
+    go: push('service', { projectId: 1 }, serviceLoaded),
+  },
   {
     name: 'choose-technician',
     signedIn: true,
@@ -121,6 +171,27 @@ export const STOPS: Stop[] = [
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
+  // The technician tab's sub-pages, reached by the taps a user makes.
+  // The remark field's grey placeholder draws unsteadily, as on the other pages with text fields:
+  // covered, its box still compared.
+  { name: 'appoint', signedIn: true, go: appoint, mask: ['[data-testid="remark"]'] },
+  {
+    name: 'choose-coupons',
+    signedIn: true,
+    go: async (page) => {
+      await appoint(page);
+      await page.getByTestId('coupon-row').tap();
+      await page.getByTestId('page-choose-coupons').getByTestId('coupon-card').first().waitFor();
+    },
+  },
+  { name: 'media-viewer', signedIn: true, go: mediaViewer },
+  {
+    name: 'technician-map',
+    signedIn: true,
+    go: technicianMap,
+    // One technician by West Lake has a picture address that is not there.
+    expectedErrors: /^Failed to load resource/,
+  },
 ];
 
 const navReady = (page: Page) =>
