@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 import { deviceAt, isTechnicianTabList, WEST_LAKE } from './open_at_place';
-import { settled } from './screen_ready';
+import { scrollAtRest, settled } from './screen_ready';
 
 // A tour of every screen and main state the browser tests reach, for the screenshot comparison.
 // Each stop opens the app afresh at the index page (a new context, so the demo's seed data) and
@@ -114,6 +114,50 @@ const technicianMap = async (page: Page) => {
   await page.getByTestId('map-selected-card').locator('img').first().waitFor();
 };
 
+type DemoWin = { __zvDemo: { db: { members: { blnVip: number }[] } } };
+
+/** The tab's list scrolled so that `testId` is at its top, once nothing above it moves any more. */
+const scrollTo = async (page: Page, i: number, testId: string) => {
+  const list = tabView(page, i).locator('.zv-refresh-list').first();
+  const target = tabView(page, i).getByTestId(testId);
+  for (let n = 0; n < 10; n++) {
+    await backEndIdle(page);
+    await settled(page);
+    await noRefreshInSight(page);
+    const moved = await target.evaluate((el) => {
+      const box = el.closest('.zv-refresh-list')!;
+      const by = Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top);
+      box.scrollTop += by;
+      return by;
+    });
+    await scrollAtRest(list);
+    if (moved === 0) return;
+  }
+  throw new Error(`${testId} kept moving`);
+};
+
+/** The home tab scrolled to its services (the first page of them: no pull-up to the end). */
+const homeServices = async (page: Page) => {
+  await home(page);
+  await tabView(page, 0).getByTestId('recommend-item').first().waitFor();
+  await scrollTo(page, 0, 'home-services');
+};
+
+/** The mine tab scrolled to its technicians nearby. */
+const mineEnd = async (page: Page) => {
+  await tab('我的', 3)(page);
+  await tabView(page, 3).getByTestId('mine-technicians').locator('img').first().waitFor();
+  await scrollTo(page, 3, 'mine-technicians');
+};
+
+/** The mine tab of a member (the switch to it reads the user again). */
+const mineVip = async (page: Page) => {
+  await home(page);
+  await page.evaluate(() => (window as unknown as DemoWin).__zvDemo.db.members.forEach((m) => (m.blnVip = 1)));
+  await tab('我的', 3)(page);
+  await tabView(page, 3).getByTestId('mine-vip-badge').waitFor();
+};
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
@@ -192,6 +236,10 @@ export const STOPS: Stop[] = [
     // One technician by West Lake has a picture address that is not there.
     expectedErrors: /^Failed to load resource/,
   },
+  // The index tabs past their first screen, and the mine tab of a member.
+  { name: 'in-tab-home-services', signedIn: true, go: homeServices },
+  { name: 'in-tab-mine-end', signedIn: true, go: mineEnd },
+  { name: 'in-tab-mine-vip', signedIn: true, go: mineVip },
 ];
 
 const navReady = (page: Page) =>
@@ -230,6 +278,19 @@ export async function openApp(browser: Browser, viewport: { width: number; heigh
 }
 
 /**
+ * No spinner and no refresh header in sight: a load still running, or a finished refresh that stays a
+ * moment before it folds away (the pull header is also there while folded, out of sight).
+ */
+const noRefreshInSight = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('.zv-refresh-icon, .zv-loading-spinner')].every((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return r.width === 0 || !at || !el.contains(at);
+    }),
+  );
+
+/**
  * The screen at rest as a user sees it: every request answered, every finite animation ended, the
  * fonts and the pictures in view loaded, and two pictures in a row the same.
  */
@@ -252,15 +313,7 @@ export async function still(page: Page, mask: string[] = []): Promise<Buffer> {
     // A pushed page whose code is still on its way shows an empty layer: two blank pictures in a row
     // are not a screen at rest.
     await page.waitForFunction(() => !document.querySelector('.zv-route-fallback'));
-    // No spinner and no refresh header in sight: a load still running, or a finished refresh that
-    // stays a moment before it folds away (the pull header is also there while folded, out of sight).
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('.zv-refresh-icon, .zv-loading-spinner')].every((el) => {
-        const r = el.getBoundingClientRect();
-        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return r.width === 0 || !at || !el.contains(at);
-      }),
-    );
+    await noRefreshInSight(page);
     const png = await page.screenshot({
       animations: 'disabled',
       caret: 'hide',
