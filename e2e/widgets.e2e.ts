@@ -57,6 +57,30 @@ test('the filter header opens, swaps and closes its panels', async () => {
   await close();
 });
 
+test('the filter titles are cut with an ellipsis inside equal-width cells', async () => {
+  const { page, errors, close } = await gallery();
+  const header = page.locator('.zv-dd-header').first();
+  const cells = await header.locator('.zv-dd-cell').evaluateAll((els) =>
+    els.map((el) => {
+      const title = getComputedStyle(el.querySelector('.zv-dd-title')!);
+      const cell = getComputedStyle(el);
+      return {
+        width: Math.round(el.getBoundingClientRect().width),
+        cell: [cell.flexGrow, cell.flexBasis, cell.minWidth],
+        title: [title.textOverflow, title.whiteSpace, title.overflow, title.minWidth],
+      };
+    }),
+  );
+  expect(cells.length).toBeGreaterThan(1);
+  for (const c of cells) {
+    expect(c.width).toBe(cells[0].width);
+    expect(c.cell).toEqual(['1', '0px', '0px']);
+    expect(c.title).toEqual(['ellipsis', 'nowrap', 'hidden', '0px']);
+  }
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('the captcha dialog draws a code and a wrong entry closes it with a failure', async () => {
   const { page, errors, close } = await gallery();
   await page.getByText('打开验证码').tap();
