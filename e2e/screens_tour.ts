@@ -74,6 +74,8 @@ type Popups = {
 /** A shared popup opened through the demo's dialog hook over the home tab, once its content is in. */
 const popup = (open: (page: Page) => Promise<void>, shown: (page: Page) => Locator) => async (page: Page) => {
   await home(page);
+  // The screen below at rest first: a popup's barrier hides a refresh still running under it.
+  await still(page);
   await open(page);
   await shown(page).waitFor();
 };
@@ -88,6 +90,7 @@ const update = (flag: number) =>
         ).__zvDemo.db.appVersion.updateFlag = f),
       flag,
     );
+    await still(page);
     await page.getByTestId('setting-检查版本').tap();
     await page.getByTestId('update-dialog').waitFor();
   });
@@ -182,6 +185,7 @@ export const STOPS: Stop[] = [
     name: 'dialog-call',
     signedIn: true,
     go: push('order_detail', { orderId: 300103 }, async (page) => {
+      await still(page);
       await page.getByRole('button', { name: '呼叫技师' }).tap();
       await page.getByTestId('call-dialog').waitFor();
     }),
@@ -192,6 +196,7 @@ export const STOPS: Stop[] = [
     go: push('service', { projectId: 1 }, async (page) => {
       await page.getByTestId('chosen-technician').waitFor();
       await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
+      await still(page);
       await page.getByRole('button', { name: /预约时间/ }).tap();
       const sheet = page.getByTestId('choose-time');
       await sheet.getByRole('tab', { name: /^明天/ }).tap();
@@ -201,16 +206,28 @@ export const STOPS: Stop[] = [
   {
     name: 'sheet-birthday',
     signedIn: true,
+    // The profile's rows below the barrier: their thin texts land a device pixel apart between runs.
+    mask: ['[data-testid^="user-"]'],
     go: push('user', undefined, async (page) => {
+      await still(page);
       await page.getByTestId('user-生日').tap();
       await page.getByTestId('birthday-picker').waitFor();
     }),
+  },
+  // The error placeholder: an order the demo does not have.
+  {
+    name: 'order-detail-missing',
+    signedIn: true,
+    go: push('order_detail', { orderId: 399999 }, (page) =>
+      page.locator('[data-route="order_detail"]').getByTestId('error-widget').waitFor(),
+    ),
   },
   {
     name: 'tab-technicians-filter',
     signedIn: true,
     go: async (page) => {
       await tab('直选', 1, 'technician-card')(page);
+      await still(page);
       await tabView(page, 1).locator('.zv-dd-cell').first().tap();
       await tabView(page, 1).locator('.zv-dd-panel').waitFor();
     },
