@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Slider } from 'antd-mobile';
 import { Nav } from '@/platform/navigator/nav';
 import { useObjectUrl } from '@/widgets/use_object_url';
 import type { CropOptions } from '@/platform/image_platform';
-import '@/widgets/image_cropper_view.css';
+import { AppColors } from '@/styles/theme';
 
 export interface ImageCropperViewProps {
   file: Blob;
@@ -22,23 +22,38 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
 
+  const bar = { display: 'flex', alignItems: 'center', color: AppColors.white, flex: 'none' } as const;
+  const iconButton = {
+    background: 'none',
+    border: 'none',
+    color: AppColors.white,
+    fontSize: 24,
+    padding: '0 16px',
+    height: '100%',
+    cursor: 'pointer',
+  } as const;
+
   return (
-    <div className="zv-cropper">
-      <div className="zv-cropper-bar zv-cropper-top">
-        <button type="button" aria-label="取消" className="zv-cropper-icon" onClick={onCancel}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.black,
+        zIndex: 1000,
+      }}
+    >
+      <div style={{ ...bar, height: 56, background: AppColors.cropBlue }}>
+        <button type="button" aria-label="取消" style={iconButton} onClick={onCancel}>
           ✕
         </button>
-        <span className="zv-cropper-title">{title}</span>
-        <button
-          type="button"
-          aria-label="完成"
-          className="zv-cropper-icon"
-          onClick={() => area.current && onDone(area.current)}
-        >
+        <span style={{ flex: 1, fontSize: 20, fontWeight: 500 }}>{title}</span>
+        <button type="button" aria-label="完成" style={iconButton} onClick={() => area.current && onDone(area.current)}>
           ✓
         </button>
       </div>
-      <div className="zv-cropper-frame">
+      <div style={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={url ?? undefined}
           crop={crop}
@@ -51,16 +66,16 @@ export function ImageCropperView({ file, aspectRatio, title, onDone, onCancel }:
           onCropComplete={(_a, pixels) => (area.current = pixels)}
         />
       </div>
-      <div className="zv-cropper-bar zv-cropper-bottom">
-        <span className="zv-cropper-ratio">1:1</span>
-        <div className="zv-cropper-zoom">
+      <div style={{ ...bar, height: 64, padding: '0 24px', background: AppColors.black, gap: 12 }}>
+        <span style={{ fontSize: 14 }}>1:1</span>
+        <div style={{ flex: 1 }}>
           <Slider
             min={1}
             max={3}
             step={0.01}
             value={zoom}
             onChange={(v) => setZoom(v as number)}
-            className="zv-cropper-slider"
+            style={{ '--fill-color': AppColors.cropBlue } as CSSProperties}
           />
         </div>
       </div>
