@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
 import { settled } from './screen_ready';
+import { openApp } from './screens_tour';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -102,4 +103,37 @@ test('the captcha dialog draws a code and a wrong entry closes it with a failure
   await expect.poll(() => page.getByText('换一张').count()).toBe(0);
   expect(errors).toEqual([]);
   await close();
+});
+
+test.each([
+  { width: 375, height: 812 },
+  { width: 428, height: 926 },
+])('the error placeholder fills its page with the picture 128 w-scaled at $width x $height', async (viewport) => {
+  const { ctx, page, errors } = await openApp(browser, viewport, true);
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __zvNav: { pushNamed(n: string, a: unknown): unknown } }).__zvNav.pushNamed(
+        'order_detail',
+        { orderId: 399999 },
+      ),
+  );
+  const widget = page.locator('[data-route="order_detail"]').getByTestId('error-widget');
+  await widget.waitFor();
+  const look = await widget.evaluate((el) => {
+    const img = el.querySelector('img')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const parent = el.parentElement!.getBoundingClientRect();
+    return {
+      img: [img.width, img.height],
+      fills: [box.width === parent.width, box.height === parent.height],
+      centred: Math.abs(img.left + img.width / 2 - (box.left + box.width / 2)) < 1,
+    };
+  });
+  const side = (128 * Math.min(viewport.width, 480)) / 428;
+  expect(look.img[0]).toBeCloseTo(side, 1);
+  expect(look.img[1]).toBeCloseTo(side, 1);
+  expect(look.fills).toEqual([true, true]);
+  expect(look.centred).toBe(true);
+  expect(errors).toEqual([]);
+  await ctx.close();
 });

@@ -16,7 +16,7 @@ describe('KOVIErrorWidget', () => {
     render(<KOVIErrorWidget message={message} backgroundColor={bg} />);
     const root = screen.getByTestId('error-widget');
     expect(root.style.background).toBe(rgb);
-    // Full size and centred by its stylesheet, the picture 128 w-scaled (the screenshot tour's missing order shows it).
+    // Full size and centred by its stylesheet, the picture 128 w-scaled: e2e/widgets.e2e.ts measures them.
     expect(root).toHaveClass('zv-error-widget');
     const [img, text] = Array.from(root.children) as HTMLElement[];
     expect(img.tagName).toBe('IMG');
