@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 import { deviceAt, isTechnicianTabList, WEST_LAKE } from './open_at_place';
@@ -9,6 +9,7 @@ import { scrollAtRest, settled } from './screen_ready';
 // walks to its screen through the navigator or the taps a user makes.
 
 type Win = {
+  __zvBack(): Promise<boolean>;
   __zvNav: { pushNamed(name: string, args?: unknown): Promise<unknown>; routeNames(): (string | null)[] };
 };
 
@@ -158,6 +159,38 @@ const mineVip = async (page: Page) => {
   await tabView(page, 3).getByTestId('mine-vip-badge').waitFor();
 };
 
+type Popups = {
+  __zvDialog: {
+    showCustomDialog(content: string): unknown;
+    showBottomListDialog(items: string[], onChosen: () => void): unknown;
+    showLocationBottomDialog(onChosen: () => void): unknown;
+  };
+};
+
+/** A shared popup opened through the demo's dialog hook over the home tab, once its content is in. */
+const popup = (open: (page: Page) => Promise<void>, shown: (page: Page) => Locator) => async (page: Page) => {
+  await home(page);
+  // The screen below at rest first: a popup's barrier hides a refresh still running under it.
+  await still(page);
+  await open(page);
+  await shown(page).waitFor();
+};
+
+/** The settings' "检查版本" answered with this update flag (2 optional, 3 forced). */
+const update = (flag: number) =>
+  push('setting', undefined, async (page) => {
+    await page.evaluate(
+      (f) =>
+        void ((
+          window as unknown as { __zvDemo: { db: { appVersion: { updateFlag: number } } } }
+        ).__zvDemo.db.appVersion.updateFlag = f),
+      flag,
+    );
+    await still(page);
+    await page.getByTestId('setting-检查版本').tap();
+    await page.getByTestId('update-dialog').waitFor();
+  });
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
@@ -240,6 +273,93 @@ export const STOPS: Stop[] = [
   { name: 'in-tab-home-services', signedIn: true, go: homeServices },
   { name: 'in-tab-mine-end', signedIn: true, go: mineEnd },
   { name: 'in-tab-mine-vip', signedIn: true, go: mineVip },
+  // The shared dialogs and sheets, each over a screen that draws steadily.
+  {
+    name: 'dialog-custom',
+    signedIn: false,
+    go: popup(
+      (page) => page.evaluate(() => void (window as unknown as Popups).__zvDialog.showCustomDialog('自定义弹窗内容')),
+      (page) => page.getByTestId('custom-dialog'),
+    ),
+  },
+  {
+    name: 'sheet-list',
+    signedIn: false,
+    go: popup(
+      (page) =>
+        page.evaluate(() => void (window as unknown as Popups).__zvDialog.showBottomListDialog(['男', '女'], () => {})),
+      (page) => page.getByRole('listbox', { name: '选项' }),
+    ),
+  },
+  {
+    name: 'sheet-region',
+    signedIn: false,
+    go: popup(
+      (page) => page.evaluate(() => void (window as unknown as Popups).__zvDialog.showLocationBottomDialog(() => {})),
+      (page) => page.getByTestId('address-picker'),
+    ),
+  },
+  { name: 'dialog-update', signedIn: true, go: update(2) },
+  {
+    name: 'dialog-update-exit',
+    signedIn: true,
+    go: async (page) => {
+      await update(3)(page);
+      await page.evaluate(() => (window as unknown as Win).__zvBack());
+      await page.getByTestId('confirm-alert').waitFor();
+    },
+  },
+  {
+    name: 'dialog-call',
+    signedIn: true,
+    go: push('order_detail', { orderId: 300103 }, async (page) => {
+      await still(page);
+      await page.getByRole('button', { name: '呼叫技师' }).tap();
+      await page.getByTestId('call-dialog').waitFor();
+    }),
+  },
+  {
+    name: 'sheet-choose-time',
+    signedIn: true,
+    go: push('service', { projectId: 1 }, async (page) => {
+      await page.getByTestId('chosen-technician').waitFor();
+      await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
+      await still(page);
+      await page.getByRole('button', { name: /预约时间/ }).tap();
+      const sheet = page.getByTestId('choose-time');
+      await sheet.getByRole('tab', { name: /^明天/ }).tap();
+      await sheet.getByTestId('time-chips').locator('button').first().waitFor();
+    }),
+  },
+  {
+    name: 'sheet-birthday',
+    signedIn: true,
+    // The profile's rows below the barrier: their thin texts land a device pixel apart between runs.
+    mask: ['[data-testid^="user-"]'],
+    go: push('user', undefined, async (page) => {
+      await still(page);
+      await page.getByTestId('user-生日').tap();
+      await page.getByTestId('birthday-picker').waitFor();
+    }),
+  },
+  // The error placeholder: an order the demo does not have.
+  {
+    name: 'order-detail-missing',
+    signedIn: true,
+    go: push('order_detail', { orderId: 399999 }, (page) =>
+      page.locator('[data-route="order_detail"]').getByTestId('error-widget').waitFor(),
+    ),
+  },
+  {
+    name: 'tab-technicians-filter',
+    signedIn: true,
+    go: async (page) => {
+      await tab('直选', 1, 'technician-card')(page);
+      await still(page);
+      await tabView(page, 1).locator('.zv-dd-cell').first().tap();
+      await tabView(page, 1).locator('.zv-dd-panel').waitFor();
+    },
+  },
 ];
 
 const navReady = (page: Page) =>
