@@ -149,6 +149,8 @@ export const STOPS: Stop[] = [
     go: async (page) => {
       await push('order_detail', { orderId: 300101 }, (p) => p.getByTestId('pay-card').waitFor())(page);
       await chosen(page, '支付宝支付');
+      // The tap on the mark scrolls it into view by however much the page had drawn: held at the end.
+      await toEnd(page, 'page-order-detail');
       await page.getByRole('button', { name: '立即支付' }).tap();
       await page.getByText('模拟支付').waitFor();
     },
