@@ -71,6 +71,27 @@ const tabs = (signedIn: boolean, prefix: string): Stop[] => [
   { name: `${prefix}tab-mine`, signedIn, go: tab('我的', 3) },
 ];
 
+/** Taps a payment mark and waits for it to show as chosen. */
+const chosen = async (page: Page, label: string) => {
+  await page.getByRole('button', { name: label }).tap();
+  await page.getByRole('button', { name: label, pressed: true }).waitFor();
+};
+
+/** Scrolls a page's scrolling body to its end. */
+const toEnd = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('.zv-order-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+/** The add-time payment page, reached with "加钟" on the first project of an order in service. */
+const clockPay = async (page: Page) => {
+  await home(page);
+  await push('service_clock', { orderId: 300104 }, (p) => p.getByTestId('service-clock-item').first().waitFor())(page);
+  await page.getByTestId('service-clock-item').first().getByRole('button', { name: '加钟' }).tap();
+  await page.getByTestId('project-card').waitFor();
+};
+
 /** The service page's technician and first time: they come after the page itself. */
 const serviceLoaded = async (page: Page) => {
   await page.getByTestId('chosen-technician').waitFor();
@@ -223,21 +244,70 @@ export const STOPS: Stop[] = [
     signedIn: true,
     go: push('choose_technician', { projectId: 1, latitude: 30.2592, longitude: 120.1445 }),
   },
+  // The order pages after the home tab too: pushed earlier, their bold titles drew a device pixel
+  // lower in some runs.
   ...[300101, 300102, 300103, 300104, 300105, 300106, 300107, 300108, 300109].map((orderId) => ({
     name: `order-detail-${orderId}`,
     signedIn: true,
-    go: push('order_detail', { orderId }),
+    go: pushAfterHome('order_detail', { orderId }),
   })),
-  { name: 'result-paid', signedIn: true, go: push('result', { isSuccess: true, orderId: 300102 }) },
-  { name: 'result-failed', signedIn: true, go: push('result', { isSuccess: false, orderId: 300101 }) },
-  { name: 'clock-price', signedIn: true, go: push('clock_price', { orderId: 300104 }) },
-  { name: 'service-clock', signedIn: true, go: push('service_clock', { orderId: 300104 }) },
+  { name: 'result-paid', signedIn: true, go: pushAfterHome('result', { isSuccess: true, orderId: 300102 }) },
+  { name: 'result-failed', signedIn: true, go: pushAfterHome('result', { isSuccess: false, orderId: 300101 }) },
+  { name: 'clock-price', signedIn: true, go: pushAfterHome('clock_price', { orderId: 300104 }) },
+  { name: 'service-clock', signedIn: true, go: pushAfterHome('service_clock', { orderId: 300104 }) },
   {
     name: 'evaluation',
     signedIn: true,
-    go: push('evaluation', { artificerId: 16, nickName: null, avatar: null, orderId: 300106 }),
+    go: pushAfterHome('evaluation', { artificerId: 16, nickName: null, avatar: null, orderId: 300106 }),
   },
-  { name: 'after-sale', signedIn: true, go: push('after_sale', { orderId: 300106 }) },
+  { name: 'after-sale', signedIn: true, go: pushAfterHome('after_sale', { orderId: 300106 }) },
+  // The order pages below the fold and in their chosen states: the cards at the end of the
+  // scroll, a marked payment choice, the add-time payment page, the rating form filled in.
+  ...[300101, 300104, 300106, 300109].map((orderId) => ({
+    name: `order-detail-${orderId}-end`,
+    signedIn: true,
+    go: async (page: Page) => {
+      await home(page);
+      await push('order_detail', { orderId }, (p) => p.getByTestId('remark-card').waitFor())(page);
+      if (orderId === 300101) await chosen(page, '支付宝支付');
+      await toEnd(page, 'page-order-detail');
+    },
+  })),
+  { name: 'clock-pay', signedIn: true, go: clockPay },
+  {
+    name: 'clock-pay-end',
+    signedIn: true,
+    go: async (page) => {
+      await clockPay(page);
+      await chosen(page, '微信支付');
+      await toEnd(page, 'page-clock-pay');
+    },
+  },
+  {
+    name: 'order-detail-300101-pay-sheet',
+    signedIn: true,
+    go: async (page) => {
+      await home(page);
+      await push('order_detail', { orderId: 300101 }, (p) => p.getByTestId('pay-card').waitFor())(page);
+      await chosen(page, '支付宝支付');
+      // The tap on the mark scrolls it into view by however much the page had drawn: held at the end.
+      await toEnd(page, 'page-order-detail');
+      await page.getByRole('button', { name: '立即支付' }).tap();
+      await page.getByText('模拟支付').waitFor();
+    },
+  },
+  {
+    name: 'evaluation-filled',
+    signedIn: true,
+    go: async (page) => {
+      await pushAfterHome('evaluation', { artificerId: 16, nickName: '小美', avatar: null, orderId: 300106 })(page);
+      const form = page.getByTestId('page-evaluation');
+      for (const label of ['手法专业', '准时守约']) {
+        await form.getByRole('button', { name: label }).tap();
+        await form.getByRole('button', { name: label, pressed: true }).waitFor();
+      }
+    },
+  },
   { name: 'collect', signedIn: true, go: push('collect') },
   { name: 'my-coupons', signedIn: true, go: push('my_coupons') },
   { name: 'coupons-suit', signedIn: true, go: push('coupons_suit', { serveNames: null }) },

@@ -27,7 +27,6 @@ import { SnackBar } from '@/widgets/snack_bar';
 import { Card, OrderBandBar, PayBar, PayCard, Row, Value } from '@/pages/order/order_parts';
 import '@/pages/order/order_detail.css';
 
-const ORANGE = AppColors.priceOrange;
 const GREY = AppColors.grey89;
 
 /** A decimal amount: its shortest text, one decimal when whole (198 → "￥198.0"). */
@@ -69,7 +68,7 @@ export function priceRows(d: OrderDetailBean): PriceRow[] {
 
 function CopyIcon({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="zv-order-icon" aria-label="复制" onClick={onTap} style={{ marginLeft: w(6) }}>
+    <button type="button" className="zv-order-icon zv-od-copy" aria-label="复制" onClick={onTap}>
       <svg width={sp(18)} height={sp(18)} viewBox="0 0 24 24" fill="none" stroke={GREY} strokeWidth="2" aria-hidden>
         <rect x="8" y="8" width="12" height="12" rx="2" />
         <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
@@ -81,19 +80,17 @@ function CopyIcon({ onTap }: { onTap: () => void }) {
 function ServeProject({ d }: { d: OrderDetailBean }) {
   return (
     <Card testId="serve-card">
-      <div style={{ display: 'flex', gap: w(12) }}>
+      <div className="zv-od-serve">
         {MyWidget.netImage(d.serveCoverImg, { width: 103, height: 103, borderRadius: 6 })}
-        <div
-          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
-        >
+        <div className="zv-od-serve-column">
           {MyWidget.CustomText(d.serveName, { fontSize: 16, fontWeight: 700 })}
-          <span style={{ color: ORANGE, fontSize: sp(18), fontWeight: 700 }} data-testid="serve-price">
+          <span className="zv-od-serve-price" data-testid="serve-price">
             {`￥${StringUtil.formatMoney(d.price)}`}
           </span>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: GREY }}>
+          <div className="zv-od-serve-time">
             <img src={assetUrl('assets/images/home/clock.svg')} alt="" width={sp(16)} height={sp(16)} />
-            <span style={{ marginLeft: w(4) }}>{`${d.serveDuration}分钟`}</span>
-            <span style={{ marginLeft: w(35) }}>{`x${d.num}`}</span>
+            <span className="zv-od-serve-minutes">{`${d.serveDuration}分钟`}</span>
+            <span className="zv-od-serve-num">{`x${d.num}`}</span>
           </div>
           {MyWidget.CustomText(d.serveIntroduction, { fontSize: 13, color: GREY, maxLines: 1 })}
         </div>
@@ -106,16 +103,15 @@ function ServiceInfo({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
   return (
     <Card title="服务信息" testId="service-card">
       {priceRows(d).map((r, i) => {
-        if (r.kind === 'divider') return <div key={i} className="zv-order-divider" style={{ marginBottom: w(15) }} />;
+        if (r.kind === 'divider') return <div key={i} className="zv-order-divider zv-od-divider" />;
         if (r.kind === 'call')
           return (
             <Row key={i} label={r.label} testId="call-row">
               <button
                 type="button"
-                className="zv-order-icon"
+                className="zv-order-icon zv-od-call"
                 aria-label="呼叫技师"
                 onClick={() => void p.getEncryptPhone()}
-                style={{ marginRight: w(8) }}
               >
                 <img src={assetUrl('assets/images/phone.svg')} alt="" width={w(24)} height={w(24)} />
               </button>
@@ -127,7 +123,7 @@ function ServiceInfo({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
             <Row label={r.label} pay={r.pay} testId={`row-${r.label}`}>
               <Value text={r.value} />
             </Row>
-            {r.dividerAfter && <div className="zv-order-divider" style={{ marginBottom: w(15) }} />}
+            {r.dividerAfter && <div className="zv-order-divider zv-od-divider" />}
           </div>
         );
       })}
@@ -143,15 +139,9 @@ function ActionBar({ p, actions }: { p: ProviderOrderDetail; actions: OrderActio
     去评价: () => p.operate(),
   };
   return (
-    <div className="zv-order-actions" style={{ height: w(50) }} data-testid="action-bar">
+    <div className="zv-order-actions" data-testid="action-bar">
       {actions.map((a) => (
-        <button
-          key={a}
-          type="button"
-          className="zv-order-pill"
-          onClick={run[a]}
-          style={{ width: w(93), height: w(32), marginRight: w(16), fontSize: sp(14) }}
-        >
+        <button key={a} type="button" className="zv-order-pill" onClick={run[a]}>
           {a}
         </button>
       ))}
@@ -164,23 +154,23 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
   return (
     <div className="zv-order-page" data-testid="page-order-detail">
       <OrderBandBar title={statusText(d)} onBack={() => p.back()} />
-      <div className="zv-order-scroll" style={{ paddingTop: w(10) }}>
+      <div className="zv-order-scroll">
         <ServeProject d={d} />
         {d.status === 4 && (
           <Card testId="refund-wait">
-            <div style={{ fontSize: sp(18), fontWeight: 700, marginBottom: w(8) }}>退款中</div>
-            <div style={{ fontSize: sp(14), color: GREY }}>请耐心等待管理员审核...</div>
+            <div className="zv-od-refund-title">退款中</div>
+            <div className="zv-od-refund-note">请耐心等待管理员审核...</div>
           </Card>
         )}
         {d.refundStatus === 1 && (
           <Card testId="refund-amount">
-            <div style={{ textAlign: 'center' }}>
-              <div style={{ color: AppColors.theme, fontSize: sp(26), fontWeight: 700 }}>
+            <div className="zv-od-refunded">
+              <div className="zv-od-refunded-amount">
                 {StringUtil.formatMoney(
                   typeof d.refundAmount === 'number' ? d.refundAmount : Number(d.refundAmount ?? 0),
                 )}
               </div>
-              <div style={{ fontSize: sp(14), color: GREY, marginTop: w(4) }}>已退款（元）</div>
+              <div className="zv-od-refunded-unit">已退款（元）</div>
             </div>
           </Card>
         )}
@@ -219,13 +209,8 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
         </Card>
         {showsPay(d) && <PayCard payType={p.orderPayType} onChoose={(t) => p.choosePayType(t)} />}
         {showsCancel(d) && (
-          <div style={{ margin: `0 ${w(16)}px ${w(10)}px` }}>
-            <button
-              type="button"
-              className="zv-order-cancel"
-              onClick={() => p.cancelOrder()}
-              style={{ height: w(44), fontSize: sp(18) }}
-            >
+          <div className="zv-od-cancel-box">
+            <button type="button" className="zv-order-cancel" onClick={() => p.cancelOrder()}>
               取消订单
             </button>
           </div>
@@ -235,7 +220,7 @@ function Detail({ p, d }: { p: ProviderOrderDetail; d: OrderDetailBean }) {
         <PayBar amount={numText(d.actualPaymentAmount)} onPay={() => void p.placeOrder()} locked={p.resultUnknown} />
       )}
       {actions && <ActionBar p={p} actions={actions} />}
-      <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: AppColors.white }} />
+      <div className="zv-order-safe-bottom" />
       <SnackBar text={p.snackBar} />
     </div>
   );

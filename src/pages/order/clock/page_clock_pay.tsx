@@ -7,13 +7,13 @@ import { Card, OrderBandBar, PayBar, PayCard, Row, Value } from '@/pages/order/o
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderClockPay } from '@/provider/order/provider_clock_pay';
 import { DateUtil } from '@/util/date_util';
-import { w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { AppBarPage } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import '@/pages/order/order_detail.css';
+import '@/pages/order/clock/clock.css';
 
 /** The technician's name shows for an order in service once a technician is on it. */
 export const showsTechnicianName = (d: Pick<OrderDetailBean, 'status' | 'artificerStatus'>) =>
@@ -24,16 +24,12 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
   const money = `￥${StringUtil.formatMoney(p.price)}`;
   return (
     <div className="zv-order-page" data-testid="page-clock-pay">
-      <div className="zv-order-band" style={{ top: w(122), height: w(122), background: AppColors.pageGrey }} />
+      <div className="zv-order-band zv-order-band--below" />
       <OrderBandBar title={statusText(d)} onBack={close} />
-      <div className="zv-order-scroll" style={{ paddingTop: w(10) }}>
+      <div className="zv-order-scroll">
         {project && (
-          <div style={{ margin: `0 ${w(16)}px ${w(10)}px` }} data-testid="project-card">
-            <ClockProject
-              project={project}
-              introSize={12}
-              timeExtra={<span style={{ marginLeft: w(30), color: AppColors.grey89 }}>x1</span>}
-            />
+          <div className="zv-clock-pay-project" data-testid="project-card">
+            <ClockProject project={project} introSize={12} timeExtra={<span className="zv-clock-pay-count">x1</span>} />
           </div>
         )}
         <Card title="预约信息" testId="appoint-card">
@@ -59,7 +55,7 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
               <Value text={d.artificerName ?? ''} />
             </Row>
           )}
-          <div className="zv-order-divider" style={{ marginBottom: w(15) }} />
+          <div className="zv-order-divider zv-od-divider" />
           <Row label="订单总金额" fontSize={16} testId="row-订单总金额">
             <Value text={money} />
           </Row>
@@ -70,7 +66,7 @@ function Content({ p, d, close }: { p: ProviderClockPay; d: OrderDetailBean; clo
         <PayCard payType={p.payType} onChoose={(t) => p.choosePayType(t)} wechatFirst />
       </div>
       <PayBar amount={StringUtil.formatMoney(p.price)} onPay={() => void p.pay()} locked={p.resultUnknown} />
-      <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: AppColors.white }} />
+      <div className="zv-order-safe-bottom" />
     </div>
   );
 }

@@ -2,7 +2,6 @@ import { useProvider, useWatch } from '@/base/base_provider';
 import { addWayText, type OrderClockBean } from '@/bean/order/order_clock_beans';
 import { ProviderClockPrice } from '@/provider/order/provider_clock_price';
 import { DateUtil } from '@/util/date_util';
-import { sp, w } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { AppBarPage } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
@@ -16,22 +15,18 @@ import '@/pages/order/clock/clock.css';
  */
 export function ClockPriceItem({ charge }: { charge: OrderClockBean }) {
   return (
-    <div
-      className="zv-clock-charge"
-      style={{ padding: `${w(17)}px ${w(14)}px ${w(17)}px ${w(16)}px` }}
-      data-testid="clock-price-item"
-    >
+    <div className="zv-clock-charge" data-testid="clock-price-item">
       <div>
-        <span style={{ fontSize: sp(18), color: AppColors.textInk }}>{charge.addPesonName ?? ''}</span>
-        <span style={{ fontSize: sp(12), color: AppColors.grey89 }} data-testid="charge-time">
+        <span className="zv-clock-charge-name">{charge.addPesonName ?? ''}</span>
+        <span className="zv-clock-charge-small" data-testid="charge-time">
           {DateUtil.formYYYYMMddHHNN(charge.createTime)}
         </span>
       </div>
-      <div style={{ alignItems: 'flex-end' }}>
-        <span style={{ fontSize: sp(18), color: AppColors.theme }} data-testid="charge-amount">
+      <div className="zv-clock-charge-end">
+        <span className="zv-clock-charge-amount" data-testid="charge-amount">
           {`+￥${StringUtil.formatMoney(charge.addAmount ?? 0)}`}
         </span>
-        <span style={{ fontSize: sp(12), color: AppColors.grey89 }}>{addWayText(charge.addWay)}</span>
+        <span className="zv-clock-charge-small">{addWayText(charge.addWay)}</span>
       </div>
     </div>
   );
@@ -52,7 +47,7 @@ export function PageClockPrice({ orderId }: { orderId: number }) {
       </div>
     );
   return (
-    <AppBarPage title="加钟费用" testId="page-clock-price" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <AppBarPage title="加钟费用" testId="page-clock-price" bodyClassName="zv-clock-body">
       {body}
     </AppBarPage>
   );

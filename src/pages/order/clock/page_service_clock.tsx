@@ -7,6 +7,7 @@ import { AppColors } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
+import '@/pages/order/clock/clock.css';
 
 /** The projects that can be added to an order; "加钟" opens the payment page. */
 export function PageServiceClock({ orderId }: { orderId?: number | null }) {
@@ -16,14 +17,14 @@ export function PageServiceClock({ orderId }: { orderId?: number | null }) {
   else if (p.projects === null) body = <KOVIErrorWidget message="网络连接错误" backgroundColor={AppColors.white} />;
   else
     body = (
-      <div className="zv-clock-list" style={{ padding: w(12), display: 'flex', flexDirection: 'column', gap: w(12) }}>
+      <div className="zv-clock-list zv-clock-projects">
         {p.projects.map((project, i) => (
           <div key={i} data-testid="service-clock-item">
             <ClockProject
               project={project}
               introSize={14}
               action={
-                <div style={{ width: w(72), flex: 'none' }}>
+                <div className="zv-clock-add">
                   <CustomButton text="加钟" width={w(72)} height={30} fontSize={14} onTap={() => p.plusOrder(i)} />
                 </div>
               }
@@ -37,7 +38,7 @@ export function PageServiceClock({ orderId }: { orderId?: number | null }) {
       title="服务加钟"
       testId="page-service-clock"
       background={AppColors.pageGrey}
-      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      bodyClassName="zv-clock-body"
     >
       {body}
     </AppBarPage>

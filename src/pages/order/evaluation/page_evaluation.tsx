@@ -2,9 +2,8 @@ import { useProvider, useWatch } from '@/base/base_provider';
 import { blurOnBackground } from '@/pages/location/blur_on_background';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderComment } from '@/provider/order/provider_comment';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
-import { AppColors } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import { KOVICustomRating2, starStyle } from '@/widgets/kovi_custom_rating';
 import { MyWidget } from '@/widgets/my_widget';
@@ -12,7 +11,7 @@ import '@/pages/order/evaluation/order_forms.css';
 
 function RateRow({ label, score, onRating }: { label: string; score: number; onRating: (v: number) => void }) {
   return (
-    <div className="zv-rate-row" style={{ gap: w(16), fontSize: sp(16) }} data-testid={`rate-${label}`}>
+    <div className="zv-rate-row" data-testid={`rate-${label}`}>
       <span>{label}</span>
       <KOVICustomRating2 score={score} star={starStyle(w(26))} onRating={onRating} />
     </div>
@@ -35,51 +34,38 @@ export function PageEvaluation({
   const p = useWatch(useProvider(() => new ProviderComment(artificerId, orderId ?? null, route)));
   useWatch(p?.remark ?? null);
   if (!p) return null;
-  const card = { padding: w(16), gap: w(16) };
   return (
     <div
-      className="zv-app-page zv-form-page"
+      className="zv-app-page zv-form-page zv-eval-page"
       data-testid="page-evaluation"
-      style={{ background: AppColors.pageGrey }}
       onPointerDown={blurOnBackground}
     >
       <AppBar title="评价" onBack={() => route?.close()} />
-      <div className="zv-form-scroll" style={{ padding: w(12), gap: w(12) }}>
-        <div className="zv-form-card" style={{ ...card, alignItems: 'center' }}>
-          <div className="zv-form-heading" style={{ fontSize: sp(18), alignSelf: 'flex-start' }}>
-            您对服务者满意吗？
-          </div>
+      <div className="zv-form-scroll zv-eval-scroll">
+        <div className="zv-form-card zv-eval-card zv-eval-card--centre">
+          <div className="zv-form-heading zv-eval-heading--start">您对服务者满意吗？</div>
           {MyWidget.header(avatar, { width: 100, height: 100 })}
-          <div style={{ fontSize: sp(18), color: AppColors.textDark }}>{nickName ?? ''}</div>
-          <div className="zv-chips" style={{ columnGap: w(8), rowGap: w(10) }}>
+          <div className="zv-eval-name">{nickName ?? ''}</div>
+          <div className="zv-chips">
             {p.labels.map((l, i) => (
               <button
                 key={i}
                 type="button"
-                className="zv-chip"
+                className={l.isChoose ? 'zv-chip zv-chip--chosen' : 'zv-chip'}
                 aria-pressed={l.isChoose}
                 onClick={() => p.chooseLabel(i)}
-                style={{
-                  width: w(114),
-                  height: w(36),
-                  fontSize: sp(14),
-                  background: l.isChoose ? AppColors.theme : AppColors.panelGrey,
-                  color: l.isChoose ? AppColors.white : AppColors.textMid,
-                }}
               >
                 {l.text}
               </button>
             ))}
           </div>
         </div>
-        <div className="zv-form-card" style={card}>
-          <div className="zv-form-heading" style={{ fontSize: sp(18) }}>
-            您对服务满意吗？
-          </div>
+        <div className="zv-form-card zv-eval-card">
+          <div className="zv-form-heading">您对服务满意吗？</div>
           <RateRow label="服务技能" score={p.serviceSkill} onRating={(v) => p.changeSkillScore(v)} />
           <RateRow label="服务态度" score={p.serviceAttitude} onRating={(v) => p.changeAttitudeScore(v)} />
         </div>
-        <div className="zv-form-card" style={card}>
+        <div className="zv-form-card zv-eval-card">
           <textarea
             className="zv-form-text"
             aria-label="评价内容"
@@ -87,10 +73,9 @@ export function PageEvaluation({
             value={p.remark.text}
             placeholder="请填写您对服务者想要说的话..."
             onChange={(e) => (p.remark.text = e.target.value)}
-            style={{ fontSize: sp(15) }}
           />
         </div>
-        <div style={{ padding: `${w(12)}px 0 ${w(24)}px` }}>
+        <div className="zv-eval-submit">
           <CustomButton text="提交评价" fontWeight={700} fontSize={18} height={50} onTap={() => void p.comment()} />
         </div>
       </div>
