@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
 import { deviceAt, WEST_LAKE } from './open_at_place';
@@ -62,6 +62,109 @@ const tabs = (signedIn: boolean, prefix: string): Stop[] => [
   { name: `${prefix}tab-mine`, signedIn, go: tab('我的', 3) },
 ];
 
+// The mine area's screens and states the stops above leave out.
+
+/** The mine tab with the signed-in user loaded (what the profile and the account deletion read). */
+const mineLoaded = async (page: Page) => {
+  await tab('我的', 3)(page);
+  await page.waitForFunction(() => !!document.querySelector('[data-tab="3"] [data-testid="mine-name"]')?.textContent);
+};
+
+/** A press held on the element's middle until what it opens is there, then lifted. */
+const longPress = async (page: Page, target: Locator, opens: Locator) => {
+  // A tab's page slides in by a spring (no web animation): wait until the element stands still in view.
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.left},${r.top}`;
+          if (now === last && r.left >= 0 && r.right <= innerWidth) resolve();
+          else requestAnimationFrame(check);
+          last = now;
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await opens.waitFor();
+  await page.mouse.up();
+};
+
+const myCouponsTab = (label: string, i: number) =>
+  push('my_coupons', undefined, async (page) => {
+    await page.getByRole('tab', { name: label }).tap();
+    await page.getByTestId(`tab-page-${i}`).getByTestId('coupon-card').first().waitFor();
+  });
+
+const mineStops: Stop[] = [
+  {
+    name: 'user',
+    signedIn: true,
+    go: async (page) => {
+      await mineLoaded(page);
+      await tabView(page, 3).getByTestId('mine-header').tap();
+      await page.getByTestId('page-user').getByText('138****8000').waitFor();
+    },
+  },
+  { name: 'my-coupons-used', signedIn: true, go: myCouponsTab('已使用', 1) },
+  { name: 'my-coupons-expired', signedIn: true, go: myCouponsTab('已过期', 2) },
+  {
+    name: 'my-coupons-mask',
+    signedIn: true,
+    go: async (page) => {
+      await myCouponsTab('已使用', 1)(page);
+      const card = page.getByTestId('tab-page-1').getByTestId('coupon-card').first();
+      await longPress(page, card, card.getByTestId('coupon-mask'));
+    },
+  },
+  {
+    name: 'my-coupons-suit-sheet',
+    signedIn: true,
+    go: push('my_coupons', undefined, async (page) => {
+      await page.getByTestId('tab-page-0').getByText('适用项目').first().tap();
+      await page.getByTestId('coupon-suit').waitFor();
+    }),
+  },
+  {
+    name: 'feedback-chosen',
+    signedIn: true,
+    go: push('feedback', undefined, async (page) => {
+      await page.getByRole('button', { name: '功能类型' }).tap();
+      await page.locator('[aria-pressed="true"]').getByText('功能类型').waitFor();
+    }),
+  },
+  {
+    name: 'setting-cache-dialog',
+    signedIn: true,
+    go: push('setting', undefined, async (page) => {
+      await page.getByTestId('setting-清除缓存').tap();
+      await page.getByText('是否清除缓存').waitFor();
+    }),
+  },
+  {
+    name: 'setting-delete-dialog',
+    signedIn: true,
+    go: async (page) => {
+      await mineLoaded(page);
+      await push('setting')(page);
+      await page.getByTestId('setting-注销账号').tap();
+      await page.getByText('确认注销').waitFor();
+    },
+  },
+  {
+    name: 'invite-share-sheet',
+    signedIn: true,
+    go: push('invite_new', { id: 1 }, async (page) => {
+      await page.getByTestId('invite-qr').waitFor();
+      await longPress(page, page.getByTestId('poster'), page.getByTestId('share-sheet'));
+    }),
+  },
+];
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
@@ -71,8 +174,9 @@ export const STOPS: Stop[] = [
   { name: 'message', signedIn: true, go: push('message') },
   { name: 'coupons', signedIn: true, go: push('coupons') },
   { name: 'vip', signedIn: true, go: push('vip') },
-  // Left out until their thin grey texts draw the same in every run: cooper, user,
-  // location, city, location-create (pages with text fields).
+  // Left out until their thin grey texts draw the same in every run: cooper,
+  // location, city, location-create (pages with text fields). The profile ("user") is among
+  // the mine stops, opened from the mine tab's header once the user has loaded, as a member does.
   { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
   { name: 'technician-describe', signedIn: true, go: push('recruit_descirbe', { artificerId: 11 }) },
   {
@@ -112,6 +216,7 @@ export const STOPS: Stop[] = [
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
+  ...mineStops,
 ];
 
 const navReady = (page: Page) =>
