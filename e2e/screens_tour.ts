@@ -76,10 +76,9 @@ const mineLoaded = async (page: Page) => {
   await page.waitForFunction(() => !!document.querySelector('[data-tab="3"] [data-testid="mine-name"]')?.textContent);
 };
 
-/** A press held on the element's middle until what it opens is there, then lifted. */
-const longPress = async (page: Page, target: Locator, opens: Locator) => {
-  // A tab's page slides in by a spring (no web animation): wait until the element stands still in view.
-  await target.evaluate(
+/** Until the element stands still in view: a tab's page slides in by a spring (no web animation). */
+const standStill = (target: Locator) =>
+  target.evaluate(
     (el) =>
       new Promise<void>((resolve) => {
         let last = '';
@@ -93,6 +92,10 @@ const longPress = async (page: Page, target: Locator, opens: Locator) => {
         requestAnimationFrame(check);
       }),
   );
+
+/** A press held on the element's middle until what it opens is there, then lifted. */
+const longPress = async (page: Page, target: Locator, opens: Locator) => {
+  await standStill(target);
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -133,7 +136,10 @@ const mineStops: Stop[] = [
     name: 'my-coupons-suit-sheet',
     signedIn: true,
     go: push('my_coupons', undefined, async (page) => {
-      await page.getByTestId('tab-page-0').getByText('适用项目').first().tap();
+      const card = page.getByTestId('tab-page-0').getByTestId('coupon-card').first();
+      await card.waitFor();
+      await standStill(card);
+      await card.getByText('适用项目').tap();
       await page.getByTestId('coupon-suit').waitFor();
     }),
   },
