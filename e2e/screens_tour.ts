@@ -212,6 +212,117 @@ const update = (flag: number) =>
     await page.getByTestId('update-dialog').waitFor();
   });
 
+// The mine area's screens and states the stops above leave out.
+
+/** The mine tab with the signed-in user loaded (what the profile and the account deletion read). */
+const mineLoaded = async (page: Page) => {
+  await tab('我的', 3)(page);
+  await page.waitForFunction(() => !!document.querySelector('[data-tab="3"] [data-testid="mine-name"]')?.textContent);
+};
+
+/** Until the element stands still in view: a tab's page slides in by a spring (no web animation). */
+const standStill = (target: Locator) =>
+  target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.left},${r.top}`;
+          if (now === last && r.left >= 0 && r.right <= innerWidth) resolve();
+          else requestAnimationFrame(check);
+          last = now;
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+
+/** A press held on the element's middle until what it opens is there, then lifted. */
+const longPress = async (page: Page, target: Locator, opens: Locator) => {
+  await standStill(target);
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await opens.waitFor();
+  await page.mouse.up();
+};
+
+const myCouponsTab = (label: string, i: number) =>
+  push('my_coupons', undefined, async (page) => {
+    await page.getByRole('tab', { name: label }).tap();
+    await page.getByTestId(`tab-page-${i}`).getByTestId('coupon-card').first().waitFor();
+  });
+
+const mineStops: Stop[] = [
+  // The profile as a member opens it, from the mine tab's header once the user has loaded (the
+  // "user" stop above pushes it before anything has loaded the user, so its rows are empty).
+  {
+    name: 'user-from-mine',
+    signedIn: true,
+    go: async (page) => {
+      await mineLoaded(page);
+      await tabView(page, 3).getByTestId('mine-header').tap();
+      await page.getByTestId('page-user').getByText('138****8000').waitFor();
+    },
+  },
+  { name: 'my-coupons-used', signedIn: true, go: myCouponsTab('已使用', 1) },
+  { name: 'my-coupons-expired', signedIn: true, go: myCouponsTab('已过期', 2) },
+  {
+    name: 'my-coupons-mask',
+    signedIn: true,
+    go: async (page) => {
+      await myCouponsTab('已使用', 1)(page);
+      const card = page.getByTestId('tab-page-1').getByTestId('coupon-card').first();
+      await longPress(page, card, card.getByTestId('coupon-mask'));
+    },
+  },
+  {
+    name: 'my-coupons-suit-sheet',
+    signedIn: true,
+    go: push('my_coupons', undefined, async (page) => {
+      const card = page.getByTestId('tab-page-0').getByTestId('coupon-card').first();
+      await card.waitFor();
+      await standStill(card);
+      await card.getByText('适用项目').tap();
+      await page.getByTestId('coupon-suit').waitFor();
+    }),
+  },
+  {
+    name: 'feedback-chosen',
+    signedIn: true,
+    go: push('feedback', undefined, async (page) => {
+      await page.getByRole('button', { name: '功能类型' }).tap();
+      await page.locator('[aria-pressed="true"]').getByText('功能类型').waitFor();
+    }),
+  },
+  {
+    name: 'setting-cache-dialog',
+    signedIn: true,
+    go: push('setting', undefined, async (page) => {
+      await page.getByTestId('setting-清除缓存').tap();
+      await page.getByText('是否清除缓存').waitFor();
+    }),
+  },
+  {
+    name: 'setting-delete-dialog',
+    signedIn: true,
+    go: async (page) => {
+      await mineLoaded(page);
+      await push('setting')(page);
+      await page.getByTestId('setting-注销账号').tap();
+      await page.getByText('确认注销').waitFor();
+    },
+  },
+  {
+    name: 'invite-share-sheet',
+    signedIn: true,
+    go: push('invite_new', { id: 1 }, async (page) => {
+      await page.getByTestId('invite-qr').waitFor();
+      await longPress(page, page.getByTestId('poster'), page.getByTestId('share-sheet'));
+    }),
+  },
+];
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
@@ -430,6 +541,7 @@ export const STOPS: Stop[] = [
       await tabView(page, 1).locator('.zv-dd-panel').waitFor();
     },
   },
+  ...mineStops,
 ];
 
 const navReady = (page: Page) =>

@@ -6,6 +6,7 @@ import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { MyEvaluationItem } from '@/pages/mine/evaluation/my_evaluation_item';
 import { AppColors } from '@/styles/theme';
+import '@/pages/mine/evaluation/page_my_evaluation.css';
 
 const GREY_BG = AppColors.pageGrey;
 
@@ -29,7 +30,7 @@ export function PageMyEvaluation() {
                 <KOVIErrorWidget message="暂无数据" backgroundColor={GREY_BG} />
               </div>
             ) : (
-              <div style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
+              <div className="zv-my-evaluation-list">
                 {p.records.map((c, i) => (
                   <MyEvaluationItem key={c.id} comment={c} onDelete={() => void p.deleteComment(i)} />
                 ))}

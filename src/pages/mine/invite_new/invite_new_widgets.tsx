@@ -1,28 +1,12 @@
 import type { NavRoute } from '@/platform/navigator/nav';
 import type { ProviderInviteNew } from '@/provider/mine/provider_invite_new';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { w } from '@/util/screen';
+import '@/pages/mine/invite_new/invite_new_widgets.css';
 
 function Choice({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(12),
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        fontSize: sp(14),
-        color: AppColors.black,
-        fontFamily: 'inherit',
-      }}
-    >
+    <button type="button" onClick={onTap} className="zv-share-choice">
       <img src={assetUrl(icon)} width={w(40)} height={w(40)} alt="" draggable={false} />
       <span>{label}</span>
     </button>
@@ -32,15 +16,8 @@ function Choice({ icon, label, onTap }: { icon: string; label: string; onTap: ()
 /** The share sheet of the poster: chat, moments, save; "取消" closes it. */
 export function ShareSheet({ p, route }: { p: ProviderInviteNew; route: NavRoute }) {
   return (
-    <div
-      data-testid="share-sheet"
-      style={{
-        background: AppColors.white,
-        borderRadius: '12px 12px 0 0',
-        padding: `${w(16)}px 0 calc(${w(16)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div data-testid="share-sheet" className="zv-share-sheet">
+      <div className="zv-share-choices">
         <Choice
           icon="assets/images/wechat.svg"
           label="分享给微信好友"
@@ -66,21 +43,7 @@ export function ShareSheet({ p, route }: { p: ProviderInviteNew; route: NavRoute
           }}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => route.close()}
-        style={{
-          display: 'block',
-          margin: `${w(16)}px auto 0`,
-          border: 'none',
-          background: 'none',
-          padding: `${w(8)}px ${w(24)}px`,
-          fontSize: sp(16),
-          color: AppColors.black,
-          cursor: 'pointer',
-          fontFamily: 'inherit',
-        }}
-      >
+      <button type="button" onClick={() => route.close()} className="zv-share-cancel">
         取消
       </button>
     </div>

@@ -111,7 +111,7 @@ describe('the applicable-services page', () => {
   ])('serveNames %s', async (serveNames, text) => {
     const el = await suit(serveNames);
     expect(el.textContent).toBe(text);
-    expect(el.style.webkitLineClamp).toBe('10');
-    expect(el.style.whiteSpace).toBe('pre-wrap');
+    // Kept to 10 lines with its line breaks: the stylesheet's, checked in the browser test of my coupons.
+    expect(el).toHaveClass('zv-suit-text');
   });
 });

@@ -5,12 +5,12 @@ import type { CouponBeanList } from '@/bean/coupon_bean';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { MY_COUPON_TABS, ProviderMyCoupons } from '@/provider/index/mine/provider_my_coupons';
 import { MyCouponsItem } from '@/pages/index/mine/coupons/widgets/my_coupons_item';
-import { w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SwipeTabs } from '@/widgets/swipe_tabs';
 import { AppColors } from '@/styles/theme';
+import '@/pages/index/mine/coupons/page_my_coupons.css';
 
 /** The coupons the member holds, by state; "立即使用" hands an unused one back to the opener. */
 export default function PageMyCoupons() {
@@ -23,7 +23,7 @@ export default function PageMyCoupons() {
     const list = p!.listOf(status);
     if (list.length === 0) return <KOVIErrorWidget message="暂无优惠券" backgroundColor={AppColors.white} />;
     return (
-      <div style={{ padding: `${w(20)}px 0` }}>
+      <div className="zv-my-coupons-list">
         {list.map((c, i) => (
           <MyCouponsItem
             key={`${c.couponId}-${c.memberCouponId ?? i}`}
@@ -38,9 +38,9 @@ export default function PageMyCoupons() {
     );
   };
   return (
-    <div className="zv-app-page" data-testid="page-my-coupons" style={{ background: AppColors.white }}>
+    <div className="zv-app-page zv-my-coupons-page" data-testid="page-my-coupons">
       <AppBar title="我的优惠券" onBack={() => route?.close()} />
-      <div className="zv-app-body" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zv-app-body zv-my-coupons-body">
         {!p || p.loading ? (
           <LoadingWidget />
         ) : (

@@ -4,18 +4,19 @@ import { Nav } from '@/platform/navigator/nav';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderSetting } from '@/provider/index/mine/provider_setting';
 import { DialogUtil } from '@/util/dialog_util';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { DeleteDialog } from '@/pages/index/mine/setting/components/delete_dialog';
-import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
+import { ForwardArrow, LIST_ROW } from '@/pages/index/mine/widgets/list_row';
 import { AppColors } from '@/styles/theme';
+import '@/pages/index/mine/setting/page_setting.css';
 
 function Row({ label, value, onTap }: { label: string; value?: string; onTap: () => void }) {
   return (
-    <div role="button" data-testid={`setting-${label}`} style={listRowStyle} onClick={onTap}>
-      <div style={{ flex: 1 }}>{label}</div>
-      {value !== undefined && <div style={{ marginRight: w(8) }}>{value}</div>}
+    <div role="button" data-testid={`setting-${label}`} className={LIST_ROW} onClick={onTap}>
+      <div className="zv-setting-label">{label}</div>
+      {value !== undefined && <div className="zv-setting-value">{value}</div>}
       <ForwardArrow size={12} color={AppColors.grey89} />
     </div>
   );
@@ -23,8 +24,8 @@ function Row({ label, value, onTap }: { label: string; value?: string; onTap: ()
 
 function openCacheDialog(p: ProviderSetting) {
   const route = DialogUtil.showCustomDialog(
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24) }}>
-      <div style={{ fontSize: sp(20), fontWeight: 'bold', color: AppColors.black }}>是否清除缓存</div>
+    <div className="zv-setting-cache">
+      <div className="zv-setting-cache-title">是否清除缓存</div>
       <CustomButton
         text="立即清除"
         width={w(228)}
@@ -58,15 +59,15 @@ export default function PageSetting() {
   if (!p) return null;
   const doc = (title: string) => () => void Nav.pushNamed('html', { title });
   return (
-    <div className="zv-app-page" data-testid="page-setting" style={{ background: AppColors.white }}>
+    <div className="zv-app-page zv-setting-page" data-testid="page-setting">
       <AppBar title="设置" onBack={() => close()} />
-      <div className="zv-app-body" style={{ overflowY: 'auto', padding: `0 ${w(16)}px` }}>
-        <div style={listRowStyle}>
-          <div style={{ flex: 1 }}>个性化</div>
+      <div className="zv-app-body zv-setting-body">
+        <div className={LIST_ROW}>
+          <div className="zv-setting-label">个性化</div>
           <Switch
+            className="zv-setting-switch"
             checked={p.recommendation}
             onChange={(v) => void p.setRecommendation(v)}
-            style={{ '--checked-color': AppColors.theme } as React.CSSProperties}
           />
         </div>
         <Row label="清除缓存" value={p.cacheSize} onTap={() => openCacheDialog(p)} />
@@ -76,7 +77,7 @@ export default function PageSetting() {
         <Row label="关于我们" onTap={doc('关于我们')} />
         <Row label="检查版本" value={p.versionText ?? ''} onTap={() => void p.getUpdate()} />
         <Row label="注销账号" onTap={() => openDeleteDialog(p)} />
-        <div style={{ height: w(40) }} />
+        <div className="zv-setting-gap" />
         <CustomButton
           text="退出登录"
           height={60}

@@ -31,16 +31,17 @@ const value = (page: HTMLElement, label: string) =>
   within(within(page).getByTestId(`user-${label}`)).getByTestId('user-value');
 
 describe('gender row', () => {
+  // The prompt's grey is the stylesheet's; the browser test of the profile checks the colour drawn.
   it.each([
-    [3, '请选择', 'rgb(137, 137, 137)'],
-    [1, '男', 'rgb(0, 0, 0)'],
-    [2, '女', 'rgb(0, 0, 0)'],
-    [0, '女', 'rgb(0, 0, 0)'],
-  ])('gender %i shows "%s"', async (gender, text, colour) => {
+    [3, '请选择', true],
+    [1, '男', false],
+    [2, '女', false],
+    [0, '女', false],
+  ])('gender %i shows "%s" (grey prompt: %s)', async (gender, text, prompt) => {
     expect(genderText(gender)).toBe(text);
     const page = await open({ gender });
     expect(value(page, '性别')).toHaveTextContent(text);
-    expect(value(page, '性别')).toHaveStyle({ color: colour });
+    expect(value(page, '性别').classList.contains('zv-user-choice--prompt')).toBe(prompt);
   });
 });
 

@@ -4,12 +4,11 @@ import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderMineUser } from '@/provider/index/mine/provider_mine_user';
 import { StringUtil } from '@/util/string_util';
 import { Toast } from '@/util/toast';
-import { sp, w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
 import { bareInput } from '@/widgets/app_text_style';
-import { ForwardArrow, listRowStyle } from '@/pages/index/mine/widgets/list_row';
+import { ForwardArrow, LIST_ROW } from '@/pages/index/mine/widgets/list_row';
 import '@/pages/index/mine/user/page_user.css';
 import { AppColors } from '@/styles/theme';
 
@@ -22,18 +21,14 @@ export function genderText(gender: number | null): string {
 }
 
 function Arrow() {
-  return <ForwardArrow size={12} color={GREY} style={{ marginLeft: w(8) }} />;
+  return <ForwardArrow size={12} color={GREY} className="zv-user-arrow" />;
 }
 
 function Row({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
   return (
-    <div style={listRowStyle} data-testid={`user-${label}`}>
-      <div style={{ flexShrink: 0 }}>{label}</div>
-      <div
-        role={onTap ? 'button' : undefined}
-        onClick={onTap}
-        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
-      >
+    <div className={LIST_ROW} data-testid={`user-${label}`}>
+      <div className="zv-user-label">{label}</div>
+      <div role={onTap ? 'button' : undefined} onClick={onTap} className="zv-user-value-box">
         {children}
       </div>
     </div>
@@ -44,7 +39,7 @@ function Row({ label, onTap, children }: { label: string; onTap?: () => void; ch
 function Choice({ text, prompt }: { text: string; prompt: boolean }) {
   return (
     <>
-      <span data-testid="user-value" style={{ color: prompt ? GREY : AppColors.black }}>
+      <span data-testid="user-value" className={prompt ? 'zv-user-choice zv-user-choice--prompt' : 'zv-user-choice'}>
         {text}
       </span>
       <Arrow />
@@ -62,7 +57,7 @@ export default function PageUser() {
   return (
     <AppBarPage title="个人资料" testId="page-user">
       <div
-        style={{ padding: `${w(10)}px ${w(16)}px`, minHeight: '100%', boxSizing: 'border-box' }}
+        className="zv-user-body"
         onClick={(e) => {
           // A tap beside a field takes the focus away, as on a native form.
           if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement)
@@ -83,12 +78,7 @@ export default function PageUser() {
             className="zv-user-nick"
             value={p.nickNameController.text}
             placeholder="请填写昵称"
-            style={{
-              ...bareInput,
-              textAlign: 'right',
-              fontSize: sp(16),
-              color: AppColors.black,
-            }}
+            style={bareInput}
           />
         </Row>
         <Row label="性别" onTap={() => p.selectSex()}>
@@ -100,7 +90,7 @@ export default function PageUser() {
         <Row label="地区" onTap={() => p.selectPlace()}>
           <Choice text={p.regionText ?? '请选择'} prompt={p.regionText === null} />
         </Row>
-        <div style={{ height: w(30) }} />
+        <div className="zv-user-gap" />
         <CustomButton text="保存" height={60} fontSize={18} fontWeight="bold" onTap={() => void p.modify()} />
       </div>
     </AppBarPage>

@@ -1,11 +1,11 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { assetUrl } from '@/util/assets';
 import { numText } from '@/util/num_util';
 import { perRecord } from '@/util/per_record';
 import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
 import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
 import { MyWidget } from '@/widgets/my_widget';
+import '@/pages/index/mine/widgets/collect_item.css';
 
 /** What the card reads of a technician (a list record or a favourite). */
 export interface CollectItemData {
@@ -26,17 +26,7 @@ export interface CollectItemProps {
 }
 
 /** The white card of a technician grid cell: its parts spread over the cell's height. */
-export const technicianCard = (): CSSProperties => ({
-  boxSizing: 'border-box',
-  height: '100%',
-  background: AppColors.white,
-  borderRadius: 8,
-  padding: w(11),
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  minWidth: 0,
-});
+export const TECHNICIAN_CARD = 'zv-technician-card';
 
 const plane = assetUrl('assets/images/technician/plane.svg');
 const heart = assetUrl('assets/images/like_red.svg');
@@ -60,30 +50,21 @@ export const CollectItem = memo(function CollectItem({
       role="button"
       data-testid="collect-item"
       onClick={() => onTap(index)}
-      style={{ ...technicianCard(), cursor: 'pointer' }}
+      className={`${TECHNICIAN_CARD} zv-collect-item`}
     >
       {MyWidget.netImage(item.avatar, { isFullWidth: true, height: 170, borderRadius: 5 })}
-      <div
-        data-testid="collect-name"
-        style={{
-          fontSize: sp(18),
-          color: AppColors.black,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <div data-testid="collect-name" className="zv-collect-name">
         {item.nickName ?? ''}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(5) }}>
+      <div className="zv-collect-rating">
         <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={item.star ?? 0} />
-        <span data-testid="collect-star" style={{ fontSize: sp(15), color: AppColors.black }}>
+        <span data-testid="collect-star" className="zv-collect-star">
           {texts.star}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <img src={plane} alt="" width={w(16)} height={w(16)} style={{ display: 'block' }} />
-        <span data-testid="collect-distance" style={{ flex: 1, fontSize: sp(14), color: AppColors.grey89 }}>
+      <div className="zv-collect-place">
+        <img src={plane} alt="" width={w(16)} height={w(16)} className="zv-collect-plane" />
+        <span data-testid="collect-distance" className="zv-collect-distance">
           {texts.distance}
         </span>
         {isCollect && (
@@ -95,7 +76,7 @@ export const CollectItem = memo(function CollectItem({
               e.stopPropagation();
               onTapLike?.(index);
             }}
-            style={{ border: 0, padding: 0, background: 'none', lineHeight: 0, cursor: 'pointer' }}
+            className="zv-collect-like"
           >
             <img src={heart} alt="" width={w(24)} height={w(24)} />
           </button>

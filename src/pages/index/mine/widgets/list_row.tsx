@@ -1,19 +1,23 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/styles/theme';
+import { sp } from '@/util/screen';
+import '@/pages/index/mine/widgets/list_row.css';
 
 /** A row of the settings and profile lists: label at the left, value at the right, a grey line under it. */
-export const listRowStyle: CSSProperties = {
-  height: w(60),
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: `1px solid ${AppColors.divider}`,
-  fontSize: sp(16),
-  color: AppColors.black,
-};
+export const LIST_ROW = 'zv-list-row';
 
 /** The forward arrow of the mine header and of the settings and profile rows; `size` in scaled points. */
-export function ForwardArrow({ size, color, style }: { size: number; color: string; style?: CSSProperties }) {
+export function ForwardArrow({
+  size,
+  color,
+  className,
+  style,
+}: {
+  size: number;
+  color: string;
+  /** A class of the page's own, for the arrow's place in its row. */
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <svg
       width={sp(size)}
@@ -21,7 +25,8 @@ export function ForwardArrow({ size, color, style }: { size: number; color: stri
       viewBox="0 0 14 14"
       aria-hidden="true"
       data-testid="forward-arrow"
-      style={{ flexShrink: 0, ...style }}
+      className={className ? `zv-forward-arrow ${className}` : 'zv-forward-arrow'}
+      style={style}
     >
       <path d="m4 1.5 5.5 5.5L4 12.5" fill="none" stroke={color} strokeWidth="1.6" />
     </svg>

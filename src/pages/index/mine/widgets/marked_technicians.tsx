@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
-import { w } from '@/util/screen';
 import { AppBarPage, SAFE_BODY_FILL, bodyHeightLess } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { AppColors } from '@/styles/theme';
+import '@/pages/index/mine/widgets/marked_technicians.css';
 
 export const GREY_BG = AppColors.pageGrey;
 
@@ -30,17 +30,7 @@ export function MarkedTechnicians(props: MarkedTechniciansProps) {
       <div style={SAFE_BODY_FILL}>
         <RefreshList controller={props.controller} onRefresh={props.onRefresh} enablePullUp={false}>
           {props.showGrid || failed ? (
-            <div
-              data-testid="marked-grid"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                gridAutoRows: 'auto',
-                columnGap: w(5),
-                rowGap: w(10),
-                padding: w(16),
-              }}
-            >
+            <div data-testid="marked-grid" className="zv-marked-grid">
               {props.children}
             </div>
           ) : (
@@ -57,5 +47,9 @@ export function MarkedTechnicians(props: MarkedTechniciansProps) {
 
 /** One grid cell of the given width over height. */
 export function GridCell({ aspect, children }: { aspect: number; children: ReactNode }) {
-  return <div style={{ aspectRatio: String(aspect), minWidth: 0 }}>{children}</div>;
+  return (
+    <div className="zv-marked-cell" style={{ aspectRatio: String(aspect) }}>
+      {children}
+    </div>
+  );
 }

@@ -42,17 +42,18 @@ function longPress(el: HTMLElement) {
 }
 
 describe('the coupon card', () => {
-  it.each<[number, string, string]>([
-    [2, '立即使用', 'rgb(232, 43, 47)'],
-    [1, '已使用', 'rgb(0, 0, 0)'],
-    [3, '已过期', 'rgb(0, 0, 0)'],
-    [7, '已过期', 'rgb(0, 0, 0)'],
-  ])('type %i: pill "%s", amount in %s, "¥20.0"', (type, pill, colour) => {
-    card(type);
+  // The look of each kind (pink card, red amount when unused) is the stylesheet's, seen in the screens tour.
+  it.each<[number, string, boolean]>([
+    [2, '立即使用', true],
+    [1, '已使用', false],
+    [3, '已过期', false],
+    [7, '已过期', false],
+  ])('type %i: pill "%s", unused look %s, "¥20.0"', (type, pill, unused) => {
+    const { el } = card(type);
     expect(screen.getByRole('button', { name: pill })).toBeTruthy();
     const amount = screen.getByTestId('coupon-amount');
     expect(amount.textContent).toBe('¥20.0');
-    expect(amount.style.color).toBe(colour);
+    expect(el.classList.contains('zv-my-coupon--unused')).toBe(unused);
     expect(screen.getByTestId('coupon-end').textContent).toBe('有效期至2027-01-30 23:59:59');
   });
 

@@ -7,33 +7,20 @@ import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import '@/pages/index/mine/coupons/widgets/my_coupons_item.css';
 
-/** Colours and the pill text of a card by type: 2 unused, 1 used, anything else expired. */
+/** The tear colour and the pill text of a card by type: 2 unused, 1 used, anything else expired. */
 function look(type: number) {
-  if (type === 2)
-    return {
-      background: AppColors.couponPink,
-      amount: AppColors.theme,
-      tear: AppColors.couponPinkEdge,
-      pill: '立即使用',
-      pillColor: AppColors.successGreen,
-    };
-  return {
-    background: AppColors.pageGrey,
-    amount: AppColors.black,
-    tear: AppColors.couponUsedGrey,
-    pill: type === 1 ? '已使用' : '已过期',
-    pillColor: AppColors.alertRed,
-  };
+  if (type === 2) return { unused: true, tear: AppColors.couponPinkEdge, pill: '立即使用' };
+  return { unused: false, tear: AppColors.couponUsedGrey, pill: type === 1 ? '已使用' : '已过期' };
 }
 
 /** The sheet of the services a coupon applies to. */
 export function showSuitSheet(serveNames: string | null): void {
   Nav.openBottomSheet(() => (
-    <div className="zv-coupon-suit" style={{ height: w(300) }} data-testid="coupon-suit">
-      <div style={{ fontSize: sp(18), fontWeight: 700, textAlign: 'center', marginTop: w(20) }}>适用项目</div>
-      <div style={{ padding: `${w(10)}px ${w(16)}px 0`, fontSize: sp(13), lineHeight: 1.5 }}>
+    <div className="zv-coupon-suit" data-testid="coupon-suit">
+      <div className="zv-coupon-suit-title">适用项目</div>
+      <div className="zv-coupon-suit-body">
         <div>{`1、本优惠券可用于以下服务项目：${serveNames ?? ''}`}</div>
-        <div style={{ marginTop: w(10) }}>2、本券一次只能用一张，不可叠加使用。</div>
+        <div className="zv-coupon-suit-rule">2、本券一次只能用一张，不可叠加使用。</div>
       </div>
     </div>
   ));
@@ -54,12 +41,7 @@ export function TearLine({ color, margin }: { color: string; margin: string }) {
 export function SuitLink({ serveNames }: { serveNames: string | null }) {
   const grey = AppColors.grey89;
   return (
-    <button
-      type="button"
-      className="zv-coupon-suit-link"
-      style={{ color: grey, fontSize: sp(14) }}
-      onClick={() => showSuitSheet(serveNames)}
-    >
+    <button type="button" className="zv-coupon-suit-link" onClick={() => showSuitSheet(serveNames)}>
       适用项目
       <svg width={sp(8)} height={sp(8)} viewBox="0 0 8 8" aria-hidden="true">
         <path d="m2 1 3 3-3 3" fill="none" stroke={grey} strokeWidth="1.4" />
@@ -90,59 +72,51 @@ export const MyCouponsItem = memo(function MyCouponsItem({
   const press = useLongPress(() => {
     if (type !== 2) setShowMask(true);
   });
-  const grey = { color: AppColors.grey89 };
+  const state = c.unused ? ' zv-my-coupon--unused' : '';
   return (
     <div
-      className="zv-coupon"
+      className={`zv-coupon zv-my-coupon${state}${showMask ? ' zv-my-coupon--masked' : ''}`}
       data-testid="coupon-card"
-      style={{ margin: `0 ${w(16)}px ${w(8)}px`, background: c.background, minHeight: showMask ? w(160) : undefined }}
       {...press}
     >
-      <div className="zv-coupon-upper" style={{ padding: `0 ${w(17)}px` }}>
-        <div className="zv-coupon-left" style={{ marginTop: w(22) }}>
-          <div style={{ fontSize: sp(16), fontWeight: 700 }} data-testid="coupon-name">
+      <div className="zv-coupon-upper zv-my-coupon-upper">
+        <div className="zv-coupon-left zv-my-coupon-left">
+          <div className="zv-my-coupon-name" data-testid="coupon-name">
             {coupon.couponName ?? ''}
           </div>
-          <div style={{ ...grey, fontSize: sp(12), marginTop: w(14) }} data-testid="coupon-end">
+          <div className="zv-my-coupon-end" data-testid="coupon-end">
             {`有效期至${coupon.endTime ?? ''}`}
           </div>
         </div>
         <div className="zv-coupon-right">
-          <div style={{ color: c.amount, marginTop: w(20) }} data-testid="coupon-amount">
-            <span style={{ fontSize: sp(14) }}>¥</span>
-            <span style={{ fontSize: sp(28), fontWeight: 700 }}>{numText(coupon.discountAmount)}</span>
+          <div className="zv-my-coupon-amount" data-testid="coupon-amount">
+            <span className="zv-my-coupon-currency">¥</span>
+            <span className="zv-my-coupon-value">{numText(coupon.discountAmount)}</span>
           </div>
-          <div style={{ ...grey, fontSize: sp(14) }} data-testid="coupon-condition">
+          <div className="zv-my-coupon-condition" data-testid="coupon-condition">
             {coupon.useCondition ?? ''}
           </div>
         </div>
       </div>
       <TearLine color={c.tear} margin={`${w(10)}px 0`} />
-      <div className="zv-coupon-lower" style={{ padding: `${w(2)}px ${w(16)}px ${w(9)}px` }}>
+      <div className="zv-coupon-lower zv-my-coupon-lower">
         <SuitLink serveNames={coupon.userServeName} />
-        <button
-          type="button"
-          className="zv-coupon-pill"
-          style={{ color: c.pillColor, borderColor: c.pillColor, fontSize: sp(14), padding: `2px ${w(15)}px` }}
-          onClick={() => onUse?.(coupon, index)}
-        >
+        <button type="button" className="zv-coupon-pill zv-my-coupon-pill" onClick={() => onUse?.(coupon, index)}>
           {c.pill}
         </button>
       </div>
       {showMask && (
-        <div className="zv-coupon-mask" style={{ height: w(160) }} data-testid="coupon-mask">
+        <div className="zv-coupon-mask" data-testid="coupon-mask">
           <button
             type="button"
-            className="zv-coupon-mask-button"
-            style={{ background: AppColors.infoBlue, width: w(77), height: w(77), fontSize: sp(16) }}
+            className="zv-coupon-mask-button zv-coupon-mask-cancel"
             onClick={() => setShowMask(false)}
           >
             取消
           </button>
           <button
             type="button"
-            className="zv-coupon-mask-button"
-            style={{ background: AppColors.theme, width: w(77), height: w(77), fontSize: sp(16), marginLeft: w(32) }}
+            className="zv-coupon-mask-button zv-coupon-mask-delete"
             onClick={() => {
               setShowMask(false);
               onDelete?.(coupon, index);
