@@ -62,6 +62,25 @@ const tabs = (signedIn: boolean, prefix: string): Stop[] => [
   { name: `${prefix}tab-mine`, signedIn, go: tab('我的', 3) },
 ];
 
+/** The map of technician 11 (West Lake), from its record as the technician list sends it. */
+const recruitMap = async (page: Page) => {
+  await page.evaluate(async (location) => {
+    const w = window as unknown as Win & { __zvTechRecord: { fromJson(j: unknown): unknown } };
+    const [lng, lat] = location.split(',');
+    const r = await fetch('https://api.zelvio.example/user-api/artificer/pageArtificer', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ lng, lat, pageIndex: 1, pageSize: 50, requestId: 'tour' }),
+    });
+    const body = (await r.json()) as { data: { records: { id: number }[] } };
+    const json = body.data.records.find((t) => t.id === 11);
+    void w.__zvNav.pushNamed('recruit_map', { artificerBean: w.__zvTechRecord.fromJson(json) });
+  }, WEST_LAKE.location);
+  await page.getByText('服务者位置').waitFor();
+  await page.locator('[data-marker-id="artificer-11"]').waitFor();
+  await page.locator('[data-marker-id="user"]').waitFor();
+};
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
@@ -112,6 +131,9 @@ export const STOPS: Stop[] = [
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
+  // The one-technician map. The technician search and the map pick of a new address are left out
+  // with the other pages whose field hints draw unsteadily.
+  { name: 'recruit-map', signedIn: true, go: recruitMap },
 ];
 
 const navReady = (page: Page) =>
