@@ -125,7 +125,11 @@ export const STOPS: Stop[] = [
   { name: 'my-coupons', signedIn: true, go: push('my_coupons') },
   { name: 'coupons-suit', signedIn: true, go: push('coupons_suit', { serveNames: null }) },
   { name: 'html-agreement', signedIn: true, go: push('html', { title: '用户协议' }) },
-  { name: 'my-location', signedIn: true, go: push('my_location') },
+  {
+    name: 'my-location',
+    signedIn: true,
+    go: push('my_location', undefined, (page) => page.getByTestId('my-location-item').first().waitFor()),
+  },
   { name: 'my-evaluation', signedIn: true, go: push('my_evaluation') },
   { name: 'feedback', signedIn: true, go: push('feedback') },
   { name: 'setting', signedIn: true, go: push('setting') },
