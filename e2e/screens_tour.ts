@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
-import { deviceAt, WEST_LAKE } from './open_at_place';
+import { deviceAt, isTechnicianTabList, WEST_LAKE } from './open_at_place';
 import { settled } from './screen_ready';
 
 // A tour of every screen and main state the browser tests reach, for the screenshot comparison.
@@ -18,6 +18,8 @@ export interface Stop {
   go(page: Page): Promise<void>;
   /** What differs on purpose from one visit to the next (a captcha's random picture), covered. */
   mask?: string[];
+  /** Console errors the screen makes on purpose (a demo picture that is missing), not counted. */
+  expectedErrors?: RegExp;
 }
 
 /** The viewports the tour is taken at: the design size, a small phone and the widest column. */
@@ -46,6 +48,12 @@ const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
 const home = async (page: Page) => {
   await tabView(page, 0).getByText('服务项目').waitFor();
   await tabView(page, 0).getByTestId('gold-technicians').locator('img').first().waitFor();
+};
+
+/** The same, once the home tab's content is in (a page pushed while it loads shares the main thread with it). */
+const pushAfterHome = (name: string, args?: unknown) => async (page: Page) => {
+  await home(page);
+  await push(name, args)(page);
 };
 
 const tab = (label: string, i: number, content?: string) => async (page: Page) => {
@@ -81,6 +89,50 @@ const recruitMap = async (page: Page) => {
   await page.locator('[data-marker-id="user"]').waitFor();
 };
 
+/** The service page's technician and first time: they come after the page itself. */
+const serviceLoaded = async (page: Page) => {
+  await page.getByTestId('chosen-technician').waitFor();
+  await page.getByTestId('chosen-time').waitFor();
+  await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
+};
+
+/** The service page once loaded, then "会员购": the order page with its first quote. */
+const appoint = async (page: Page) => {
+  await push('service', { projectId: 1 }, serviceLoaded)(page);
+  const quoted = page.waitForResponse((r) => r.url().includes('/user-api/order/appointmentOrder'));
+  await page.getByRole('button', { name: /^会员购/ }).tap();
+  await quoted;
+  await page.getByTestId('appoint-form').waitFor();
+};
+
+/** The technician tab's first card's avatar: the viewer of its pictures and videos. */
+const mediaViewer = async (page: Page) => {
+  await tab('直选', 1, 'technician-card')(page);
+  await tabView(page, 1).getByTestId('technician-card').first().getByTestId('technician-avatar').tap();
+  await page.getByTestId('media-viewer').locator('img').first().waitFor();
+};
+
+/**
+ * The technician tab in map mode with every marker in (the place, and each technician with a position
+ * and a picture that loads), then its first technician's marker tapped: the card over the map.
+ */
+const technicianMap = async (page: Page) => {
+  const list = page.waitForResponse((r) => isTechnicianTabList(r));
+  await tab('直选', 1, 'technician-card')(page);
+  const body = (await (await list).json()) as { data: { records: { latitude?: number; avatar: string }[] } };
+  const markers = 1 + body.data.records.filter((r) => r.latitude != null && !r.avatar.includes('missing')).length;
+  await page.getByRole('tab', { name: '地图' }).tap();
+  await page.getByTestId('map-view').waitFor();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-marker-id]').length === n, markers);
+  // Markers are numbered as made: the place first, then the technicians in the list's order.
+  const ids = await page
+    .locator('[data-marker-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id')!));
+  const byNumber = ids.sort((a, b) => Number(a.replace(/\D/g, '')) - Number(b.replace(/\D/g, '')));
+  await page.locator(`[data-marker-id="${byNumber[1]}"]`).dispatchEvent('click');
+  await page.getByTestId('map-selected-card').locator('img').first().waitFor();
+};
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login') },
@@ -90,8 +142,11 @@ export const STOPS: Stop[] = [
   { name: 'message', signedIn: true, go: push('message') },
   { name: 'coupons', signedIn: true, go: push('coupons') },
   { name: 'vip', signedIn: true, go: push('vip') },
-  // Left out until their thin grey texts draw the same in every run: cooper, user,
-  // location, city, location-create (pages with text fields).
+  { name: 'user', signedIn: true, go: pushAfterHome('user') },
+  // Left out: the recruiting form (cooper) and the place choosers (location, city, location-create)
+  // draw their regular-weight texts a device pixel higher or lower from one run to the next, even
+  // pushed after the home tab; their browser tests (location, place_chooser, address_book, uploads)
+  // take their screenshots.
   { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
   { name: 'technician-describe', signedIn: true, go: push('recruit_descirbe', { artificerId: 11 }) },
   {
@@ -100,7 +155,11 @@ export const STOPS: Stop[] = [
     go: push('certification', { artificerId: 11 }, (page) => page.getByText('换一张').waitFor()),
     mask: ['canvas'],
   },
-  { name: 'service', signedIn: true, go: push('service', { projectId: 1 }) },
+  {
+    name: 'service',
+    signedIn: true,
+    go: push('service', { projectId: 1 }, serviceLoaded),
+  },
   {
     name: 'choose-technician',
     signedIn: true,
@@ -138,6 +197,27 @@ export const STOPS: Stop[] = [
   // The one-technician map. The technician search and the map pick of a new address are left out
   // with the other pages whose field hints draw unsteadily.
   { name: 'recruit-map', signedIn: true, go: recruitMap },
+  // The technician tab's sub-pages, reached by the taps a user makes.
+  // The remark field's grey placeholder draws unsteadily, as on the other pages with text fields:
+  // covered, its box still compared.
+  { name: 'appoint', signedIn: true, go: appoint, mask: ['[data-testid="remark"]'] },
+  {
+    name: 'choose-coupons',
+    signedIn: true,
+    go: async (page) => {
+      await appoint(page);
+      await page.getByTestId('coupon-row').tap();
+      await page.getByTestId('page-choose-coupons').getByTestId('coupon-card').first().waitFor();
+    },
+  },
+  { name: 'media-viewer', signedIn: true, go: mediaViewer },
+  {
+    name: 'technician-map',
+    signedIn: true,
+    go: technicianMap,
+    // One technician by West Lake has a picture address that is not there.
+    expectedErrors: /^Failed to load resource/,
+  },
 ];
 
 const navReady = (page: Page) =>
@@ -195,6 +275,9 @@ export async function still(page: Page, mask: string[] = []): Promise<Buffer> {
           })
           .every((im) => im.complete),
     );
+    // A pushed page whose code is still on its way shows an empty layer: two blank pictures in a row
+    // are not a screen at rest.
+    await page.waitForFunction(() => !document.querySelector('.zv-route-fallback'));
     // No spinner and no refresh header in sight: a load still running, or a finished refresh that
     // stays a moment before it folds away (the pull header is also there while folded, out of sight).
     await page.waitForFunction(() =>

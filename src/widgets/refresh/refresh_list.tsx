@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
 import type { LoadStatus } from '@/widgets/refresh/refresh_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -22,6 +22,11 @@ export interface RefreshListProps {
   /** This list's own header or footer instead of the app-wide ones. */
   header?: (state: HeaderState) => ReactNode;
   footer?: (state: LoadStatus, retry: () => void) => ReactNode;
+  /**
+   * The rows of the last answer are still being rendered (a deferred render): the footer goes on
+   * showing the load and no load-more starts until they are in, as if they had come with the answer.
+   */
+  pending?: boolean;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -53,8 +58,12 @@ export function RefreshList(props: RefreshListProps) {
   const pullUp = props.enablePullUp ?? props.onLoading !== undefined;
 
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The props the screen shows, not those of a render still under way: a pass of a new page that
+  // has begun but not committed must not lift `pending` while the old end is what is in reach.
   const actions = useRef(props);
-  actions.current = props;
+  useLayoutEffect(() => {
+    actions.current = props;
+  });
 
   // A refresh started from code shows its own header (the pull header follows the finger only).
   const [codeHead, setCodeHead] = useState(false);
@@ -77,7 +86,8 @@ export function RefreshList(props: RefreshListProps) {
 
   const startLoading = useCallback((): Promise<void> => {
     const c = actions.current.controller;
-    if (!c.beginLoading()) return Promise.resolve();
+    // The end in reach may be the old one: the page that came is not on screen yet.
+    if (actions.current.pending || !c.beginLoading()) return Promise.resolve();
     const ran = runAction(actions.current.onLoading, () => c.loadFailed());
     if (!ran) c.loadComplete();
     return c.loadEnded();
@@ -149,6 +159,7 @@ export function RefreshList(props: RefreshListProps) {
     return s;
   };
   const retry = () => controller.retry();
+  const footerStatus = props.pending ? 'loading' : controller.footerStatus;
 
   return (
     <div
@@ -178,9 +189,9 @@ export function RefreshList(props: RefreshListProps) {
         </div>
         {props.children}
         {pullUp
-          ? footer(controller.footerStatus, retry)
+          ? footer(footerStatus, retry)
           : // A failed load shows its footer (and its retry) on lists without pull-up too.
-            controller.footerStatus === 'failed' && footer('failed', retry)}
+            footerStatus === 'failed' && footer('failed', retry)}
       </PullDown>
     </div>
   );
