@@ -92,6 +92,25 @@ const clockPay = async (page: Page) => {
   await page.getByTestId('project-card').waitFor();
 };
 
+/** The map of technician 11 (West Lake), from its record as the technician list sends it. */
+const recruitMap = async (page: Page) => {
+  await page.evaluate(async (location) => {
+    const w = window as unknown as Win & { __zvTechRecord: { fromJson(j: unknown): unknown } };
+    const [lng, lat] = location.split(',');
+    const r = await fetch('https://api.zelvio.example/user-api/artificer/pageArtificer', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ lng, lat, pageIndex: 1, pageSize: 50, requestId: 'tour' }),
+    });
+    const body = (await r.json()) as { data: { records: { id: number }[] } };
+    const json = body.data.records.find((t) => t.id === 11);
+    void w.__zvNav.pushNamed('recruit_map', { artificerBean: w.__zvTechRecord.fromJson(json) });
+  }, WEST_LAKE.location);
+  await page.getByText('服务者位置').waitFor();
+  await page.locator('[data-marker-id="artificer-11"]').waitFor();
+  await page.locator('[data-marker-id="user"]').waitFor();
+};
+
 /** The service page's technician and first time: they come after the page itself. */
 const serviceLoaded = async (page: Page) => {
   await page.getByTestId('chosen-technician').waitFor();
@@ -423,12 +442,19 @@ export const STOPS: Stop[] = [
   { name: 'my-coupons', signedIn: true, go: push('my_coupons') },
   { name: 'coupons-suit', signedIn: true, go: push('coupons_suit', { serveNames: null }) },
   { name: 'html-agreement', signedIn: true, go: push('html', { title: '用户协议' }) },
-  { name: 'my-location', signedIn: true, go: push('my_location') },
+  {
+    name: 'my-location',
+    signedIn: true,
+    go: push('my_location', undefined, (page) => page.getByTestId('my-location-item').first().waitFor()),
+  },
   { name: 'my-evaluation', signedIn: true, go: push('my_evaluation') },
   { name: 'feedback', signedIn: true, go: push('feedback') },
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
+  // The one-technician map. The technician search and the map pick of a new address are left out
+  // with the other pages whose field hints draw unsteadily.
+  { name: 'recruit-map', signedIn: true, go: recruitMap },
   // The technician tab's sub-pages, reached by the taps a user makes.
   // The remark field's grey placeholder draws unsteadily, as on the other pages with text fields:
   // covered, its box still compared.

@@ -2,10 +2,10 @@ import { useMemo, useRef } from 'react';
 import { CityBean } from '@/bean/location/city_bean';
 import { PhoneCountryCodeData } from '@/bean/phone_country_code_data';
 import { firstPinyin } from '@/provider/location/city_pinyin';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { w } from '@/util/screen';
+import '@/pages/location/page_city.css';
 
-/** Design heights of a group header and of a city row: the letter jump counts in them. */
+/** Design heights of a group header and of a city row (as page_city.css draws them): the letter jump counts in them. */
 export const HEADER_HEIGHT = 40;
 export const ROW_HEIGHT = 60;
 /** The group of names whose pinyin does not start with a letter A–Z; shown last. */
@@ -39,39 +39,15 @@ export function jumpOffset(groupSizes: readonly number[], index: number): number
 
 /** A group header: the letter. */
 export function PhoneCodeIndexName({ letter }: { letter: string }) {
-  return (
-    <div
-      style={{
-        height: w(HEADER_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
-        fontSize: sp(14),
-        color: AppColors.textGrey,
-      }}
-    >
-      {letter.toUpperCase()}
-    </div>
-  );
+  return <div className="zv-city-letter">{letter.toUpperCase()}</div>;
 }
 
 /** One city row; a tap chooses it. */
 export function CityItem({ city, onTap }: { city: CityBean; onTap: (city: CityBean) => void }) {
   return (
-    <div
-      role="button"
-      className="zv-city-item"
-      onClick={() => onTap(city)}
-      style={{
-        height: w(ROW_HEIGHT),
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ fontSize: sp(16), color: AppColors.black, lineHeight: `${sp(19)}px` }}>{city.name ?? ''}</div>
-      <div style={{ height: 1, marginTop: w(20), background: AppColors.line }} />
+    <div role="button" className="zv-city-item" onClick={() => onTap(city)}>
+      <div className="zv-city-item-name">{city.name ?? ''}</div>
+      <div className="zv-city-item-rule" />
     </div>
   );
 }
@@ -80,7 +56,7 @@ export function CityItem({ city, onTap }: { city: CityBean; onTap: (city: CityBe
 export function CitySelect({ cities, onChosen }: { cities: readonly CityBean[]; onChosen: (city: CityBean) => void }) {
   const scrollController = useRef<HTMLDivElement>(null);
   const { letters, groups } = useMemo(() => groupCities(cities), [cities]);
-  if (groups.length === 0) return <div style={{ flex: '1 1 0' }} />;
+  if (groups.length === 0) return <div className="zv-city-select" />;
   const jump = (index: number) => {
     const list = scrollController.current;
     if (list)
@@ -92,18 +68,8 @@ export function CitySelect({ cities, onChosen }: { cities: readonly CityBean[]; 
       );
   };
   return (
-    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-      <div
-        ref={scrollController}
-        data-testid="city-list"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          padding: `${w(20)}px ${w(30)}px ${w(20)}px ${w(16)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+    <div className="zv-city-select zv-city-select--filled">
+      <div ref={scrollController} data-testid="city-list" className="zv-city-list">
         {groups.map((g) => (
           <div key={g.name}>
             <PhoneCodeIndexName letter={g.name ?? ''} />
@@ -113,35 +79,9 @@ export function CitySelect({ cities, onChosen }: { cities: readonly CityBean[]; 
           </div>
         ))}
       </div>
-      <div
-        aria-label="字母索引"
-        style={{
-          position: 'absolute',
-          top: w(20),
-          right: 0,
-          width: w(25),
-          maxHeight: `calc(100% - ${w(20)}px)`,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div aria-label="字母索引" className="zv-city-index">
         {letters.map((l, i) => (
-          <button
-            key={l}
-            type="button"
-            onClick={() => jump(i)}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: `${w(2)}px 0`,
-              fontSize: sp(12),
-              color: AppColors.black,
-              cursor: 'pointer',
-              fontFamily: 'inherit',
-            }}
-          >
+          <button key={l} type="button" onClick={() => jump(i)} className="zv-city-index-letter">
             {l}
           </button>
         ))}

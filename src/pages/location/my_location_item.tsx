@@ -1,7 +1,6 @@
 import type { AddressList } from '@/bean/location/address_list';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { w } from '@/util/screen';
 import '@/pages/location/address.css';
 
 /** "先生" for 1; anything else, an absent form of address too, reads "女士". */
@@ -19,34 +18,19 @@ export function MyLocationItem({
 }) {
   const contact = `${record.consigneeName ?? ''}  ${genderText(record.gender)}  ${record.consigneeMobile ?? ''}`;
   return (
-    <div
-      className="zv-addr-row"
-      data-testid="my-location-item"
-      role="button"
-      tabIndex={0}
-      onClick={onChoose}
-      style={{ height: w(72), padding: `0 ${w(16)}px` }}
-    >
+    <div className="zv-addr-row" data-testid="my-location-item" role="button" tabIndex={0} onClick={onChoose}>
       <div className="zv-addr-row-text">
-        <div className="zv-addr-line" style={{ whiteSpace: 'pre', fontSize: sp(16), color: AppColors.black }}>
-          {contact}
-        </div>
-        <div
-          className="zv-addr-line"
-          style={{ whiteSpace: 'pre', fontSize: sp(14), color: AppColors.textGrey, marginTop: w(6) }}
-        >
-          {record.detailAddress ?? ''}
-        </div>
+        <div className="zv-addr-line zv-addr-contact">{contact}</div>
+        <div className="zv-addr-line zv-addr-detail">{record.detailAddress ?? ''}</div>
       </div>
       <button
         type="button"
-        className="zv-addr-icon"
+        className="zv-addr-icon zv-addr-edit"
         aria-label="编辑"
         onClick={(e) => {
           e.stopPropagation();
           onEdit();
         }}
-        style={{ width: w(44), height: w(44), marginRight: -w(10) }}
       >
         <img src={assetUrl('assets/images/mine/edit.svg')} alt="" width={w(24)} height={w(24)} />
       </button>

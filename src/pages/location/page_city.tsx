@@ -5,13 +5,12 @@ import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderCity } from '@/provider/location/provider_city';
 import { ProviderLocation } from '@/provider/provider_location';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
-import { AppColors, bareInput } from '@/widgets/app_text_style';
+import { w } from '@/util/screen';
+import { bareInput } from '@/widgets/app_text_style';
 import { AppBar } from '@/widgets/app_bar';
 import { RelocateButton } from '@/pages/location/relocate_button';
 import { CitySelect } from '@/pages/location/city_select';
-
-const GREY_BG = AppColors.pageGrey;
+import '@/pages/location/page_city.css';
 
 /** A tap outside the search field closes the keyboard. */
 function blurOnBackground(e: PointerEvent) {
@@ -31,26 +30,10 @@ export function PageCity() {
   const current = location.currentPlace;
   const close = (city?: CityBean) => (route ? route.close(city) : undefined);
   return (
-    <div
-      data-testid="page-city"
-      onPointerDown={blurOnBackground}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
-    >
+    <div data-testid="page-city" onPointerDown={blurOnBackground} className="zv-city">
       <AppBar title="选择城市" onBack={() => close()} />
 
-      <div
-        style={{
-          flexShrink: 0,
-          margin: `${w(8)}px ${w(16)}px 0`,
-          height: w(40),
-          borderRadius: w(20),
-          background: GREY_BG,
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(14)}px`,
-          gap: w(8),
-        }}
-      >
+      <div className="zv-city-search">
         <img src={assetUrl('assets/images/location/magnifier.svg')} alt="" width={w(16)} height={w(16)} />
         <input
           type="text"
@@ -61,48 +44,23 @@ export function PageCity() {
             p.searchController.text = e.target.value;
             void p.searchCityList();
           }}
-          style={{
-            ...bareInput,
-            fontSize: sp(14),
-            color: AppColors.black,
-          }}
+          style={bareInput}
+          className="zv-city-input"
         />
       </div>
 
-      <div
-        style={{
-          flexShrink: 0,
-          height: w(110),
-          boxSizing: 'border-box',
-          padding: `${w(20)}px ${w(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ fontSize: sp(14), color: AppColors.textGrey }}>当前定位</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+      <div className="zv-city-current">
+        <div className="zv-city-current-label">当前定位</div>
+        <div className="zv-city-current-row">
           {current && (
-            <div
-              data-testid="current-city"
-              style={{
-                flex: '0 1 auto',
-                fontSize: sp(16),
-                fontWeight: 700,
-                color: AppColors.black,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+            <div data-testid="current-city" className="zv-city-current-name">
               {current.city ?? ''}
             </div>
           )}
           <RelocateButton onTap={() => void location.reloadUserLocation()} />
         </div>
       </div>
-      <div style={{ flexShrink: 0, height: w(10), background: GREY_BG }} />
+      <div className="zv-city-band" />
 
       <CitySelect cities={p.cityList} onChosen={(city) => close(city)} />
     </div>

@@ -6,9 +6,8 @@ import { AMapView } from '@/platform/amap/map_view';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderCreateSite, type SitePick } from '@/provider/location/provider_create_site';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
-import { AppColors } from '@/widgets/app_text_style';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { blurOnBackground } from '@/pages/location/blur_on_background';
 import { SiteItem } from '@/pages/location/site_pick_item';
@@ -32,45 +31,26 @@ export function PageCreateSite({ pois }: { pois?: Pois | null }) {
   return (
     <div className="zv-app-page" data-testid="page-create-site" onPointerDown={blurOnBackground}>
       <AppBar title="创建服务地址" onBack={() => route?.close()} />
-      <div className="zv-site-bar" style={{ height: w(60), padding: `0 ${w(16)}px`, gap: w(8) }}>
+      <div className="zv-site-bar">
         <button
           type="button"
-          className="zv-form-pick"
+          className="zv-form-pick zv-site-city"
           data-testid="site-city"
           onClick={() => void p.chooseCity()}
-          style={{ flex: 'none', gap: w(4) }}
         >
           <img src={assetUrl('assets/images/location/location_search.svg')} alt="" width={w(18)} height={w(18)} />
-          <span
-            className="zv-addr-line"
-            style={{ maxWidth: w(77), fontSize: sp(15), fontWeight: 700, color: AppColors.black }}
-          >
-            {p.cityBean.name ?? ''}
-          </span>
-          <span style={{ fontSize: sp(10), color: AppColors.black }}>▼</span>
+          <span className="zv-addr-line zv-site-city-name">{p.cityBean.name ?? ''}</span>
+          <span className="zv-site-city-arrow">▼</span>
         </button>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(6),
-            height: w(36),
-            padding: `0 ${w(10)}px`,
-            borderRadius: w(18),
-            background: AppColors.pageGrey,
-          }}
-        >
+        <div className="zv-site-search">
           <img src={assetUrl('assets/images/location/magnifier_grey.svg')} alt="" width={w(16)} height={w(16)} />
           <input
             type="text"
-            className="zv-form-input"
+            className="zv-form-input zv-site-search-input"
             aria-label="搜索地址"
             value={p.searchText}
             placeholder="小区/街道/大厦/学校名称"
             onChange={(e) => p.changeInput(e.target.value)}
-            style={{ fontSize: sp(14) }}
           />
           <button type="button" className="zv-addr-icon" aria-label="清除" onClick={() => p.clearInput()}>
             <img src={assetUrl('assets/images/location/close.svg')} alt="" width={w(16)} height={w(16)} />
@@ -80,7 +60,7 @@ export function PageCreateSite({ pois }: { pois?: Pois | null }) {
       <div className="zv-site-body">
         {p.currentPois && camera && (
           <>
-            <div className="zv-site-map" data-testid="site-map" style={{ height: w(214) }}>
+            <div className="zv-site-map" data-testid="site-map">
               <Suspense fallback={LoadingWidget.loading()}>
                 <MapView
                   apiKey={API_KEY}
@@ -93,38 +73,12 @@ export function PageCreateSite({ pois }: { pois?: Pois | null }) {
                   onCameraMoveEnd={(c) => void p.moveCameraEnd(c)}
                 />
               </Suspense>
-              <button
-                type="button"
-                className="zv-site-locate"
-                onClick={() => p.moveInitCamera()}
-                style={{
-                  right: w(14),
-                  bottom: w(14),
-                  width: w(48),
-                  height: w(48),
-                  borderRadius: w(8),
-                  fontSize: sp(11),
-                  gap: w(2),
-                }}
-              >
+              <button type="button" className="zv-site-locate" onClick={() => p.moveInitCamera()}>
                 <img src={assetUrl('assets/images/location/orange_location.svg')} alt="" width={w(18)} height={w(18)} />
                 定位
               </button>
             </div>
-            <div
-              style={{
-                flexShrink: 0,
-                height: w(40),
-                display: 'flex',
-                alignItems: 'center',
-                padding: `0 ${w(16)}px`,
-                background: AppColors.pageGrey,
-                color: AppColors.textGrey,
-                fontSize: sp(14),
-              }}
-            >
-              附近地址
-            </div>
+            <div className="zv-site-nearby-title">附近地址</div>
             <div className="zv-addr-list" data-testid="nearby-list">
               {p.nearbyList.map((x, i) => (
                 <SiteItem key={`${x.id ?? ''}-${i}`} pois={x} isCurrent={i === 0} onTap={() => p.choosePois(x)} />

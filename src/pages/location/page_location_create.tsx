@@ -4,7 +4,7 @@ import type { AddressList } from '@/bean/location/address_list';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderCreate, type AddressInput } from '@/provider/location/provider_create';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
 import { BackArrow } from '@/widgets/back_arrow';
@@ -13,10 +13,8 @@ import '@/pages/location/address.css';
 
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="zv-form-row" style={{ minHeight: w(60), padding: `0 ${w(16)}px` }}>
-      <div className="zv-form-label" style={{ width: w(100), fontSize: sp(16) }}>
-        {label}
-      </div>
+    <div className="zv-form-row">
+      <div className="zv-form-label">{label}</div>
       {children}
     </div>
   );
@@ -26,12 +24,11 @@ function FormInput({ p, field, hint, label }: { p: ProviderCreate; field: Addres
   return (
     <input
       type="text"
-      className="zv-form-input"
+      className="zv-form-input zv-form-field"
       aria-label={label}
       value={p[field]}
       placeholder={hint}
       onChange={(e) => p.setInput(field, e.target.value)}
-      style={{ fontSize: sp(16), height: w(60) }}
     />
   );
 }
@@ -39,13 +36,7 @@ function FormInput({ p, field, hint, label }: { p: ProviderCreate; field: Addres
 function GenderChoice({ p, value, text }: { p: ProviderCreate; value: number; text: string }) {
   const on = p.gender === value;
   return (
-    <button
-      type="button"
-      className="zv-form-pick"
-      aria-pressed={on}
-      onClick={() => p.changeSex(value)}
-      style={{ flex: 'none', gap: w(6), marginRight: w(32), fontSize: sp(16), color: AppColors.black }}
-    >
+    <button type="button" className="zv-form-pick zv-form-gender" aria-pressed={on} onClick={() => p.changeSex(value)}>
       <img
         src={assetUrl(on ? 'assets/images/choose-active.svg' : 'assets/images/choose.svg')}
         alt=""
@@ -69,18 +60,14 @@ export function PageLocationCreate({ serviceSiteBean }: { serviceSiteBean?: Addr
         <FormRow label="服务地址：">
           <button
             type="button"
-            className="zv-form-pick"
+            className="zv-form-pick zv-form-place"
             data-testid="choose-place"
             onClick={() => void p.chooseBois()}
-            style={{ height: w(60), fontSize: sp(16) }}
           >
-            <span
-              className="zv-addr-line"
-              style={{ flex: 1, minWidth: 0, color: p.pois ? AppColors.black : AppColors.mutedGrey }}
-            >
+            <span className={`zv-addr-line zv-form-place-name${p.pois ? '' : ' zv-form-place-name--none'}`}>
               {p.pois ? (p.pois.name ?? '') : '点击选择'}
             </span>
-            <span style={{ display: 'flex', transform: 'rotate(180deg)', color: AppColors.textGrey }}>
+            <span className="zv-form-place-arrow">
               <BackArrow size={w(18)} />
             </span>
           </button>
@@ -98,7 +85,7 @@ export function PageLocationCreate({ serviceSiteBean }: { serviceSiteBean?: Addr
         <FormRow label="联系电话：">
           <FormInput p={p} field="contactPhone" label="联系电话" hint="请填写电话号码" />
         </FormRow>
-        <div style={{ padding: `${w(40)}px ${w(16)}px 0`, display: 'flex', flexDirection: 'column', gap: w(16) }}>
+        <div className="zv-form-actions">
           <CustomButton text="保存" onTap={() => void p.saveAddress()} fontSize={18} fontWeight={700} height={52} />
           {p.editing && (
             <CustomButton

@@ -3,8 +3,7 @@ import type { CerfificationBean } from '@/bean/technician/cerfification_bean';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderCerfification } from '@/provider/technician/provider_cerfification';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { sp } from '@/util/screen';
 import { MyWidget } from '@/widgets/my_widget';
 import { SnackBar } from '@/widgets/snack_bar';
 import { TechnicianBar } from '@/pages/technician/technician_widgets';
@@ -14,8 +13,8 @@ function ImageBlock({ title, url }: { title: string; url: string | null }) {
   // An empty address counts as none: no title, no image.
   if (!url) return null;
   return (
-    <div data-testid="certificate" style={{ padding: `0 ${w(16)}px ${w(16)}px` }}>
-      <div className="zv-tech-line" style={{ gap: w(6), marginBottom: w(10) }}>
+    <div data-testid="certificate" className="zv-cert-block">
+      <div className="zv-tech-line zv-cert-title">
         <img src={assetUrl('assets/images/success.svg')} alt="" width={sp(16)} height={sp(16)} />
         {MyWidget.CustomText(title, { fontSize: 15 })}
       </div>
@@ -26,14 +25,12 @@ function ImageBlock({ title, url }: { title: string; url: string | null }) {
 
 function Certificates({ c }: { c: CerfificationBean }) {
   return (
-    <div style={{ background: AppColors.white }}>
-      <div style={{ padding: `${w(16)}px ${w(16)}px ${w(6)}px` }} className="zv-tech-line">
-        <span style={{ fontWeight: 700, fontSize: sp(16), marginRight: w(6) }}>签约商家</span>
+    <div className="zv-cert-shop">
+      <div className="zv-tech-line zv-cert-shop-head">
+        <span className="zv-cert-shop-label">签约商家</span>
         <img src={assetUrl('assets/images/rz.png')} alt="" width={sp(18)} height={sp(18)} />
       </div>
-      <div style={{ padding: `0 ${w(16)}px ${w(16)}px`, color: AppColors.grey89, fontSize: sp(14) }}>
-        {`${c.company ?? ''}(个体工商户)`}
-      </div>
+      <div className="zv-cert-company">{`${c.company ?? ''}(个体工商户)`}</div>
       <ImageBlock title="营业执照" url={c.companyCertificate} />
       <ImageBlock title="按摩证" url={c.massageCertificate} />
       <ImageBlock title="健康证" url={c.healthCertificate} />
@@ -53,12 +50,7 @@ export function PageCertification({ artificerId }: { artificerId: number }) {
         <div className="zv-cert-list">
           {p.showOverlay ? (
             <div className="zv-cert-overlay" data-testid="cert-overlay">
-              <button
-                type="button"
-                className="zv-cert-card"
-                onClick={() => p.interper()}
-                style={{ height: w(120), fontSize: sp(18) }}
-              >
+              <button type="button" className="zv-cert-card" onClick={() => p.interper()}>
                 验证查看全部资料
               </button>
             </div>

@@ -4,10 +4,10 @@ import type { Record } from '@/bean/technician/record';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
 import { ProviderChooseTechnician } from '@/provider/technician/provider_choose_technician';
-import { w } from '@/util/screen';
 import { AppBarPage } from '@/widgets/app_bar';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { AppColors } from '@/styles/theme';
+import '@/pages/technician/technician_search.css';
 
 /** The technicians who can perform a project near a position; closes with the tapped one. */
 export function PageChooseTechnician({
@@ -29,12 +29,9 @@ export function PageChooseTechnician({
         controller={p.refreshController}
         onRefresh={() => p.loadData()}
         onLoading={() => p.loadMoreData()}
-        style={{ height: '100%' }}
+        className="zv-tech-search-results"
       >
-        <div
-          data-testid="technician-list"
-          style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
-        >
+        <div data-testid="technician-list" className="zv-tech-search-list">
           {p.records.map((r, i) => (
             <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} index={i} onTap={tapCard} />
           ))}

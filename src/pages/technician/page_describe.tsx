@@ -41,7 +41,7 @@ export function PageDescribe({ artificerId }: { artificerId: number }) {
   return (
     <AppBarPage title="服务者介绍" testId="page-describe" bodyClassName="zv-describe-body">
       <RRecTabBar tabs={TABS} index={tab} onTap={onTap} className="zv-describe-tabs" tabClassName="zv-describe-tab" />
-      <div className="zv-describe-pages" ref={pager} onScroll={onScroll} style={{ marginTop: 20 }}>
+      <div className="zv-describe-pages" ref={pager} onScroll={onScroll}>
         <div className="zv-describe-pane" aria-hidden={tab !== 0} data-testid="describe-pictures">
           <TabPicture provider={p} />
         </div>

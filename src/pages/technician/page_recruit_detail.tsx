@@ -8,7 +8,7 @@ import { ProviderDetail } from '@/provider/technician/provider_detail';
 import { assetUrl } from '@/util/assets';
 import { DateUtil } from '@/util/date_util';
 import { numText } from '@/util/num_util';
-import { sp, w } from '@/util/screen';
+import { sp } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { KOVICustomRating, starStyle } from '@/widgets/kovi_custom_rating';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
@@ -18,7 +18,6 @@ import { RecommendItem } from '@/pages/technician/recommend_item';
 import { Divider, TechnicianBar } from '@/pages/technician/technician_widgets';
 import '@/pages/technician/technician.css';
 
-const HIGHLIGHT = AppColors.tagPink;
 const GREY = AppColors.grey89;
 
 const CERTIFICATES: [string, string][] = [
@@ -36,29 +35,14 @@ export function labelValueText(v: unknown): string {
   return String(v);
 }
 
-/** Border and band of the earliest box, as on the technician card; every text in the highlight colour. */
-const EARLIEST_BORDER = AppColors.tagBorderPink;
-const EARLIEST_BAND = AppColors.tagPinkLight;
-
 function EarliestBox({ d }: { d: ArtificerDetailBean }) {
-  if (d.isOutOfRange === 1)
-    return <div style={{ color: HIGHLIGHT, fontSize: sp(14), whiteSpace: 'nowrap' }}>超出范围</div>;
+  if (d.isOutOfRange === 1) return <div className="zv-tech-out-of-range">超出范围</div>;
   const date = d.earliestAppointmentDate;
   return (
-    <div
-      data-testid="earliest"
-      style={{
-        border: `1px solid ${EARLIEST_BORDER}`,
-        borderRadius: 3,
-        overflow: 'hidden',
-        textAlign: 'center',
-        color: HIGHLIGHT,
-        fontSize: sp(12),
-      }}
-    >
-      <div style={{ background: EARLIEST_BAND, padding: `1px ${w(8)}px` }}>最早可约</div>
+    <div data-testid="earliest" className="zv-tech-earliest">
+      <div className="zv-tech-earliest-band">最早可约</div>
       {date !== null && (
-        <div style={{ padding: `2px ${w(8)}px`, whiteSpace: 'nowrap' }}>
+        <div className="zv-tech-earliest-when">
           {`${DateUtil.differenceDay(date)} ${d.earliestAppointmentTime ?? ''}`}
         </div>
       )}
@@ -70,28 +54,28 @@ function Information({ d, onCertificates }: { d: ArtificerDetailBean; onCertific
   const icon = sp(14);
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8), padding: `${w(16)}px ${w(16)}px` }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-          <div className="zv-tech-line" style={{ gap: w(6) }}>
+      <div className="zv-tech-info">
+        <div className="zv-tech-info-main">
+          <div className="zv-tech-line zv-tech-name-line">
             {MyWidget.CustomText(d.nickName, { fontSize: 18, fontWeight: 700 })}
             <img src={assetUrl('assets/images/shop.png')} alt="" width={icon} height={icon} />
             {MyWidget.CustomText(d.company ?? '', { fontSize: 13, color: GREY })}
           </div>
-          <div className="zv-tech-line" style={{ gap: w(6), fontSize: sp(13), color: GREY, whiteSpace: 'nowrap' }}>
+          <div className="zv-tech-line zv-tech-score-line">
             <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={d.star} />
-            <span style={{ color: AppColors.priceOrange }}>{numText(d.star)}</span>
+            <span className="zv-tech-score">{numText(d.star)}</span>
             <img src={assetUrl('assets/images/technician/plane.svg')} alt="" width={icon} height={icon} />
             <span>{`${numText(d.distance)}km`}</span>
             <span>{`关注度 ${d.repeatCustomer > 100 ? '100+' : d.repeatCustomer}`}</span>
           </div>
         </div>
-        <div style={{ flexShrink: 0 }}>
+        <div className="zv-tech-info-side">
           <EarliestBox d={d} />
         </div>
       </div>
-      <button type="button" className="zv-tech-cert-bar" onClick={onCertificates} style={{ height: w(44) }}>
+      <button type="button" className="zv-tech-cert-bar" onClick={onCertificates}>
         {CERTIFICATES.map(([text, path]) => (
-          <span key={text} className="zv-tech-line" style={{ gap: w(4), fontSize: sp(13) }}>
+          <span key={text} className="zv-tech-line zv-tech-cert">
             <img className="zv-tech-white-icon" src={assetUrl(path)} alt="" width={icon} height={icon} />
             {text}
           </span>
@@ -104,16 +88,16 @@ function Information({ d, onCertificates }: { d: ArtificerDetailBean; onCertific
 
 function Labels({ labels, introduction }: { labels: Label[]; introduction: string | null }) {
   return (
-    <div style={{ padding: `${w(12)}px ${w(16)}px ${w(16)}px` }}>
-      <div className="zv-tech-labels" style={{ rowGap: w(10), columnGap: w(8), fontSize: sp(13) }}>
+    <div className="zv-tech-labels-block">
+      <div className="zv-tech-labels">
         {labels.map((l, i) => (
           <div key={`${l.labelId}-${i}`} className="zv-tech-label" data-testid="label">
-            <span style={{ color: GREY }}>{`${l.labelName}：`}</span>
+            <span className="zv-tech-label-name">{`${l.labelName}：`}</span>
             {labelValueText(l.labelValue)}
           </div>
         ))}
       </div>
-      <div style={{ marginTop: w(12) }} data-testid="introduction">
+      <div className="zv-tech-introduction" data-testid="introduction">
         {MyWidget.CustomText(introduction ?? '', { fontSize: 14, color: AppColors.textDark, maxLines: 7 })}
       </div>
     </div>
@@ -123,18 +107,16 @@ function Labels({ labels, introduction }: { labels: Label[]; introduction: strin
 function Content({ p, d }: { p: ProviderDetail; d: ArtificerDetailBean }) {
   return (
     <div className="zv-tech-scroll" data-testid="detail-scroll">
-      <div className="zv-tech-photo" style={{ height: w(428) }}>
+      <div className="zv-tech-photo">
         {MyWidget.netImage(d.artificerAvatar, { isFullWidth: true, isFullHeight: true })}
-        <div className="zv-tech-photo-badge" style={{ fontSize: sp(12) }}>
-          1/1
-        </div>
+        <div className="zv-tech-photo-badge">1/1</div>
       </div>
       <Information d={d} onCertificates={() => p.goCertification()} />
       <Divider />
       {d.vexoArtificerFileEntityList.length > 0 && <Divider />}
       {d.projectList.length > 0 && (
         <>
-          <div style={{ padding: `${w(16)}px ${w(16)}px 0` }}>
+          <div className="zv-tech-projects-title">
             {MyWidget.CustomText('服务项目', { fontSize: 17, fontWeight: 700 })}
           </div>
           {d.projectList.map((project, i) => (
@@ -186,8 +168,7 @@ export function PageRecruitDetail({ id }: { id: number }) {
         action={
           <button
             type="button"
-            className="zv-tech-bar-action"
-            style={{ fontSize: sp(15) }}
+            className="zv-tech-bar-action zv-tech-detail-follow"
             onClick={() => void p.toggleFollow()}
           >
             {p.isFollowed ? '已关注' : '关注'}

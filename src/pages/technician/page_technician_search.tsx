@@ -5,13 +5,12 @@ import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
 import { ProviderTechnicianSearch } from '@/provider/technician/provider_technician_search';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { AppColors, bareInput } from '@/widgets/app_text_style';
 import { BackArrow } from '@/widgets/back_arrow';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-
-const RED = AppColors.searchRed;
+import '@/pages/technician/technician_search.css';
 
 /** Technicians near the chosen place found by name. */
 export function PageTechnicianSearch() {
@@ -27,47 +26,9 @@ export function PageTechnicianSearch() {
     if (e.target !== input.current) input.current?.blur();
   };
   return (
-    <div
-      data-testid="page-technician-search"
-      onPointerDown={blurOnBackground}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.pageGrey,
-      }}
-    >
-      <div
-        style={{
-          flexShrink: 0,
-          background: AppColors.white,
-          height: `calc(env(safe-area-inset-top, 0px) + ${w(60)}px)`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'flex-end',
-          padding: `0 ${w(16)}px ${w(10)}px ${w(4)}px`,
-          gap: w(4),
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={close}
-          style={{
-            width: 40,
-            height: w(40),
-            flexShrink: 0,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: AppColors.black,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
+    <div data-testid="page-technician-search" onPointerDown={blurOnBackground} className="zv-tech-search">
+      <div className="zv-tech-search-bar">
+        <button type="button" aria-label="返回" onClick={close} className="zv-tech-search-back">
           <BackArrow size={24} />
         </button>
         <form
@@ -76,17 +37,7 @@ export function PageTechnicianSearch() {
             e.preventDefault();
             void p.search();
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: w(40),
-            borderRadius: w(20),
-            background: AppColors.pageGrey,
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${w(4)}px 0 ${w(14)}px`,
-            gap: w(8),
-          }}
+          className="zv-tech-search-form"
         >
           <img src={assetUrl('assets/images/location/magnifier.svg')} alt="" width={w(16)} height={w(16)} />
           <input
@@ -97,33 +48,15 @@ export function PageTechnicianSearch() {
             placeholder="请输入技师名称"
             aria-label="技师名称"
             onChange={(e) => (p.textController.text = e.target.value)}
-            style={{
-              ...bareInput,
-              fontSize: sp(14),
-              color: AppColors.black,
-              appearance: 'none',
-            }}
+            style={bareInput}
+            className="zv-tech-search-input"
           />
-          <button
-            type="submit"
-            style={{
-              flexShrink: 0,
-              height: w(32),
-              padding: `0 ${w(16)}px`,
-              borderRadius: w(16),
-              border: 'none',
-              background: RED,
-              color: AppColors.white,
-              fontSize: sp(14),
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
-          >
+          <button type="submit" className="zv-tech-search-submit">
             搜索
           </button>
         </form>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="zv-tech-search-body">
         {p.records.length === 0 && !failed ? (
           <KOVIErrorWidget message="暂无搜索数据" backgroundColor={AppColors.white} />
         ) : (
@@ -133,12 +66,9 @@ export function PageTechnicianSearch() {
             // No pull-down: the failed footer's retry of a first page searches again.
             onRefresh={() => p.search()}
             onLoading={() => p.loadMore()}
-            style={{ height: '100%' }}
+            className="zv-tech-search-results"
           >
-            <div
-              data-testid="technician-list"
-              style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
-            >
+            <div data-testid="technician-list" className="zv-tech-search-list">
               {p.records.map((r, i) => (
                 <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} index={i} onTap={tapCard} />
               ))}

@@ -7,7 +7,6 @@ import { CustomButton } from '@/widgets/custom_button';
 import { MyWidget } from '@/widgets/my_widget';
 import '@/pages/technician/technician.css';
 
-const ORANGE = AppColors.hotOrange;
 const IMAGE = 100;
 
 /** The project price: a whole amount without its ".0" (98.0 → "98"). */
@@ -22,37 +21,23 @@ export interface RecommendItemProps {
 /** One service project of the technician detail. */
 export function RecommendItem({ project, onTap, onAppoint }: RecommendItemProps) {
   return (
-    <div
-      className="zv-tech-row"
-      data-testid="project-row"
-      onClick={onTap}
-      style={{ padding: `${w(12)}px ${w(16)}px`, gap: w(12) }}
-    >
+    <div className="zv-tech-row" data-testid="project-row" onClick={onTap}>
       {MyWidget.netImage(project.img, { width: IMAGE, height: IMAGE, borderRadius: w(8), clipBehavior: 'antiAlias' })}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: w(IMAGE),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="zv-tech-row-text">
         {MyWidget.CustomText(project.name, { fontSize: 16, fontWeight: 700 })}
-        <div className="zv-tech-line" style={{ gap: w(8) }}>
-          <span data-testid="price" style={{ color: ORANGE, fontWeight: 700, fontSize: sp(18), whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: sp(12) }}>¥</span>
+        <div className="zv-tech-line zv-tech-price-line">
+          <span data-testid="price" className="zv-tech-price">
+            <span className="zv-tech-price-sign">¥</span>
             {priceText(project.price)}
           </span>
-          <span className="zv-tech-vip" data-testid="vip-price" style={{ padding: `1px ${w(6)}px`, fontSize: sp(11) }}>
+          <span className="zv-tech-vip" data-testid="vip-price">
             <img src={assetUrl('assets/images/home/vip_icon.png')} alt="" width={sp(12)} height={sp(12)} />
             {`￥${numText(project.vipPrice)}`}
           </span>
         </div>
-        <div className="zv-tech-line" style={{ justifyContent: 'space-between', gap: w(8) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div className="zv-tech-line" style={{ gap: w(4) }}>
+        <div className="zv-tech-line zv-tech-row-foot">
+          <div className="zv-tech-row-about">
+            <div className="zv-tech-line zv-tech-row-time">
               <img src={assetUrl('assets/images/home/clock.svg')} alt="" width={sp(12)} height={sp(12)} />
               {MyWidget.CustomText(`${project.serveTime}分钟`, { fontSize: 12, color: AppColors.grey89 })}
             </div>

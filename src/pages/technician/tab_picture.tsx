@@ -2,9 +2,9 @@ import { useWatch } from '@/base/base_provider';
 import { TechnicianGallery } from '@/pages/technician/technician_gallery';
 import { Nav } from '@/platform/navigator/nav';
 import { PICTURE, type ProviderIntroduce } from '@/provider/technician/provider_introduce';
-import { w } from '@/util/screen';
 import { MyWidget } from '@/widgets/my_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import '@/pages/technician/describe.css';
 
 /** The photo grid; a tap opens the gallery over every loaded photo. */
 export function TabPicture({ provider }: { provider: ProviderIntroduce }) {
@@ -19,17 +19,11 @@ export function TabPicture({ provider }: { provider: ProviderIntroduce }) {
       controller={p.pictureRefreshController}
       onRefresh={() => p.loadData(PICTURE)}
       onLoading={() => p.loadMoreData(PICTURE)}
-      style={{ height: '100%' }}
+      className="zv-describe-list"
     >
-      <div className="zv-describe-grid" style={{ gridTemplateColumns: `repeat(2, ${w(186)}px)` }}>
+      <div className="zv-describe-grid">
         {p.pictureList.map((url, i) => (
-          <div
-            key={i}
-            className="zv-describe-cell"
-            data-testid="picture-cell"
-            style={{ borderRadius: w(8) }}
-            onClick={() => open(url)}
-          >
+          <div key={i} className="zv-describe-cell" data-testid="picture-cell" onClick={() => open(url)}>
             {MyWidget.netImage(url, { width: 186, height: 186, borderRadius: 8 })}
           </div>
         ))}

@@ -5,33 +5,32 @@ import { Nav } from '@/platform/navigator/nav';
 import { VIDEO, type ProviderIntroduce } from '@/provider/technician/provider_introduce';
 import { w } from '@/util/screen';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import '@/pages/technician/describe.css';
 import { AppColors } from '@/styles/theme';
 
 /** The video grid of thumbnails made on the device; a tap opens the player. */
 export function TabVideo({ provider }: { provider: ProviderIntroduce }) {
   const p = useWatch(provider);
-  const size = w(186);
   return (
     <RefreshList
       controller={p.videoRefreshController}
       onRefresh={() => p.loadData(VIDEO)}
       onLoading={() => p.loadMoreData(VIDEO)}
-      style={{ height: '100%' }}
+      className="zv-describe-list"
     >
-      <div className="zv-describe-grid" style={{ gridTemplateColumns: `repeat(2, ${size}px)` }}>
+      <div className="zv-describe-grid">
         {p.videoImageList.map((path, i) => {
           const src = path ? Files.get().displayUrl(path) : null;
           const url = p.videoList[i];
           return (
             <div
               key={i}
-              className="zv-describe-cell"
+              className="zv-describe-cell zv-describe-video-cell"
               data-testid="video-cell"
-              style={{ width: size, height: size, borderRadius: w(8) }}
               onClick={() => void Nav.push(() => <TechnicianVideo url={url} showClose />)}
             >
               {src ? (
-                <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+                <img src={src} alt="" draggable={false} className="zv-describe-thumb" />
               ) : (
                 // No thumbnail could be made: a dark cell still holds the video's place.
                 <div className="zv-describe-no-thumb" data-testid="video-no-thumb">

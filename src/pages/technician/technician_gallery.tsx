@@ -52,8 +52,7 @@ function GalleryImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImag
     );
     return () => abort.abort();
   }, [url]);
-  if (src)
-    return <img ref={imgRef} src={src} alt="" draggable={false} style={{ maxWidth: '100%', maxHeight: '100%' }} />;
+  if (src) return <img ref={imgRef} src={src} alt="" draggable={false} className="zv-gallery-photo" />;
   // 0 until the first bytes; without a size the ring spins instead.
   const known = progress.total !== null;
   const percent = !known ? 25 : progress.total ? Math.min(100, (progress.loaded / progress.total) * 100) : 0;
@@ -63,10 +62,7 @@ function GalleryImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImag
       data-testid="gallery-ring"
       data-percent={known ? percent.toFixed(0) : ''}
     >
-      <ProgressCircle
-        percent={percent}
-        style={{ '--size': '20px', '--track-width': '2px', '--fill-color': AppColors.white }}
-      />
+      <ProgressCircle percent={percent} className="zv-gallery-progress" />
     </div>
   );
 }

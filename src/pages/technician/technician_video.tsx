@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
-import { w } from '@/util/screen';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import '@/pages/technician/technician_video.css';
 import { AppColors } from '@/styles/theme';
 
-/** How long the pause/play symbol takes to turn into the other. */
+/** How long the pause/play symbol takes to turn into the other (its transition in technician_video.css). */
 export const ICON_ANIMATION_MS = 300;
 
 // The symbol as two halves, so the pause bars can turn into the play triangle (the path `d` animates).
@@ -18,7 +17,7 @@ function PausePlayIcon({ play }: { play: boolean }) {
   return (
     <svg width={50} height={50} viewBox="0 0 50 50" aria-hidden className="zv-video-icon">
       {d.map((path, i) => (
-        <path key={i} d={path} fill={AppColors.white} style={{ transition: `d ${ICON_ANIMATION_MS}ms ease` }} />
+        <path key={i} d={path} fill={AppColors.white} />
       ))}
     </svg>
   );
@@ -97,8 +96,7 @@ export function TechnicianVideo({ url, showClose, active = true }: TechnicianVid
         src={url}
         playsInline
         preload="auto"
-        className="zv-video-media"
-        style={{ visibility: ready ? 'visible' : 'hidden' }}
+        className={ready ? 'zv-video-media' : 'zv-video-media zv-video-media--waiting'}
         onLoadedData={onLoaded}
         onEnded={onEnded}
         onTimeUpdate={onTimeUpdate}
@@ -118,13 +116,7 @@ export function TechnicianVideo({ url, showClose, active = true }: TechnicianVid
         <PausePlayIcon play={paused} />
       </button>
       {showClose && (
-        <button
-          type="button"
-          className="zv-video-close"
-          aria-label="关闭"
-          style={{ left: w(10), top: w(50) }}
-          onClick={close}
-        >
+        <button type="button" className="zv-video-close" aria-label="关闭" onClick={close}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
             <path d="M6 6l12 12M18 6L6 18" stroke={AppColors.white} strokeWidth={2.4} strokeLinecap="round" />
           </svg>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { sp, w } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import '@/pages/technician/technician.css';
 
@@ -10,9 +9,7 @@ export function TechnicianBar({ title, onBack, action }: { title: string; onBack
       <button type="button" className="zv-tech-bar-back" aria-label="返回" onClick={onBack}>
         <BackArrow size={24} />
       </button>
-      <div className="zv-tech-bar-title" style={{ fontSize: sp(18) }}>
-        {title}
-      </div>
+      <div className="zv-tech-bar-title">{title}</div>
       {action}
     </div>
   );
@@ -20,5 +17,5 @@ export function TechnicianBar({ title, onBack, action }: { title: string; onBack
 
 /** The light grey band between blocks. */
 export function Divider() {
-  return <div className="zv-tech-divider" data-testid="divider" style={{ height: w(10) }} />;
+  return <div className="zv-tech-divider" data-testid="divider" />;
 }
