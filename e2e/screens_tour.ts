@@ -36,13 +36,6 @@ export const VIEWPORTS = [
  */
 export const TOUR_TIME = new Date('2026-06-15T10:00:00+08:00').getTime();
 
-/** Pushes a route and waits for it on top, then for what its screen shows once loaded, if given. */
-const push = (name: string, args?: unknown, loaded?: (page: Page) => Promise<unknown>) => async (page: Page) => {
-  await page.evaluate(([n, a]) => void (window as unknown as Win).__zvNav.pushNamed(n as string, a), [name, args]);
-  await page.waitForFunction((n) => (window as unknown as Win).__zvNav.routeNames().at(-1) === n, name);
-  await loaded?.(page);
-};
-
 const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
 
 /** The home tab with its services and its gold technicians in (they come a second after the rest). */
@@ -51,10 +44,21 @@ const home = async (page: Page) => {
   await tabView(page, 0).getByTestId('gold-technicians').locator('img').first().waitFor();
 };
 
-/** The same, once the home tab's content is in (a page pushed while it loads shares the main thread with it). */
-const pushAfterHome = (name: string, args?: unknown) => async (page: Page) => {
-  await home(page);
-  await push(name, args)(page);
+/**
+ * Pushes a route and waits for it on top, then for what its screen shows once loaded, if given.
+ * Pushed from the home tab, only once the home tab's content is in: a page pushed while it loads
+ * shares the main thread with it, and some of its texts then drew a device pixel off in some runs.
+ */
+const push = (name: string, args?: unknown, loaded?: (page: Page) => Promise<unknown>) => async (page: Page) => {
+  const fromHome = await page.evaluate(
+    () =>
+      (window as unknown as Win).__zvNav.routeNames().length === 1 &&
+      !!document.querySelector('[data-tab="0"]')?.checkVisibility(),
+  );
+  if (fromHome) await home(page);
+  await page.evaluate(([n, a]) => void (window as unknown as Win).__zvNav.pushNamed(n as string, a), [name, args]);
+  await page.waitForFunction((n) => (window as unknown as Win).__zvNav.routeNames().at(-1) === n, name);
+  await loaded?.(page);
 };
 
 const tab = (label: string, i: number, content?: string) => async (page: Page) => {
@@ -351,7 +355,7 @@ export const STOPS: Stop[] = [
   { name: 'message', signedIn: true, go: push('message') },
   { name: 'coupons', signedIn: true, go: push('coupons') },
   { name: 'vip', signedIn: true, go: push('vip') },
-  { name: 'user', signedIn: true, go: pushAfterHome('user') },
+  { name: 'user', signedIn: true, go: push('user') },
   // Left out: the recruiting form (cooper) and the place choosers (location, city, location-create)
   // draw their regular-weight texts a device pixel higher or lower from one run to the next, even
   // pushed after the home tab; their browser tests (location, place_chooser, address_book, uploads)
@@ -379,18 +383,18 @@ export const STOPS: Stop[] = [
   ...[300101, 300102, 300103, 300104, 300105, 300106, 300107, 300108, 300109].map((orderId) => ({
     name: `order-detail-${orderId}`,
     signedIn: true,
-    go: pushAfterHome('order_detail', { orderId }),
+    go: push('order_detail', { orderId }),
   })),
-  { name: 'result-paid', signedIn: true, go: pushAfterHome('result', { isSuccess: true, orderId: 300102 }) },
-  { name: 'result-failed', signedIn: true, go: pushAfterHome('result', { isSuccess: false, orderId: 300101 }) },
-  { name: 'clock-price', signedIn: true, go: pushAfterHome('clock_price', { orderId: 300104 }) },
-  { name: 'service-clock', signedIn: true, go: pushAfterHome('service_clock', { orderId: 300104 }) },
+  { name: 'result-paid', signedIn: true, go: push('result', { isSuccess: true, orderId: 300102 }) },
+  { name: 'result-failed', signedIn: true, go: push('result', { isSuccess: false, orderId: 300101 }) },
+  { name: 'clock-price', signedIn: true, go: push('clock_price', { orderId: 300104 }) },
+  { name: 'service-clock', signedIn: true, go: push('service_clock', { orderId: 300104 }) },
   {
     name: 'evaluation',
     signedIn: true,
-    go: pushAfterHome('evaluation', { artificerId: 16, nickName: null, avatar: null, orderId: 300106 }),
+    go: push('evaluation', { artificerId: 16, nickName: null, avatar: null, orderId: 300106 }),
   },
-  { name: 'after-sale', signedIn: true, go: pushAfterHome('after_sale', { orderId: 300106 }) },
+  { name: 'after-sale', signedIn: true, go: push('after_sale', { orderId: 300106 }) },
   // The order pages below the fold and in their chosen states: the cards at the end of the
   // scroll, a marked payment choice, the add-time payment page, the rating form filled in.
   ...[300101, 300104, 300106, 300109].map((orderId) => ({
@@ -430,7 +434,7 @@ export const STOPS: Stop[] = [
     name: 'evaluation-filled',
     signedIn: true,
     go: async (page) => {
-      await pushAfterHome('evaluation', { artificerId: 16, nickName: '小美', avatar: null, orderId: 300106 })(page);
+      await push('evaluation', { artificerId: 16, nickName: '小美', avatar: null, orderId: 300106 })(page);
       const form = page.getByTestId('page-evaluation');
       for (const label of ['手法专业', '准时守约']) {
         await form.getByRole('button', { name: label }).tap();
