@@ -48,6 +48,15 @@ const home = async (page: Page) => {
   await tabView(page, 0).getByTestId('gold-technicians').locator('img').first().waitFor();
 };
 
+/**
+ * The same, once the home tab's content is in: a form pushed while the home tab is still loading
+ * can draw its placeholders a pixel lower in some runs than in others.
+ */
+const pushAfterHome = (name: string, args?: unknown) => async (page: Page) => {
+  await home(page);
+  await push(name, args)(page);
+};
+
 const tab = (label: string, i: number, content?: string) => async (page: Page) => {
   await home(page);
   await page.locator('.zv-navbar').getByText(label, { exact: true }).tap();
@@ -71,8 +80,11 @@ export const STOPS: Stop[] = [
   { name: 'message', signedIn: true, go: push('message') },
   { name: 'coupons', signedIn: true, go: push('coupons') },
   { name: 'vip', signedIn: true, go: push('vip') },
-  // Left out until their thin grey texts draw the same in every run: cooper, user,
-  // location, city, location-create (pages with text fields).
+  { name: 'cooper', signedIn: true, go: pushAfterHome('cooper') },
+  { name: 'user', signedIn: true, go: pushAfterHome('user') },
+  // Left out: the place choosers (location, city, location-create) draw their regular-weight texts a
+  // device pixel higher or lower from one run to the next even when pushed after the home tab; their
+  // browser tests (location, place_chooser, address_book) take their screenshots.
   { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
   { name: 'technician-describe', signedIn: true, go: push('recruit_descirbe', { artificerId: 11 }) },
   {
