@@ -131,6 +131,10 @@ export const STOPS: Stop[] = [
     signedIn: true,
     go: async (page: Page) => {
       await tab('直选', 1, 'technician-card')(page);
+      // The first load's refresh header folded away: under the panel's mask it would not be seen waiting.
+      await page.waitForFunction(
+        () => !document.querySelector('[data-tab="1"] .zv-refresh-code-head .zv-refresh-header'),
+      );
       await tabView(page, 1).locator('.zv-dd-cell').nth(k).tap();
       if (panel !== 'filter') return void (await page.getByRole('option').first().waitFor());
       await page.getByRole('checkbox', { name: '空闲' }).tap();
