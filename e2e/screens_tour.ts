@@ -572,6 +572,33 @@ export const STOPS: Stop[] = [
     },
   },
   ...mineStops,
+  // The technician tab's three filter panels (the filter panel with a chip of each look) and the
+  // order tab's status lists.
+  ...(['distance', 'sort', 'filter'] as const).map((panel, k) => ({
+    name: `tab-technicians-${panel}`,
+    signedIn: true,
+    go: async (page: Page) => {
+      await tab('直选', 1, 'technician-card')(page);
+      // The first load's refresh header folded away: under the panel's mask it would not be seen waiting.
+      await page.waitForFunction(
+        () => !document.querySelector('[data-tab="1"] .zv-refresh-code-head .zv-refresh-header'),
+      );
+      await tabView(page, 1).locator('.zv-dd-cell').nth(k).tap();
+      if (panel !== 'filter') return void (await page.getByRole('option').first().waitFor());
+      await page.getByRole('checkbox', { name: '空闲' }).tap();
+      await page.getByRole('checkbox', { name: '空闲', checked: true }).waitFor();
+    },
+  })),
+  ...['待接单', '进行中', '待评价', '退款'].map((label, k) => ({
+    name: `tab-orders-${k + 1}`,
+    signedIn: true,
+    go: async (page: Page) => {
+      await tab('订单', 2, 'order-row')(page);
+      await tabView(page, 2).getByRole('tab', { name: label }).tap();
+      const list = page.getByTestId(`order-page-${k + 1}`);
+      await list.getByTestId('order-row').first().or(list.getByText('暂无数据')).waitFor();
+    },
+  })),
 ];
 
 const navReady = (page: Page) =>

@@ -1,6 +1,7 @@
 import { useId, useState, type PointerEvent } from 'react';
 import { sp } from '@/util/screen';
 import { AppColors } from '@/styles/theme';
+import '@/widgets/kovi_custom_rating.css';
 
 /** One star: a regular star standing in a square of `size`, filled from the left up to `fill`. */
 export interface StarStyle {
@@ -105,7 +106,6 @@ export function Star({ style }: { style: StarStyle }) {
       viewBox={`0 0 ${size} ${size}`}
       data-fill={style.fill}
       className="zv-star"
-      style={{ display: 'block', flex: 'none' }}
       aria-hidden
     >
       {partial && (
@@ -132,17 +132,10 @@ function StarRow({
 }) {
   return (
     <div
-      className="zv-rating"
+      className={onPointerDown ? 'zv-rating zv-rating--input' : 'zv-rating'}
       role="img"
       aria-label={label}
       onPointerDown={onPointerDown}
-      style={{
-        display: 'inline-flex',
-        flexWrap: 'wrap',
-        maxWidth: '100%',
-        touchAction: 'manipulation',
-        cursor: onPointerDown ? 'pointer' : undefined,
-      }}
     >
       {stars.map((s, i) => (
         <Star key={i} style={s} />

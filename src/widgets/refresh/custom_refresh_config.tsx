@@ -1,9 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { sp, w } from '@/util/screen';
 import type { LoadStatus, RefreshStatus } from '@/widgets/refresh/refresh_controller';
 import pullRefreshIcon from '@/assets/images/pull_refresh.svg';
 import '@/widgets/refresh/refresh.css';
-import { AppColors } from '@/styles/theme';
 
 /** Header states: the pull gesture's two, then the controller's. */
 export type HeaderState = 'pulling' | 'canRelease' | RefreshStatus;
@@ -20,7 +18,7 @@ export interface RefreshLook {
   turnStart: number;
 }
 
-/** Header height (px) and how long a finished refresh stays in view. */
+/** Header height (px, as .zv-refresh-header) and how long a finished refresh stays in view. */
 export const REFRESH_HEADER_HEIGHT = 60;
 export const REFRESH_COMPLETE_MS = 600;
 /** One full turn of the refresh picture. */
@@ -32,13 +30,13 @@ export function RefreshHeader({ state }: { state: HeaderState }) {
   const turning = state !== 'completed';
   const phase = ((performance.now() - turnStart) % REFRESH_TURN_MS).toFixed(0);
   return (
-    <div className="zv-refresh-header" data-status={state} style={{ height: REFRESH_HEADER_HEIGHT }}>
+    <div className="zv-refresh-header" data-status={state}>
       <img
         className={turning ? 'zv-refresh-icon turning' : 'zv-refresh-icon'}
         src={pullRefreshIcon}
         alt=""
         draggable={false}
-        style={{ width: w(40), height: w(40), animationDelay: `-${phase}ms` }}
+        style={{ animationDelay: `-${phase}ms` }}
       />
     </div>
   );
@@ -49,26 +47,20 @@ export function RefreshHeader({ state }: { state: HeaderState }) {
  * failed load, "-加载中-" otherwise.
  */
 export function RefreshFooter({ state, onRetry }: { state: LoadStatus; onRetry?: () => void }) {
-  const text = { fontSize: sp(12), color: AppColors.grey89 };
   if (state === 'failed')
     return (
-      <div className="zv-refresh-footer" data-status={state} style={{ height: w(30), gap: w(8) }}>
-        <span style={text}>网络连接错误</span>
+      <div className="zv-refresh-footer" data-status={state}>
+        <span className="zv-refresh-footer-text">网络连接错误</span>
         {onRetry && (
-          <button
-            type="button"
-            className="zv-refresh-retry"
-            onClick={onRetry}
-            style={{ ...text, color: AppColors.theme }}
-          >
+          <button type="button" className="zv-refresh-retry" onClick={onRetry}>
             重试
           </button>
         )}
       </div>
     );
   return (
-    <div className="zv-refresh-footer" data-status={state} style={{ height: w(30) }}>
-      <span style={text}>{state === 'noMore' ? '-加载完了-' : '-加载中-'}</span>
+    <div className="zv-refresh-footer" data-status={state}>
+      <span className="zv-refresh-footer-text">{state === 'noMore' ? '-加载完了-' : '-加载中-'}</span>
     </div>
   );
 }

@@ -270,6 +270,25 @@ describe('RefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 
+  it('a scroll towards the old end after an answer, before its rows are drawn, loads nothing more', async () => {
+    layOutRefreshLists({ box: 600, over: 300 });
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    const { list } = mount({ controller: c, onLoading });
+    list.scrollTop = 250;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // The answer is in (the footer idle again) and the list has not drawn since: the end is the old one.
+    c.loadComplete();
+    list.scrollTop = 280;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    list.scrollTop = 290;
+    fireEvent.scroll(list);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('a page that came and a jump to the new end loads the next', () => {
     layOutRefreshLists({ box: 600, over: 300 });
     const c = new RefreshController();

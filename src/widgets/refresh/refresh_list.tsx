@@ -132,7 +132,15 @@ export function RefreshList(props: RefreshListProps) {
     lastTop.current = el.scrollTop;
     const toEnd = el.scrollHeight - el.clientHeight - el.scrollTop;
     // A failed load waits for its retry or a drag up, as an idle footer does not.
-    if (pullUp && down && toEnd <= LOAD_MORE_REACH && controller.footerStatus === 'idle') controller.requestLoading();
+    // Idle on screen too: between a page's answer and its render, the end in reach is the old one.
+    if (
+      pullUp &&
+      down &&
+      toEnd <= LOAD_MORE_REACH &&
+      controller.footerStatus === 'idle' &&
+      shownFooter.current === 'idle'
+    )
+      controller.requestLoading();
   };
   const atEnd = () => {
     const el = scrollRef.current;
@@ -160,6 +168,11 @@ export function RefreshList(props: RefreshListProps) {
   };
   const retry = () => controller.retry();
   const footerStatus = props.pending ? 'loading' : controller.footerStatus;
+  // The footer state the list on screen was drawn with.
+  const shownFooter = useRef(footerStatus);
+  useLayoutEffect(() => {
+    shownFooter.current = footerStatus;
+  });
 
   return (
     <div

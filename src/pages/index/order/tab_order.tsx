@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bus } from '@/platform/event_bus';
 import { OrderEvent } from '@/platform/app_events';
 import { ProviderOrder, type OrderStatusFilter } from '@/provider/index/order/provider_order';
-import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { CustomRRecTabIndicator } from '@/widgets/custom_rrec_tab_indicator';
 import { OrderList } from '@/pages/index/order/widgets/order_list';
@@ -16,7 +15,7 @@ const TABS: readonly { label: string; status: OrderStatusFilter }[] = [
   { label: '退款', status: 4 },
 ];
 
-/** Height of the tab header; each list keeps this much free at the top of its scroll area. */
+/** Height of the tab header (as .zv-tab-order-bar); each list keeps this much free at the top of its scroll area. */
 const BAR_HEIGHT = 40;
 
 /**
@@ -98,16 +97,9 @@ export default function TabOrder({ all }: { all: ProviderOrder }) {
 
   return (
     <div className="zv-tab-order" data-testid="tab-order">
-      <header className="zv-tab-order-title" style={{ height: w(50), fontSize: sp(18) }}>
-        我的订单
-      </header>
+      <header className="zv-tab-order-title">我的订单</header>
       <div className="zv-tab-order-body">
-        <div
-          className="zv-tab-order-bar"
-          ref={setBar}
-          role="tablist"
-          style={{ height: BAR_HEIGHT, paddingLeft: w(10) }}
-        >
+        <div className="zv-tab-order-bar" ref={setBar} role="tablist">
           {TABS.map((t, i) => (
             <div
               key={t.label}
@@ -120,11 +112,7 @@ export default function TabOrder({ all }: { all: ProviderOrder }) {
                 ref={(el) => {
                   if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));
                 }}
-                style={{
-                  width: w(50),
-                  fontSize: sp(16),
-                  color: index === i ? AppColors.theme : AppColors.black,
-                }}
+                className={index === i ? 'zv-tab-order-label zv-tab-order-label--on' : 'zv-tab-order-label'}
               >
                 {t.label}
               </span>

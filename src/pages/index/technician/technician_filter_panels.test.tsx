@@ -17,7 +17,8 @@ describe('the distance and sort panels', () => {
     render(<>{technicianPanels(p)[index].content}</>);
     const rows = screen.getAllByRole('option');
     expect(rows.filter((r) => r.querySelector('img')).map((r) => r.textContent)).toEqual([applied]);
-    expect(rows.every((r) => r.style.color === 'rgb(0, 0, 0)')).toBe(true);
+    // The applied row has the look of the others (black text; the stylesheet, seen in the screens tour).
+    expect(new Set(rows.map((r) => r.className))).toEqual(new Set(['zv-tech-filter-row']));
     p.dispose();
   });
 
@@ -29,7 +30,8 @@ describe('the distance and sort panels', () => {
     const p = new ProviderTechnician();
     const [distance, sort] = technicianPanels(p);
     render(<>{distance.content}</>);
-    expect(screen.getAllByRole('option').map((r) => r.style.height)).toEqual(Array(7).fill(`${rowPx}px`));
+    // Each row is one 50-unit row of the stylesheet (its height on screen: the screens tour's panels).
+    expect(screen.getAllByRole('option').map((r) => r.className)).toEqual(Array(7).fill('zv-tech-filter-row'));
     expect([distance.height, sort.height]).toEqual([rowPx * 7, rowPx * 5]);
     p.dispose();
   });

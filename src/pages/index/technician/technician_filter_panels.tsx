@@ -7,33 +7,17 @@ import {
   SORT_ROWS,
   type ProviderTechnician,
 } from '@/provider/index/technician/provider_technician';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { w } from '@/util/screen';
 import type { DropDownPanel } from '@/widgets/kovi_drop_down_header';
 import checkIcon from '@/assets/images/choose-active.svg';
+import '@/pages/index/technician/technician_filter_panels.css';
 
-/** Row height of the distance and sort panels (scaled with the screen); the panel is as high as its rows. */
+/** Row height of the distance and sort panels (scaled with the screen, as .zv-tech-filter-row); the panel is as high as its rows. */
 const row = () => w(50);
 
 function Row({ text, checked, onTap }: { text: string; checked: boolean; onTap: () => void }) {
   return (
-    <div
-      role="option"
-      aria-selected={checked}
-      onClick={onTap}
-      style={{
-        height: row(),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${w(20)}px`,
-        gap: w(8),
-        fontSize: sp(16),
-        color: AppColors.black,
-        borderBottom: `1px solid ${AppColors.pageGrey}`,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
-    >
+    <div role="option" aria-selected={checked} onClick={onTap} className="zv-tech-filter-row">
       {checked && <img src={checkIcon} alt="" width={w(18)} height={w(18)} />}
       {text}
     </div>
@@ -46,18 +30,7 @@ function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => voi
       role="checkbox"
       aria-checked={on}
       onClick={onTap}
-      style={{
-        width: w(81),
-        height: w(30),
-        borderRadius: w(15),
-        background: on ? AppColors.theme : AppColors.pageGrey,
-        color: on ? AppColors.white : AppColors.black,
-        fontSize: sp(14),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={on ? 'zv-tech-filter-chip zv-tech-filter-chip--on' : 'zv-tech-filter-chip'}
     >
       {text}
     </div>
@@ -66,9 +39,9 @@ function Chip({ text, on, onTap }: { text: string; on: boolean; onTap: () => voi
 
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ padding: `${w(12)}px ${w(20)}px 0` }}>
-      <div style={{ fontSize: sp(15), color: AppColors.textDark, marginBottom: w(10) }}>{title}</div>
-      <div style={{ display: 'flex', gap: w(14) }}>{children}</div>
+    <div className="zv-tech-filter-group">
+      <div className="zv-tech-filter-title">{title}</div>
+      <div className="zv-tech-filter-chips">{children}</div>
     </div>
   );
 }
@@ -78,18 +51,7 @@ function PanelButton({ text, primary, onTap }: { text: string; primary: boolean;
     <div
       role="button"
       onClick={onTap}
-      style={{
-        width: w(188),
-        height: w(50),
-        borderRadius: w(25),
-        background: primary ? AppColors.theme : AppColors.pageGrey,
-        color: primary ? AppColors.white : AppColors.black,
-        fontSize: sp(18),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={primary ? 'zv-tech-filter-button zv-tech-filter-button--primary' : 'zv-tech-filter-button'}
     >
       {text}
     </div>
@@ -115,7 +77,7 @@ export function technicianPanels(p: ProviderTechnician): DropDownPanel[] {
     {
       height: w(330),
       content: (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div className="zv-tech-filter">
           <Group title="服务状态筛选">
             {SERVICE_CHIPS.map((c) => (
               <Chip
@@ -136,7 +98,7 @@ export function technicianPanels(p: ProviderTechnician): DropDownPanel[] {
               <Chip key={c.text} text={c.text} on={f.age === c.value} onTap={() => p.chooseAge(c.value)} />
             ))}
           </Group>
-          <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'center', gap: w(12), padding: w(16) }}>
+          <div className="zv-tech-filter-actions">
             <PanelButton text="重置" primary={false} onTap={() => p.filterReset()} />
             <PanelButton text="确定" primary onTap={() => p.filterSure()} />
           </div>

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { ProviderOrder } from '@/provider/index/order/provider_order';
-import { w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { OrderItem, rowState } from '@/pages/index/order/widgets/order_item';
+import '@/pages/index/order/widgets/order_list.css';
 
 /**
  * One list of the order tab; its holder is made with it (`make`) and dropped with it. `topInset`
@@ -35,17 +35,17 @@ export function OrderList({ make, topInset = 0 }: { make: () => ProviderOrder; t
   );
   if (!p || !rc || !rows) return null;
   let body;
-  if (p.loading) body = <div style={{ background: AppColors.white, height: '100%' }}>{LoadingWidget.loading()}</div>;
+  if (p.loading) body = <div className="zv-order-list-loading">{LoadingWidget.loading()}</div>;
   else if (p.records.length === 0 && rc.footerStatus === 'failed') body = null;
   else if (p.records.length === 0)
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: AppColors.pageGrey }}>
+      <div className="zv-order-list-empty">
         <KOVIErrorWidget message="暂无数据" backgroundColor={AppColors.pageGrey} />
       </div>
     );
   else
     body = (
-      <div style={{ padding: `${w(10)}px ${w(16)}px 0` }}>
+      <div className="zv-order-list-rows">
         {p.records.map((o, i) => (
           <OrderItem key={o.orderId} order={o} index={i} {...rows} />
         ))}
@@ -58,7 +58,8 @@ export function OrderList({ make, topInset = 0 }: { make: () => ProviderOrder; t
       onLoading={() => p.loadMoreDate()}
       enablePullDown={!p.loading}
       enablePullUp={p.records.length > 0}
-      style={{ height: '100%', boxSizing: 'border-box', paddingTop: topInset }}
+      className="zv-order-list"
+      style={{ paddingTop: topInset }}
     >
       {body}
     </RefreshList>
