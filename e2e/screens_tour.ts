@@ -112,6 +112,14 @@ export const STOPS: Stop[] = [
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
+  // Home area pages reached only after a step of their own: the recruit page after an application.
+  {
+    name: 'recruit',
+    signedIn: true,
+    go: push('recruit', { phone: '13800138000', appUrl: 'https://www.zelvio.example/app/' }, (page) =>
+      page.getByText('服务者端登录账号').waitFor(),
+    ),
+  },
 ];
 
 const navReady = (page: Page) =>
