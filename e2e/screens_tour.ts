@@ -40,6 +40,9 @@ const push = (name: string, args?: unknown, loaded?: (page: Page) => Promise<unk
   await loaded?.(page);
 };
 
+/** The screen's content is in (a lazily loaded page draws nothing until its code is in). */
+const shown = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
+
 const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
 
 /** The home tab with its services and its gold technicians in (they come a second after the rest). */
@@ -64,13 +67,13 @@ const tabs = (signedIn: boolean, prefix: string): Stop[] => [
 
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
-  { name: 'login', signedIn: false, go: push('login') },
-  { name: 'register', signedIn: false, go: push('register') },
-  { name: 'forget', signedIn: false, go: push('forget') },
+  { name: 'login', signedIn: false, go: push('login', undefined, shown('page-login')) },
+  { name: 'register', signedIn: false, go: push('register', undefined, shown('page-register')) },
+  { name: 'forget', signedIn: false, go: push('forget', undefined, shown('page-forget')) },
   ...tabs(true, 'in-'),
-  { name: 'message', signedIn: true, go: push('message') },
-  { name: 'coupons', signedIn: true, go: push('coupons') },
-  { name: 'vip', signedIn: true, go: push('vip') },
+  { name: 'message', signedIn: true, go: push('message', undefined, shown('message-item')) },
+  { name: 'coupons', signedIn: true, go: push('coupons', undefined, shown('centre-coupon')) },
+  { name: 'vip', signedIn: true, go: push('vip', undefined, shown('vip-plan-3')) },
   // Left out until their thin grey texts draw the same in every run: cooper, user,
   // location, city, location-create (pages with text fields).
   { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
@@ -112,7 +115,51 @@ export const STOPS: Stop[] = [
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
-  // Home area pages reached only after a step of their own: the recruit page after an application.
+  // Home area pages and states the stops above leave out: the recruit page after an application,
+  // the coupon centre's ended offers, a chosen membership plan, the consent gate of a
+  // first start and the demo's widget gallery.
+  {
+    name: 'coupons-ended',
+    signedIn: true,
+    go: push('coupons', undefined, async (page) => {
+      const centre = page.getByTestId('page-coupons');
+      await centre.getByRole('tab', { name: '已结束' }).tap();
+      const first = centre.getByTestId('tab-page-1').getByTestId('centre-coupon').first();
+      // The pages slide: the shot once the card has come to rest in view.
+      await page.waitForFunction(
+        (el) => Math.round(el!.getBoundingClientRect().left) === Math.round((16 * Math.min(innerWidth, 480)) / 428),
+        await first.elementHandle(),
+      );
+    }),
+  },
+  {
+    name: 'vip-chosen',
+    signedIn: true,
+    go: push('vip', undefined, async (page) => {
+      await shown('vip-plan-3')(page);
+      await page.getByTestId('vip-plan-3').tap();
+    }),
+  },
+  {
+    name: 'welcome',
+    signedIn: false,
+    go: async (page) => {
+      // A first start: no consent stored (this runs after the tour's own start-up script).
+      await page.context().addInitScript(() => localStorage.removeItem('CapacitorStorage.agree'));
+      await page.reload();
+      await page.getByText('用户协议与隐私政策').waitFor();
+    },
+  },
+  {
+    name: 'widget-gallery',
+    signedIn: false,
+    go: async (page) => {
+      // Without a hash change the navigator would take for a back.
+      await page.evaluate(() => history.replaceState(null, '', '#/gallery'));
+      await page.reload();
+      await page.getByText('打开验证码').waitFor();
+    },
+  },
   {
     name: 'recruit',
     signedIn: true,
