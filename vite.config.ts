@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import sirv from 'sirv';
 import { eagerEntry } from './scripts/eager_entry.mjs';
+import { themeCss } from './src/styles/theme.ts';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -28,11 +29,23 @@ function demoPublic(dir: string): Plugin {
   };
 }
 
+/** `virtual:zv-theme.css`: the palette as custom properties on the root, from src/styles/theme.ts. */
+function theme(): Plugin {
+  const id = 'virtual:zv-theme.css';
+  const resolved = `\0${id}`;
+  // The config is bundled with theme.ts: a palette edit needs the dev server restarted.
+  return {
+    name: 'zv-theme',
+    resolveId: (spec) => (spec === id ? resolved : undefined),
+    load: (loaded) => (loaded === resolved ? themeCss() : undefined),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env };
   const demo = env.VITE_DEMO === '1';
   return {
-    plugins: [react(), eagerEntry(), ...(demo ? [demoPublic(path.join(root, 'demo-public'))] : [])],
+    plugins: [react(), theme(), eagerEntry(), ...(demo ? [demoPublic(path.join(root, 'demo-public'))] : [])],
     define: {
       // On the web the app's version comes from package.json at build time.
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -51,6 +51,12 @@ const home = async (page: Page) => {
   await tabView(page, 0).getByTestId('gold-technicians').locator('img').first().waitFor();
 };
 
+/** The same, once the home tab's content is in (a page pushed while it loads shares the main thread with it). */
+const pushAfterHome = (name: string, args?: unknown) => async (page: Page) => {
+  await home(page);
+  await push(name, args)(page);
+};
+
 const tab = (label: string, i: number, content?: string) => async (page: Page) => {
   await home(page);
   await page.locator('.zv-navbar').getByText(label, { exact: true }).tap();
@@ -74,8 +80,11 @@ export const STOPS: Stop[] = [
   { name: 'message', signedIn: true, go: push('message', undefined, shown('message-item')) },
   { name: 'coupons', signedIn: true, go: push('coupons', undefined, shown('centre-coupon')) },
   { name: 'vip', signedIn: true, go: push('vip', undefined, shown('vip-plan-3')) },
-  // Left out until their thin grey texts draw the same in every run: cooper, user,
-  // location, city, location-create (pages with text fields).
+  { name: 'user', signedIn: true, go: pushAfterHome('user') },
+  // Left out: the recruiting form (cooper) and the place choosers (location, city, location-create)
+  // draw their regular-weight texts a device pixel higher or lower from one run to the next, even
+  // pushed after the home tab; their browser tests (location, place_chooser, address_book, uploads)
+  // take their screenshots.
   { name: 'technician-detail', signedIn: true, go: push('recruit_detail', { id: 12 }) },
   { name: 'technician-describe', signedIn: true, go: push('recruit_descirbe', { artificerId: 11 }) },
   {
@@ -224,6 +233,9 @@ export async function still(page: Page, mask: string[] = []): Promise<Buffer> {
           })
           .every((im) => im.complete),
     );
+    // A pushed page whose code is still on its way shows an empty layer: two blank pictures in a row
+    // are not a screen at rest.
+    await page.waitForFunction(() => !document.querySelector('.zv-route-fallback'));
     // No spinner and no refresh header in sight: a load still running, or a finished refresh that
     // stays a moment before it folds away (the pull header is also there while folded, out of sight).
     await page.waitForFunction(() =>

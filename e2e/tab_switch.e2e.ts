@@ -29,6 +29,10 @@ test('away tabs keep their scroll and pager, and are out of sight, touch and key
   // above the scrolled place changes height and moves it (pictures have their sizes).
   await expect.poll(() => tabView(page, 0).getByTestId('gold-technicians').locator('img').count()).toBeGreaterThan(0);
   await backEndIdle(page);
+  // Its first refresh's header has closed too: a header closing while the tab is away would move the
+  // list up under the place it keeps.
+  await tabView(page, 0).locator('.zv-refresh-code-head[aria-hidden="true"]').waitFor({ state: 'attached' });
+  await settled(page);
   await homeList(page).evaluate((el) => el.scrollTo({ top: 300 }));
   await scrollAtRest(homeList(page));
   const homeTop = await homeList(page).evaluate((el) => el.scrollTop);
@@ -71,6 +75,47 @@ test('away tabs keep their scroll and pager, and are out of sight, touch and key
   await page.getByTestId('order-page-0').getByTestId('order-row').first().waitFor();
   await settled(page);
   await shot(page, 'tab-switch-order-back');
+  expect(errors).toEqual([]);
+  await ctx.close();
+});
+
+interface FaultWindow {
+  __zvDemo: { Faults: { set(path: string, fault: { kind: 'slow'; ms: number }): void; clear(): void } };
+}
+
+test('a tab shown again shows what changed while it was away as it now is, not animating to it', async () => {
+  const ctx = await phone(browser);
+  const { page, errors } = await openAtPlace(ctx, WEST_LAKE, true);
+  await tabView(page, 0).getByText('服务项目').waitFor();
+  // A slow first page keeps the technician tab's refresh header open until that tab has been left.
+  await page.evaluate(() =>
+    (window as unknown as FaultWindow).__zvDemo.Faults.set('/artificer/pageArtificer', { kind: 'slow', ms: 1500 }),
+  );
+  const head = tabView(page, 1).locator('.zv-refresh-code-head');
+  await choose(page, '直选');
+  await tabView(page, 1).locator('.zv-refresh-code-head[aria-hidden="false"]').waitFor();
+  await choose(page, '订单');
+  await expect.poll(() => tabView(page, 2).isVisible()).toBe(true);
+  // The header closes while the tab is away.
+  await tabView(page, 1).locator('.zv-refresh-code-head[aria-hidden="true"]').waitFor({ state: 'attached' });
+  await page.evaluate(() => (window as unknown as FaultWindow).__zvDemo.Faults.clear());
+  expect(await tabView(page, 1).getByTestId('technician-card').count()).toBeGreaterThan(0);
+
+  // The header's height in the first frames that show the tab again: closed from the first on.
+  const heights = head.evaluate(
+    (el) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const frame = () => {
+          if (el.checkVisibility({ visibilityProperty: true })) seen.push(el.getBoundingClientRect().height);
+          if (seen.length >= 3) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await choose(page, '直选');
+  expect(await heights).toEqual([0, 0, 0]);
   expect(errors).toEqual([]);
   await ctx.close();
 });

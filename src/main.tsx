@@ -11,16 +11,15 @@ import { Alipay } from '@/platform/alipay';
 import { Bus } from '@/platform/event_bus';
 import { KvStore } from '@/platform/kv_store';
 import { CropperView } from '@/platform/image_platform';
+import { afterPaint } from '@/util/after_paint';
 import * as AppEvents from '@/platform/app_events';
 // Already in the entry through the index page; browser tests push "recruit_map" with a real one.
 import { Record as TechRecord } from '@/bean/technician/record';
-import { applyTheme } from '@/styles/theme';
+import 'virtual:zv-theme.css';
 import '@/styles/global.css';
 
 /** Process entry: version into the device-data map, the host lookup armed, the splash held, then the app frame. */
 export async function main() {
-  // The stylesheets read the palette from the root's custom properties.
-  applyTheme();
   // The store is on the way to the first screen: in a browser it is read at once; on the phone its
   // preferences load while the rest of start-up runs (the token may follow after the first frame).
   const storeOpen = KvStore.preferences().catch(() => null);
@@ -71,6 +70,15 @@ export async function main() {
       <MyApp />
     ),
   );
+  // The page's icon is no part of the first screen, and an SVG picture is a document of its own to
+  // build: declared in the page, it came right after the first frame and held the first input back.
+  afterPaint(() => {
+    const icon = document.createElement('link');
+    icon.rel = 'icon';
+    icon.type = 'image/svg+xml';
+    icon.href = `${import.meta.env.BASE_URL}favicon.svg`;
+    document.head.append(icon);
+  });
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppColors, ArtColors, applyTheme, cssVarName } from '@/styles/theme';
+import { AppColors, ArtColors, cssVarName, themeCss } from '@/styles/theme';
 
 // #rgb, #rgba, #rrggbb, #rrggbbaa, and the colour functions; a hex run of another length (an anchor
 // like '#/gallery', an id) is no colour.
@@ -72,11 +72,22 @@ describe('the palette', () => {
     expect(cssVarName(name)).toBe(prop);
   });
 
-  it('is written on the root as custom properties, antd-mobile primary from the brand colour', () => {
-    const root = document.createElement('div');
-    applyTheme(root);
-    for (const [name, value] of Object.entries(all)) expect(root.style.getPropertyValue(cssVarName(name))).toBe(value);
-    expect(root.style.getPropertyValue('--adm-color-primary')).toBe('var(--zv-theme)');
+  it('is put on the root as custom properties, antd-mobile primary from the brand colour above its defaults', () => {
+    // The stylesheet applied: what the root then reads is what each name says.
+    const style = document.createElement('style');
+    style.textContent = themeCss();
+    document.head.append(style);
+    try {
+      const root = getComputedStyle(document.documentElement);
+      // jsdom drops the spaces inside rgba(): the values compare without them.
+      const bare = (v: string) => v.replace(/\s/g, '');
+      for (const [name, value] of Object.entries(all))
+        expect(bare(root.getPropertyValue(cssVarName(name)))).toBe(bare(value));
+      const [, antd] = themeCss().split('html:root');
+      expect(antd).toContain('--adm-color-primary: var(--zv-theme);');
+    } finally {
+      style.remove();
+    }
   });
 
   it('each custom property a stylesheet reads is written', () => {

@@ -1,6 +1,6 @@
 // The app's palette: every colour a screen, widget or drawing uses is named here once, by its role.
-// CSS reads the same values as custom properties on the root (`--zv-<kebab name>`), written by
-// applyTheme() before the first render; stylesheets say var(--zv-…), code says AppColors.x.
+// CSS reads the same values as custom properties on the root (`--zv-<kebab name>`), in a stylesheet
+// built from themeCss() with the app (vite.config.ts); stylesheets say var(--zv-…), code says AppColors.x.
 
 /** Colours of the interface: brand, text, backgrounds, lines, masks. */
 export const AppColors = {
@@ -175,13 +175,15 @@ const antdVars: Record<string, string> = {
 };
 
 /**
- * Writes every palette colour as a custom property on the root, and antd-mobile's variables from them;
- * the entry calls it before the first render. On the root element itself, so that antd-mobile's own
- * `:root` defaults, loaded later, do not win.
+ * The stylesheet that puts every palette colour on the root as a custom property, and antd-mobile's
+ * variables from them. Built with the app rather than written at start-up, so the palette's values
+ * stay out of the entry script. `html:root` outranks antd-mobile's own `:root` defaults, whichever
+ * stylesheet comes later.
  */
-export function applyTheme(root: HTMLElement = document.documentElement): void {
-  for (const group of [AppColors, ArtColors]) {
-    for (const [name, value] of Object.entries(group)) root.style.setProperty(cssVarName(name), value);
-  }
-  for (const [name, value] of Object.entries(antdVars)) root.style.setProperty(name, value);
+export function themeCss(): string {
+  const colours = [AppColors, ArtColors].flatMap((group) =>
+    Object.entries(group).map(([name, value]) => `  ${cssVarName(name)}: ${value};`),
+  );
+  const antd = Object.entries(antdVars).map(([name, value]) => `  ${name}: ${value};`);
+  return `:root {\n${colours.join('\n')}\n}\nhtml:root {\n${antd.join('\n')}\n}\n`;
 }

@@ -19,9 +19,17 @@ describe('KOVICustomRating', () => {
     [4, [1, 1, 1, 1, 0]],
     [5, [1, 1, 1, 1, 1]],
     [1, [1, 0, 0, 0, 0]],
-  ])('score %s draws the fills %j', (score, expected) => {
+    [4.5, [1, 1, 1, 1, 0.5]],
+  ])('score %s draws the fills %j; only a partly filled star clips its fill', (score, expected) => {
     const { container } = render(<KOVICustomRating maxRating={5} star={starStyle(16)} score={score} />);
     expect(fills(container)).toEqual(expected);
+    const clipped = [...container.querySelectorAll('svg.zv-star')].filter((s) => s.querySelector('clipPath'));
+    expect(clipped.map((s) => Number(s.getAttribute('data-fill')))).toEqual(expected.filter((f) => f > 0 && f < 1));
+    // Each clip is the star's own: its fill names the clip inside the same star.
+    for (const s of clipped) {
+      const id = s.querySelector('clipPath')!.id;
+      expect(s.querySelectorAll('polygon')[1].getAttribute('clip-path')).toBe(`url(#${id})`);
+    }
   });
 
   it('score 4.2 fills the fifth star on its left fifth, with no empty star after it', () => {

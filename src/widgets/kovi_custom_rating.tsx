@@ -77,13 +77,27 @@ export function tapScore(x: number, starSize: number, maxRating: number): number
   return Math.ceil(v);
 }
 
+// A list draws five stars a row: the few shapes there are, worked out once.
+const pointLists = new Map<string, string>();
+function starPoints(points: number, size: number, innerRatio: number): string {
+  const key = `${points} ${size} ${innerRatio}`;
+  let pts = pointLists.get(key);
+  if (pts === undefined) {
+    pts = starPolygon(points, size, innerRatio)
+      .map(([x, y]) => `${x.toFixed(3)},${y.toFixed(3)}`)
+      .join(' ');
+    pointLists.set(key, pts);
+  }
+  return pts;
+}
+
 export function Star({ style }: { style: StarStyle }) {
   const clip = useId();
   const { size } = style;
-  const pts = starPolygon(style.points, size, style.innerRatio)
-    .map(([x, y]) => `${x.toFixed(3)},${y.toFixed(3)}`)
-    .join(' ');
+  const pts = starPoints(style.points, size, style.innerRatio);
   const fill = Math.max(0, Math.min(1, style.fill));
+  // Only a partly filled star needs its clip: a full one's clip holds the whole star, an empty one draws no fill.
+  const partial = fill > 0 && fill < 1;
   return (
     <svg
       width={size}
@@ -94,13 +108,15 @@ export function Star({ style }: { style: StarStyle }) {
       style={{ display: 'block', flex: 'none' }}
       aria-hidden
     >
-      <defs>
-        <clipPath id={clip}>
-          <rect x={0} y={0} width={fill * size} height={size} />
-        </clipPath>
-      </defs>
+      {partial && (
+        <defs>
+          <clipPath id={clip}>
+            <rect x={0} y={0} width={fill * size} height={size} />
+          </clipPath>
+        </defs>
+      )}
       <polygon points={pts} fill={style.emptyColor} />
-      {fill > 0 && <polygon points={pts} fill={style.fillColor} clipPath={`url(#${clip})`} />}
+      {fill > 0 && <polygon points={pts} fill={style.fillColor} clipPath={partial ? `url(#${clip})` : undefined} />}
     </svg>
   );
 }

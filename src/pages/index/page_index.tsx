@@ -60,6 +60,15 @@ const INERT = { inert: '' } as Record<string, string>;
 const byRoute = new WeakMap<NavRoute, IndexTabs>();
 
 /**
+ * Ends at once the transitions in a tab shown again. Its styles are not computed while it is away, so
+ * a change made meanwhile (a refresh header closing) would start its transition only now, animating
+ * in front of the user what happened out of sight, a frame of layout and paint each for its length.
+ */
+function settleTransitions(box: HTMLElement | null | undefined) {
+  for (const a of box?.getAnimations?.({ subtree: true }) ?? []) if ('transitionProperty' in a) a.finish();
+}
+
+/**
  * The holders of the index page on this route. Made in the page's first render, once per route
  * (StrictMode's second render finds them), so the first screen is built in one pass instead of an
  * empty one first; disposed with the page like any page's holder.
@@ -83,6 +92,14 @@ export default function PageIndex() {
   const tabs = useIndexTabs();
   const p = useWatch(tabs?.index ?? null);
   const visited = useRef(new Set<number>());
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  const shownOnce = useRef(new Set<number>());
+  const current = p?.currentIndex;
+  useLayoutEffect(() => {
+    if (current === undefined) return;
+    if (shownOnce.current.has(current)) settleTransitions(boxes.current[current]);
+    shownOnce.current.add(current);
+  }, [current]);
   // Fetch the other tabs' code once the first screen is painted, so that a first tap finds it.
   // One idle task per job, so that a tap meanwhile is handled between them.
   useEffect(
@@ -110,6 +127,7 @@ export default function PageIndex() {
             visited.current.has(i) ? (
               <div
                 key={i}
+                ref={(el) => void (boxes.current[i] = el)}
                 data-tab={i}
                 style={i === p.currentIndex ? TAB_BOX : TAB_AWAY}
                 aria-hidden={i !== p.currentIndex}

@@ -282,6 +282,34 @@ describe('RefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('while the rows of an answer are still rendering, the footer shows the load and no load starts', () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    const view = mount({ controller: c, onLoading });
+    act(() => c.loadNoData());
+    const at = (pending: boolean) =>
+      view.rerender(
+        <CustomRefreshConfig>
+          <div style={{ height: 600 }}>
+            <RefreshList controller={c} onLoading={onLoading} pending={pending} />
+          </div>
+        </CustomRefreshConfig>,
+      );
+    at(true);
+    expect(footerText(view.container)).toBe('-加载中-');
+    act(() => c.loadComplete());
+    act(() => c.requestLoading());
+    fireEvent.touchStart(view.list, { touches: [{ clientX: 100, clientY: 500 }] });
+    fireEvent.touchMove(view.list, { touches: [{ clientX: 100, clientY: 300 }] });
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(c.footerStatus).toBe('idle');
+    at(false);
+    act(() => c.requestLoading());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => c.loadNoData());
+    expect(footerText(view.container)).toBe('-加载完了-');
+  });
+
   it('a drag up does nothing when pull-up is off', () => {
     const c = new RefreshController();
     const onLoading = vi.fn();

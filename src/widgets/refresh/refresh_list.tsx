@@ -22,6 +22,11 @@ export interface RefreshListProps {
   /** This list's own header or footer instead of the app-wide ones. */
   header?: (state: HeaderState) => ReactNode;
   footer?: (state: LoadStatus, retry: () => void) => ReactNode;
+  /**
+   * The rows of the last answer are still being rendered (a deferred render): the footer goes on
+   * showing the load and no load-more starts until they are in, as if they had come with the answer.
+   */
+  pending?: boolean;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -77,7 +82,8 @@ export function RefreshList(props: RefreshListProps) {
 
   const startLoading = useCallback((): Promise<void> => {
     const c = actions.current.controller;
-    if (!c.beginLoading()) return Promise.resolve();
+    // The end in reach may be the old one: the page that came is not on screen yet.
+    if (actions.current.pending || !c.beginLoading()) return Promise.resolve();
     const ran = runAction(actions.current.onLoading, () => c.loadFailed());
     if (!ran) c.loadComplete();
     return c.loadEnded();
@@ -149,6 +155,7 @@ export function RefreshList(props: RefreshListProps) {
     return s;
   };
   const retry = () => controller.retry();
+  const footerStatus = props.pending ? 'loading' : controller.footerStatus;
 
   return (
     <div
@@ -178,9 +185,9 @@ export function RefreshList(props: RefreshListProps) {
         </div>
         {props.children}
         {pullUp
-          ? footer(controller.footerStatus, retry)
+          ? footer(footerStatus, retry)
           : // A failed load shows its footer (and its retry) on lists without pull-up too.
-            controller.footerStatus === 'failed' && footer('failed', retry)}
+            footerStatus === 'failed' && footer('failed', retry)}
       </PullDown>
     </div>
   );

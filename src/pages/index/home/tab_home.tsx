@@ -4,8 +4,8 @@ import type { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
 import { sp, w } from '@/util/screen';
 import { RefreshFooter } from '@/widgets/refresh/custom_refresh_config';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import locationIcon from '@/assets/images/home/location.svg';
-import arrowDown from '@/assets/images/home/arrow_down.svg';
+import locationIcon from '@/assets/images/home/location.svg?raw';
+import arrowDown from '@/assets/images/home/arrow_down.svg?raw';
 import '@/pages/index/home/tab_home.css';
 import { AppColors } from '@/styles/theme';
 
@@ -16,6 +16,21 @@ const PAGE_BG = AppColors.pageGrey;
 const loadSections = () => import('@/pages/index/home/home_sections');
 const HomeSections = lazy(loadSections);
 const NotServed = lazy(() => loadSections().then((m) => ({ default: m.NotServed })));
+
+/**
+ * One of the header's two icons, drawn inline: the header is on the first screen, and an SVG picture
+ * file is a document of its own to build (about 10 ms each at phone speed) before that screen is shown.
+ */
+function HeaderIcon({ svg, size }: { svg: string; size: number }) {
+  return (
+    <span
+      className="zv-home-icon"
+      style={{ display: 'block', width: size, height: size }}
+      // The file's closing line break is no part of the picture (nor of the header's text).
+      dangerouslySetInnerHTML={{ __html: svg.trim() }}
+    />
+  );
+}
 
 function Header({ p }: { p: ProviderTabHome }) {
   const place = p.location?.chosenPlace ?? null;
@@ -29,7 +44,7 @@ function Header({ p }: { p: ProviderTabHome }) {
       onClick={() => void p.locationTap()}
       style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(44), cursor: 'pointer' }}
     >
-      <img src={locationIcon} alt="" width={w(20)} height={w(20)} style={{ display: 'block' }} />
+      <HeaderIcon svg={locationIcon} size={w(20)} />
       {text !== null && (
         <span
           style={{
@@ -44,7 +59,7 @@ function Header({ p }: { p: ProviderTabHome }) {
           {text}
         </span>
       )}
-      <img src={arrowDown} alt="" width={w(16)} height={w(16)} style={{ display: 'block' }} />
+      <HeaderIcon svg={arrowDown} size={w(16)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense, useDeferredValue } from 'react';
 import { useApp, useWatch } from '@/base/base_provider';
 import type { Record } from '@/bean/technician/record';
 import type { ProviderTechnician } from '@/provider/index/technician/provider_technician';
@@ -9,7 +9,7 @@ import { showToast } from '@/util/toast';
 import { sp, w } from '@/util/screen';
 import { DropDownMenu, KOVIDropDownHeader } from '@/widgets/kovi_drop_down_header';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
+import { CARD_HEIGHT, TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
 import { technicianPanels } from '@/pages/index/technician/technician_filter_panels';
 import locationIcon from '@/assets/images/home/location.svg';
 import magnifierIcon from '@/assets/images/location/magnifier.svg';
@@ -102,9 +102,38 @@ function LocationHeader({ p }: { p: ProviderTechnician }) {
   );
 }
 
+// A card out of view is neither styled, laid out nor painted, so a long list costs what its visible
+// cards cost; it keeps its height meanwhile, so nothing moves. On a plain box around the card: on the
+// card itself, its rounded corners would clip what it draws and change the stars' edges.
+const OFF_VIEW = { contentVisibility: 'auto', containIntrinsicHeight: `auto ${CARD_HEIGHT}px` } as const;
+
+/** `next` is `shown` with rows added at its end (how a page that comes extends the list). */
+function appends(shown: readonly Record[], next: readonly Record[]): boolean {
+  const n = shown.length;
+  return n > 0 && next.length > n && next[0] === shown[0] && next[n - 1] === shown[n - 1];
+}
+
+/** The cards of the list: rendered again only when the records change. */
+const TechnicianCards = memo(function TechnicianCards({ records }: { records: readonly Record[] }) {
+  return (
+    <div data-testid="technician-list" style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}>
+      {records.map((r, i) => (
+        <div key={`${r.id ?? 'x'}-${i}`} style={OFF_VIEW}>
+          <TabTechnicianItem artificerBean={r} index={i} onTap={openCard} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
 /** The technician tab ("直选"): filters over a list (or map) of the technicians near the chosen place. */
 export default function TabTechnician({ p }: { p: ProviderTechnician }) {
   useWatch(p);
+  // A page appended is rendered in slices that leave the browser its frames, not in one long task:
+  // the list keeps scrolling while its new cards are made. A new list (a refresh, other filters)
+  // shows at once.
+  const later = useDeferredValue(p.records);
+  const records = appends(later, p.records) ? later : p.records;
   return (
     <div
       ref={p.stackKey}
@@ -135,16 +164,10 @@ export default function TabTechnician({ p }: { p: ProviderTechnician }) {
             controller={p.refreshController}
             onRefresh={() => p.loadData()}
             onLoading={() => p.loadMoreDate()}
+            pending={records !== p.records}
             style={{ height: '100%' }}
           >
-            <div
-              data-testid="technician-list"
-              style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(10) }}
-            >
-              {p.records.map((r, i) => (
-                <TabTechnicianItem key={`${r.id ?? 'x'}-${i}`} artificerBean={r} index={i} onTap={openCard} />
-              ))}
-            </div>
+            <TechnicianCards records={records} />
           </RefreshList>
         ) : (
           <Suspense fallback={null}>

@@ -15,6 +15,8 @@ const PINK = AppColors.tagPink;
 const BLUE = AppColors.linkBlue;
 /** The material palette's red. */
 const RED = AppColors.errorRed;
+/** Every card is this tall (px). */
+export const CARD_HEIGHT = w(130);
 
 /** The viewer (with the carousel and the player) is a chunk of its own, fetched on the first avatar tap. */
 const loadViewer = () => import('@/pages/index/technician/media_viewer');
@@ -117,7 +119,7 @@ export const TabTechnicianItem = memo(function TabTechnicianItem({
       data-testid="technician-card"
       onClick={() => onTap?.(r, index)}
       style={{
-        height: w(130),
+        height: CARD_HEIGHT,
         boxSizing: 'border-box',
         background: AppColors.white,
         borderRadius: 8,
