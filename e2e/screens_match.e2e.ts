@@ -75,7 +75,10 @@ test.concurrent.each(runs)(
         if (!existsSync(file) || RECORD) recorded.push(stop.name);
         const why = compare(file, png, path.join(DIFF, size, `${stop.name}.png`));
         if (why) differ.push(`${stop.name}: ${why}`);
-        expect(errors, stop.name).toEqual([]);
+        expect(
+          errors.filter((e) => !stop.expectedErrors?.test(e)),
+          stop.name,
+        ).toEqual([]);
       } finally {
         await ctx.close();
       }

@@ -1,14 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
 import { signInThroughDemo } from './demo_sign_in';
-import { deviceAt, WEST_LAKE } from './open_at_place';
-import { settled } from './screen_ready';
+import { deviceAt, isTechnicianTabList, WEST_LAKE } from './open_at_place';
+import { scrollAtRest, settled } from './screen_ready';
 
 // A tour of every screen and main state the browser tests reach, for the screenshot comparison.
 // Each stop opens the app afresh at the index page (a new context, so the demo's seed data) and
 // walks to its screen through the navigator or the taps a user makes.
 
 type Win = {
+  __zvBack(): Promise<boolean>;
   __zvNav: { pushNamed(name: string, args?: unknown): Promise<unknown>; routeNames(): (string | null)[] };
 };
 
@@ -18,6 +19,8 @@ export interface Stop {
   go(page: Page): Promise<void>;
   /** What differs on purpose from one visit to the next (a captcha's random picture), covered. */
   mask?: string[];
+  /** Console errors the screen makes on purpose (a demo picture that is missing), not counted. */
+  expectedErrors?: RegExp;
 }
 
 /** The viewports the tour is taken at: the design size, a small phone and the widest column. */
@@ -71,6 +74,126 @@ const tabs = (signedIn: boolean, prefix: string): Stop[] => [
   { name: `${prefix}tab-mine`, signedIn, go: tab('我的', 3) },
 ];
 
+/** The service page's technician and first time: they come after the page itself. */
+const serviceLoaded = async (page: Page) => {
+  await page.getByTestId('chosen-technician').waitFor();
+  await page.getByTestId('chosen-time').waitFor();
+  await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
+};
+
+/** The service page once loaded, then "会员购": the order page with its first quote. */
+const appoint = async (page: Page) => {
+  await push('service', { projectId: 1 }, serviceLoaded)(page);
+  const quoted = page.waitForResponse((r) => r.url().includes('/user-api/order/appointmentOrder'));
+  await page.getByRole('button', { name: /^会员购/ }).tap();
+  await quoted;
+  await page.getByTestId('appoint-form').waitFor();
+};
+
+/** The technician tab's first card's avatar: the viewer of its pictures and videos. */
+const mediaViewer = async (page: Page) => {
+  await tab('直选', 1, 'technician-card')(page);
+  await tabView(page, 1).getByTestId('technician-card').first().getByTestId('technician-avatar').tap();
+  await page.getByTestId('media-viewer').locator('img').first().waitFor();
+};
+
+/**
+ * The technician tab in map mode with every marker in (the place, and each technician with a position
+ * and a picture that loads), then its first technician's marker tapped: the card over the map.
+ */
+const technicianMap = async (page: Page) => {
+  const list = page.waitForResponse((r) => isTechnicianTabList(r));
+  await tab('直选', 1, 'technician-card')(page);
+  const body = (await (await list).json()) as { data: { records: { latitude?: number; avatar: string }[] } };
+  const markers = 1 + body.data.records.filter((r) => r.latitude != null && !r.avatar.includes('missing')).length;
+  await page.getByRole('tab', { name: '地图' }).tap();
+  await page.getByTestId('map-view').waitFor();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-marker-id]').length === n, markers);
+  // Markers are numbered as made: the place first, then the technicians in the list's order.
+  const ids = await page
+    .locator('[data-marker-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-marker-id')!));
+  const byNumber = ids.sort((a, b) => Number(a.replace(/\D/g, '')) - Number(b.replace(/\D/g, '')));
+  await page.locator(`[data-marker-id="${byNumber[1]}"]`).dispatchEvent('click');
+  await page.getByTestId('map-selected-card').locator('img').first().waitFor();
+};
+
+type DemoWin = { __zvDemo: { db: { members: { blnVip: number }[] } } };
+
+/** The tab's list scrolled so that `testId` is at its top, once nothing above it moves any more. */
+const scrollTo = async (page: Page, i: number, testId: string) => {
+  const list = tabView(page, i).locator('.zv-refresh-list').first();
+  const target = tabView(page, i).getByTestId(testId);
+  for (let n = 0; n < 10; n++) {
+    await backEndIdle(page);
+    await settled(page);
+    await noRefreshInSight(page);
+    const moved = await target.evaluate((el) => {
+      const box = el.closest('.zv-refresh-list')!;
+      const by = Math.round(el.getBoundingClientRect().top - box.getBoundingClientRect().top);
+      box.scrollTop += by;
+      return by;
+    });
+    await scrollAtRest(list);
+    if (moved === 0) return;
+  }
+  throw new Error(`${testId} kept moving`);
+};
+
+/** The home tab scrolled to its services (the first page of them: no pull-up to the end). */
+const homeServices = async (page: Page) => {
+  await home(page);
+  await tabView(page, 0).getByTestId('recommend-item').first().waitFor();
+  await scrollTo(page, 0, 'home-services');
+};
+
+/** The mine tab scrolled to its technicians nearby. */
+const mineEnd = async (page: Page) => {
+  await tab('我的', 3)(page);
+  await tabView(page, 3).getByTestId('mine-technicians').locator('img').first().waitFor();
+  await scrollTo(page, 3, 'mine-technicians');
+};
+
+/** The mine tab of a member (the switch to it reads the user again). */
+const mineVip = async (page: Page) => {
+  await home(page);
+  await page.evaluate(() => (window as unknown as DemoWin).__zvDemo.db.members.forEach((m) => (m.blnVip = 1)));
+  await tab('我的', 3)(page);
+  await tabView(page, 3).getByTestId('mine-vip-badge').waitFor();
+};
+
+type Popups = {
+  __zvDialog: {
+    showCustomDialog(content: string): unknown;
+    showBottomListDialog(items: string[], onChosen: () => void): unknown;
+    showLocationBottomDialog(onChosen: () => void): unknown;
+  };
+};
+
+/** A shared popup opened through the demo's dialog hook over the home tab, once its content is in. */
+const popup = (open: (page: Page) => Promise<void>, shown: (page: Page) => Locator) => async (page: Page) => {
+  await home(page);
+  // The screen below at rest first: a popup's barrier hides a refresh still running under it.
+  await still(page);
+  await open(page);
+  await shown(page).waitFor();
+};
+
+/** The settings' "检查版本" answered with this update flag (2 optional, 3 forced). */
+const update = (flag: number) =>
+  push('setting', undefined, async (page) => {
+    await page.evaluate(
+      (f) =>
+        void ((
+          window as unknown as { __zvDemo: { db: { appVersion: { updateFlag: number } } } }
+        ).__zvDemo.db.appVersion.updateFlag = f),
+      flag,
+    );
+    await still(page);
+    await page.getByTestId('setting-检查版本').tap();
+    await page.getByTestId('update-dialog').waitFor();
+  });
+
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
   { name: 'login', signedIn: false, go: push('login', undefined, shown('page-login')) },
@@ -93,7 +216,11 @@ export const STOPS: Stop[] = [
     go: push('certification', { artificerId: 11 }, (page) => page.getByText('换一张').waitFor()),
     mask: ['canvas'],
   },
-  { name: 'service', signedIn: true, go: push('service', { projectId: 1 }) },
+  {
+    name: 'service',
+    signedIn: true,
+    go: push('service', { projectId: 1 }, serviceLoaded),
+  },
   {
     name: 'choose-technician',
     signedIn: true,
@@ -124,6 +251,118 @@ export const STOPS: Stop[] = [
   { name: 'setting', signedIn: true, go: push('setting') },
   { name: 'black-list', signedIn: true, go: push('black_list') },
   { name: 'invite', signedIn: true, go: push('invite_new', { id: 1 }) },
+  // The technician tab's sub-pages, reached by the taps a user makes.
+  // The remark field's grey placeholder draws unsteadily, as on the other pages with text fields:
+  // covered, its box still compared.
+  { name: 'appoint', signedIn: true, go: appoint, mask: ['[data-testid="remark"]'] },
+  {
+    name: 'choose-coupons',
+    signedIn: true,
+    go: async (page) => {
+      await appoint(page);
+      await page.getByTestId('coupon-row').tap();
+      await page.getByTestId('page-choose-coupons').getByTestId('coupon-card').first().waitFor();
+    },
+  },
+  { name: 'media-viewer', signedIn: true, go: mediaViewer },
+  {
+    name: 'technician-map',
+    signedIn: true,
+    go: technicianMap,
+    // One technician by West Lake has a picture address that is not there.
+    expectedErrors: /^Failed to load resource/,
+  },
+  // The index tabs past their first screen, and the mine tab of a member.
+  { name: 'in-tab-home-services', signedIn: true, go: homeServices },
+  { name: 'in-tab-mine-end', signedIn: true, go: mineEnd },
+  { name: 'in-tab-mine-vip', signedIn: true, go: mineVip },
+  // The shared dialogs and sheets, each over a screen that draws steadily.
+  {
+    name: 'dialog-custom',
+    signedIn: false,
+    go: popup(
+      (page) => page.evaluate(() => void (window as unknown as Popups).__zvDialog.showCustomDialog('自定义弹窗内容')),
+      (page) => page.getByTestId('custom-dialog'),
+    ),
+  },
+  {
+    name: 'sheet-list',
+    signedIn: false,
+    go: popup(
+      (page) =>
+        page.evaluate(() => void (window as unknown as Popups).__zvDialog.showBottomListDialog(['男', '女'], () => {})),
+      (page) => page.getByRole('listbox', { name: '选项' }),
+    ),
+  },
+  {
+    name: 'sheet-region',
+    signedIn: false,
+    go: popup(
+      (page) => page.evaluate(() => void (window as unknown as Popups).__zvDialog.showLocationBottomDialog(() => {})),
+      (page) => page.getByTestId('address-picker'),
+    ),
+  },
+  { name: 'dialog-update', signedIn: true, go: update(2) },
+  {
+    name: 'dialog-update-exit',
+    signedIn: true,
+    go: async (page) => {
+      await update(3)(page);
+      await page.evaluate(() => (window as unknown as Win).__zvBack());
+      await page.getByTestId('confirm-alert').waitFor();
+    },
+  },
+  {
+    name: 'dialog-call',
+    signedIn: true,
+    go: push('order_detail', { orderId: 300103 }, async (page) => {
+      await still(page);
+      await page.getByRole('button', { name: '呼叫技师' }).tap();
+      await page.getByTestId('call-dialog').waitFor();
+    }),
+  },
+  {
+    name: 'sheet-choose-time',
+    signedIn: true,
+    go: push('service', { projectId: 1 }, async (page) => {
+      await page.getByTestId('chosen-technician').waitFor();
+      await page.getByTestId('loading-widget').waitFor({ state: 'detached' });
+      await still(page);
+      await page.getByRole('button', { name: /预约时间/ }).tap();
+      const sheet = page.getByTestId('choose-time');
+      await sheet.getByRole('tab', { name: /^明天/ }).tap();
+      await sheet.getByTestId('time-chips').locator('button').first().waitFor();
+    }),
+  },
+  {
+    name: 'sheet-birthday',
+    signedIn: true,
+    // The profile's rows below the barrier: their thin texts land a device pixel apart between runs.
+    mask: ['[data-testid^="user-"]'],
+    go: push('user', undefined, async (page) => {
+      await still(page);
+      await page.getByTestId('user-生日').tap();
+      await page.getByTestId('birthday-picker').waitFor();
+    }),
+  },
+  // The error placeholder: an order the demo does not have.
+  {
+    name: 'order-detail-missing',
+    signedIn: true,
+    go: push('order_detail', { orderId: 399999 }, (page) =>
+      page.locator('[data-route="order_detail"]').getByTestId('error-widget').waitFor(),
+    ),
+  },
+  {
+    name: 'tab-technicians-filter',
+    signedIn: true,
+    go: async (page) => {
+      await tab('直选', 1, 'technician-card')(page);
+      await still(page);
+      await tabView(page, 1).locator('.zv-dd-cell').first().tap();
+      await tabView(page, 1).locator('.zv-dd-panel').waitFor();
+    },
+  },
   // Home area pages and states the stops above leave out: the recruit page after an application,
   // the coupon centre's ended offers, a chosen membership plan, the consent gate of a
   // first start and the demo's widget gallery.
@@ -214,6 +453,19 @@ export async function openApp(browser: Browser, viewport: { width: number; heigh
 }
 
 /**
+ * No spinner and no refresh header in sight: a load still running, or a finished refresh that stays a
+ * moment before it folds away (the pull header is also there while folded, out of sight).
+ */
+const noRefreshInSight = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('.zv-refresh-icon, .zv-loading-spinner')].every((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return r.width === 0 || !at || !el.contains(at);
+    }),
+  );
+
+/**
  * The screen at rest as a user sees it: every request answered, every finite animation ended, the
  * fonts and the pictures in view loaded, and two pictures in a row the same.
  */
@@ -236,15 +488,7 @@ export async function still(page: Page, mask: string[] = []): Promise<Buffer> {
     // A pushed page whose code is still on its way shows an empty layer: two blank pictures in a row
     // are not a screen at rest.
     await page.waitForFunction(() => !document.querySelector('.zv-route-fallback'));
-    // No spinner and no refresh header in sight: a load still running, or a finished refresh that
-    // stays a moment before it folds away (the pull header is also there while folded, out of sight).
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('.zv-refresh-icon, .zv-loading-spinner')].every((el) => {
-        const r = el.getBoundingClientRect();
-        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return r.width === 0 || !at || !el.contains(at);
-      }),
-    );
+    await noRefreshInSight(page);
     const png = await page.screenshot({
       animations: 'disabled',
       caret: 'hide',

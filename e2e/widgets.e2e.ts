@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch, phone, shot, watchErrors } from './browser';
 import { settled } from './screen_ready';
+import { openApp } from './screens_tour';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,6 +58,30 @@ test('the filter header opens, swaps and closes its panels', async () => {
   await close();
 });
 
+test('the filter titles are cut with an ellipsis inside equal-width cells', async () => {
+  const { page, errors, close } = await gallery();
+  const header = page.locator('.zv-dd-header').first();
+  const cells = await header.locator('.zv-dd-cell').evaluateAll((els) =>
+    els.map((el) => {
+      const title = getComputedStyle(el.querySelector('.zv-dd-title')!);
+      const cell = getComputedStyle(el);
+      return {
+        width: Math.round(el.getBoundingClientRect().width),
+        cell: [cell.flexGrow, cell.flexBasis, cell.minWidth],
+        title: [title.textOverflow, title.whiteSpace, title.overflow, title.minWidth],
+      };
+    }),
+  );
+  expect(cells.length).toBeGreaterThan(1);
+  for (const c of cells) {
+    expect(c.width).toBe(cells[0].width);
+    expect(c.cell).toEqual(['1', '0px', '0px']);
+    expect(c.title).toEqual(['ellipsis', 'nowrap', 'hidden', '0px']);
+  }
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('the captcha dialog draws a code and a wrong entry closes it with a failure', async () => {
   const { page, errors, close } = await gallery();
   await page.getByText('打开验证码').tap();
@@ -78,4 +103,37 @@ test('the captcha dialog draws a code and a wrong entry closes it with a failure
   await expect.poll(() => page.getByText('换一张').count()).toBe(0);
   expect(errors).toEqual([]);
   await close();
+});
+
+test.each([
+  { width: 375, height: 812 },
+  { width: 428, height: 926 },
+])('the error placeholder fills its page with the picture 128 w-scaled at $width x $height', async (viewport) => {
+  const { ctx, page, errors } = await openApp(browser, viewport, true);
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __zvNav: { pushNamed(n: string, a: unknown): unknown } }).__zvNav.pushNamed(
+        'order_detail',
+        { orderId: 399999 },
+      ),
+  );
+  const widget = page.locator('[data-route="order_detail"]').getByTestId('error-widget');
+  await widget.waitFor();
+  const look = await widget.evaluate((el) => {
+    const img = el.querySelector('img')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const parent = el.parentElement!.getBoundingClientRect();
+    return {
+      img: [img.width, img.height],
+      fills: [box.width === parent.width, box.height === parent.height],
+      centred: Math.abs(img.left + img.width / 2 - (box.left + box.width / 2)) < 1,
+    };
+  });
+  const side = (128 * Math.min(viewport.width, 480)) / 428;
+  expect(look.img[0]).toBeCloseTo(side, 1);
+  expect(look.img[1]).toBeCloseTo(side, 1);
+  expect(look.fills).toEqual([true, true]);
+  expect(look.centred).toBe(true);
+  expect(errors).toEqual([]);
+  await ctx.close();
 });

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Nav, type NavRoute } from '@/platform/navigator/nav';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { MyWidget } from '@/widgets/my_widget';
@@ -13,6 +13,7 @@ import {
   AddressProvince,
 } from '@/widgets/addresspicker/address_model';
 import { h, sp, w } from '@/util/screen';
+import '@/util/dialog_util.css';
 
 /** What the guard needs of an opened popup: the promise that settles when it closes. */
 export interface OpenedPopup {
@@ -60,34 +61,11 @@ export interface LoadingDialogHandle {
  */
 export function SheetFrame({ height, children }: { height: number | string; children: ReactNode }) {
   return (
-    <div
-      className="zv-sheet-frame"
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height,
-        background: AppColors.white,
-        borderRadius: '18px 18px 0 0',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="zv-sheet-frame" style={{ height }}>
       {children}
     </div>
   );
 }
-
-const plainButton: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-  cursor: 'pointer',
-  lineHeight: 1.2,
-  fontFamily: 'inherit',
-};
 
 /** "取消" and "确定" above a wheel. */
 export function SheetHeader({
@@ -100,19 +78,11 @@ export function SheetHeader({
   onConfirm: () => void;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: `${w(22)}px ${w(16)}px 0`,
-        flexShrink: 0,
-      }}
-    >
-      <button type="button" style={{ ...plainButton, color: AppColors.black, fontSize }} onClick={onCancel}>
+    <div className="zv-sheet-header">
+      <button type="button" className="zv-plain-button zv-sheet-header-cancel" style={{ fontSize }} onClick={onCancel}>
         取消
       </button>
-      <button type="button" style={{ ...plainButton, color: AppColors.theme, fontSize }} onClick={onConfirm}>
+      <button type="button" className="zv-plain-button zv-sheet-header-ok" style={{ fontSize }} onClick={onConfirm}>
         确定
       </button>
     </div>
@@ -123,7 +93,7 @@ function CustomDialogCard({ height, route, children }: { height: number; route: 
   // CustomBox scales its sizes by the width factor once more: the card is 376·w² by height·w².
   const f = w(1);
   return (
-    <div style={{ position: 'relative' }} data-testid="custom-dialog">
+    <div className="zv-custom-dialog" data-testid="custom-dialog">
       {MyWidget.CustomBox(height * f, {
         width: 376 * f,
         bgColor: AppColors.white,
@@ -135,15 +105,7 @@ function CustomDialogCard({ height, route, children }: { height: number; route: 
         type="button"
         aria-label="关闭"
         onClick={() => route.close()}
-        style={{
-          ...plainButton,
-          position: 'absolute',
-          top: w(15),
-          right: w(15),
-          fontSize: sp(24),
-          lineHeight: 1,
-          color: AppColors.textGrey,
-        }}
+        className="zv-plain-button zv-custom-dialog-close"
       >
         ×
       </button>
@@ -173,10 +135,9 @@ function BottomList({
       />
       <WheelPicker
         aria-label="选项"
-        style={{ flex: '1 1 0', minHeight: 0 }}
+        className="zv-sheet-list"
         itemExtent={48}
         magnification={1.1}
-        itemStyle={{ background: AppColors.white, fontSize: 16, color: AppColors.black, whiteSpace: 'nowrap' }}
         items={items}
         onSelectedItemChanged={(i) => (index.current = i)}
       />
@@ -199,7 +160,7 @@ function RegionSheet({ onChosen, route }: { onChosen: (a: Address) => void; rout
   return (
     <SheetFrame height={h(300)}>
       <SheetHeader fontSize={w(18)} onCancel={() => route.close()} onConfirm={() => onChosen(current.current!)} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+      <div className="zv-region-sheet">
         <AddressPicker
           mode={AddressPickerMode.provinceCityAndDistrict}
           onSelected={(a) => {

@@ -1,7 +1,6 @@
 import { Nav, type NavRoute } from '@/platform/navigator/nav';
 import { LocationPermission, type LocationPermissionStatus } from '@/platform/location_permission';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/styles/theme';
+import '@/util/permission_util.css';
 
 export const PERMISSION_TITLE = '权限使用说明';
 export const PERMISSION_TEXT = '当您使用APP时，会在首页、列表页、详情页使用定位功能，需要您授权位置权限，请允许授权';
@@ -9,19 +8,9 @@ export const PERMISSION_TEXT = '当您使用APP时，会在首页、列表页、
 /** The explanation shown over the system's location prompt. */
 export function PermissionExplanation() {
   return (
-    <div
-      className="zv-permission-card"
-      style={{
-        background: AppColors.white,
-        borderRadius: 10,
-        boxShadow: `0 3px 5px 2px ${AppColors.shadowGrey50}`,
-        padding: w(20),
-        margin: `0 ${w(20)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>{PERMISSION_TITLE}</div>
-      <div style={{ fontSize: sp(16), color: AppColors.black, marginTop: 8, lineHeight: 1.5 }}>{PERMISSION_TEXT}</div>
+    <div className="zv-permission-card">
+      <div className="zv-permission-title">{PERMISSION_TITLE}</div>
+      <div className="zv-permission-text">{PERMISSION_TEXT}</div>
     </div>
   );
 }

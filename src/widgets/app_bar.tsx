@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
-import { sp } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import '@/widgets/app_bar.css';
 import { AppColors } from '@/styles/theme';
@@ -25,9 +24,7 @@ export function AppBar({ title, onBack, trailing }: { title: string; onBack: () 
       <button type="button" className="zv-app-bar-back" aria-label="返回" onClick={onBack}>
         <BackArrow size={24} />
       </button>
-      <div className="zv-app-bar-title" style={{ fontSize: sp(18) }}>
-        {title}
-      </div>
+      <div className="zv-app-bar-title">{title}</div>
       {trailing}
     </div>
   );

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { SheetFrame, SheetHeader } from '@/util/dialog_util';
 import { h, sp } from '@/util/screen';
+import '@/widgets/birthday_sheet.css';
 
 const UNIT: Record<string, string> = { year: '年', month: '月', day: '日' };
 
@@ -23,7 +24,7 @@ export function BirthdaySheet({
   return (
     <SheetFrame height={h(300)}>
       <SheetHeader fontSize={sp(18)} onCancel={onCancel} onConfirm={() => onConfirm(chosen.current)} />
-      <div data-testid="birthday-picker" style={{ flex: '1 1 0', minHeight: 0, fontSize: sp(18), fontWeight: 'bold' }}>
+      <div data-testid="birthday-picker" className="zv-birthday-picker">
         <DatePickerView
           precision="day"
           min={min}
@@ -35,7 +36,7 @@ export function BirthdaySheet({
             <span data-selected={selected}>{`${data}${UNIT[type] ?? ''}`}</span>
           )}
           onChange={(v) => (chosen.current = v)}
-          style={{ height: '100%', '--height': '100%', '--item-font-size': `${sp(18)}px` } as React.CSSProperties}
+          className="zv-birthday-wheel"
         />
       </div>
     </SheetFrame>

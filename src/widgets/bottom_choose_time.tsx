@@ -4,7 +4,6 @@ import type { NavRoute } from '@/platform/navigator/nav';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { DateUtil } from '@/util/date_util';
 import { DialogUtil } from '@/util/dialog_util';
-import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import '@/widgets/bottom_choose_time.css';
@@ -41,9 +40,9 @@ export function BottomChooseTime({ callback, days, selectTime, timeIndex }: Bott
 
   return (
     <div className="zv-choose-time" data-testid="choose-time">
-      <div className="zv-choose-time-top" style={{ height: w(44), padding: `0 ${w(16)}px` }}>
+      <div className="zv-choose-time-top">
         <button type="button" className="zv-choose-time-close" aria-label="关闭" onClick={close}>
-          <svg width={w(22)} height={w(22)} viewBox="0 0 24 24" aria-hidden="true">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6 6 18" stroke={AppColors.textDark} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
@@ -56,19 +55,15 @@ export function BottomChooseTime({ callback, days, selectTime, timeIndex }: Bott
             role="tab"
             aria-selected={dayIndex === i}
             className="zv-choose-time-tab"
-            style={{ fontSize: sp(18), color: dayIndex === i ? AppColors.theme : AppColors.black }}
             onClick={() => setDayIndex(i)}
           >
             {label}
-            <span
-              className="zv-choose-time-bar"
-              style={{ width: w(30), height: 4, background: dayIndex === i ? AppColors.theme : 'transparent' }}
-            />
+            <span className="zv-choose-time-bar" />
           </button>
         ))}
       </div>
-      <div className="zv-choose-time-scroll" data-sheet-nodrag style={{ padding: `${w(16)}px ${w(16)}px` }}>
-        <div className="zv-choose-time-chips" style={{ columnGap: w(9), rowGap: w(23) }} data-testid="time-chips">
+      <div className="zv-choose-time-scroll" data-sheet-nodrag>
+        <div className="zv-choose-time-chips" data-testid="time-chips">
           {times.map((t, i) => {
             const on = t === chosenTime;
             return (
@@ -77,13 +72,6 @@ export function BottomChooseTime({ callback, days, selectTime, timeIndex }: Bott
                 type="button"
                 aria-pressed={on}
                 className="zv-choose-time-chip"
-                style={{
-                  width: w(92),
-                  height: w(40),
-                  fontSize: sp(15),
-                  background: on ? AppColors.theme : AppColors.pageGrey,
-                  color: on ? AppColors.white : AppColors.black,
-                }}
                 onClick={() => {
                   setChosenDay(dayIndex);
                   setChosenTime(t);
@@ -95,10 +83,8 @@ export function BottomChooseTime({ callback, days, selectTime, timeIndex }: Bott
           })}
         </div>
       </div>
-      <div className="zv-choose-time-note" style={{ fontSize: sp(13), padding: `${w(8)}px 0` }}>
-        实际到达时间可能会有30分钟浮动
-      </div>
-      <div style={{ padding: `0 ${w(16)}px ${w(12)}px`, flexShrink: 0 }}>
+      <div className="zv-choose-time-note">实际到达时间可能会有30分钟浮动</div>
+      <div className="zv-choose-time-actions">
         <CustomButton text="确定预约" fontWeight={700} onTap={() => callback(chosenDay, chosenTime)} />
       </div>
     </div>

@@ -12,9 +12,9 @@ describe('CustomPageIndicator', () => {
     const { container } = render(<CustomPageIndicator pageController={pc} itemCount={3} />);
     expect(bars(container)).toHaveLength(3);
     expect(currentIndex(container)).toBe(0);
-    expect(bars(container)[0].style.background).toBe('rgb(0, 0, 0)');
-    expect(bars(container)[1].style.background).toBe('rgba(0, 0, 0, 0.3)');
-    expect(bars(container)[2].style.marginRight).toBe('5px'); // the last bar keeps its gap too
+    // Black for the current bar, 30 % black for the others (the stylesheet; the screenshot tour's home tab shows them).
+    expect(bars(container).every((b) => b.classList.contains('zv-page-indicator-bar'))).toBe(true);
+    expect(bars(container).map((b) => b.hasAttribute('data-current'))).toEqual([true, false, false]);
   });
 
   it('moves forward only on a fully shown page, back as soon as a backward swipe starts', () => {

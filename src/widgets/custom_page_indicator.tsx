@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BaseProvider } from '@/base/base_provider';
-import { AppColors } from '@/styles/theme';
+import '@/widgets/custom_page_indicator.css';
 
 /** A carousel's scroll position in pages (1.5 = halfway from the second page to the third); null before it is laid out. */
 export class PageController extends BaseProvider {
@@ -16,10 +16,6 @@ export class PageController extends BaseProvider {
     this.notifyListeners();
   }
 }
-
-const BAR_W = 12;
-const BAR_H = 4;
-const GAP = 5;
 
 /**
  * The banner carousel's page marks: one bar per page, black for the current page. The current
@@ -41,30 +37,9 @@ export function CustomPageIndicator({
   }, [pageController]);
 
   return (
-    <div
-      className="zv-page-indicator"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 5,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="zv-page-indicator">
       {Array.from({ length: Math.max(0, itemCount) }, (_, i) => (
-        <span
-          key={i}
-          data-current={i === current || undefined}
-          style={{
-            width: BAR_W,
-            height: BAR_H,
-            marginRight: GAP,
-            flex: 'none',
-            background: i === current ? AppColors.black : AppColors.maskBlack30,
-          }}
-        />
+        <span key={i} className="zv-page-indicator-bar" data-current={i === current || undefined} />
       ))}
     </div>
   );

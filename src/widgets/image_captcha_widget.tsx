@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Nav } from '@/platform/navigator/nav';
-import { h, r, sp, w } from '@/util/screen';
 import '@/widgets/image_captcha_widget.css';
 import { AppColors, ArtColors, blackAt, greyAt } from '@/styles/theme';
 
@@ -177,10 +176,10 @@ export function ImageCaptchaWidget({ codeLength, onResult, random = Math.random 
   return (
     <div className="zv-captcha">
       <div className="zv-captcha-row">
-        <div className="zv-captcha-picture" style={{ height: 60 }}>
+        <div className="zv-captcha-picture">
           <CaptchaImage code={currentCode} />
         </div>
-        <div style={{ width: w(10), flex: 'none' }} />
+        <div className="zv-captcha-gap" />
         <button type="button" className="zv-captcha-refresh" onClick={generateNewCode}>
           <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
             <path
@@ -191,12 +190,10 @@ export function ImageCaptchaWidget({ codeLength, onResult, random = Math.random 
           换一张
         </button>
       </div>
-      <div style={{ height: h(30) }} />
+      <div className="zv-captcha-space" />
       <div className="zv-captcha-row zv-captcha-bottom">
         <label className={`zv-captcha-field${floated ? ' zv-floated' : ''}`}>
-          <span className="zv-captcha-label" style={{ '--zv-label-size': `${sp(16)}px` } as CSSProperties}>
-            {label}
-          </span>
+          <span className="zv-captcha-label">{label}</span>
           <input
             ref={field}
             value={input}
@@ -207,15 +204,9 @@ export function ImageCaptchaWidget({ codeLength, onResult, random = Math.random 
             autoCorrect="off"
             spellCheck={false}
             inputMode="text"
-            style={{ fontSize: sp(16) }}
           />
         </label>
-        <button
-          type="button"
-          className="zv-captcha-ok"
-          onClick={verifyCode}
-          style={{ borderRadius: r(5), padding: `${h(10)}px ${w(20)}px` }}
-        >
+        <button type="button" className="zv-captcha-ok" onClick={verifyCode}>
           确定
         </button>
       </div>

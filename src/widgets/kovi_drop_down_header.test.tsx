@@ -102,13 +102,10 @@ describe('KOVIDropDownHeader', () => {
 
   it('cuts a long title with an ellipsis inside its equal-width cell', () => {
     setup();
+    // The stylesheet cuts and shares out; e2e/widgets.e2e.ts checks the computed look in the browser.
     const cell = screen.getByText('综合排序').parentElement as HTMLElement;
-    expect(cell).toHaveStyle({ flex: '1 1 0', minWidth: '0' });
-    expect(screen.getByText('综合排序')).toHaveStyle({
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-    });
+    expect(cell).toHaveClass('zv-dd-cell');
+    expect(screen.getByText('综合排序')).toHaveClass('zv-dd-title');
   });
 
   it('stores the bar bottom in the stack as the menu top before it opens a panel', () => {

@@ -4,6 +4,7 @@ import { assetUrl } from '@/util/assets';
 import { w } from '@/util/screen';
 import { DropDownMenuController } from '@/widgets/drop_down_menu_controller';
 import { AppColors } from '@/styles/theme';
+import '@/widgets/kovi_drop_down_header.css';
 
 export { DropDownMenuController };
 
@@ -28,15 +29,7 @@ export interface KOVIDropDownHeaderProps {
 
 function Arrow({ up }: { up: boolean }) {
   return (
-    <svg
-      className="zv-dd-arrow"
-      data-dir={up ? 'up' : 'down'}
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ flex: 'none' }}
-    >
+    <svg className="zv-dd-arrow" data-dir={up ? 'up' : 'down'} width={20} height={20} viewBox="0 0 24 24" aria-hidden>
       <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={AppColors.black} />
     </svg>
   );
@@ -47,7 +40,7 @@ function CellIcon({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
   const src = assetUrl(path) ?? (/^(https?:|data:|blob:|\/)/.test(path) ? path : undefined);
   if (!src || failed) return null;
-  return <img src={src} alt="" width={w(24)} height={w(24)} style={{ flex: 'none' }} onError={() => setFailed(true)} />;
+  return <img src={src} alt="" width={w(24)} height={w(24)} className="zv-dd-icon" onError={() => setFailed(true)} />;
 }
 
 /** The filter bar over a list: one equal cell per item; a tap opens, closes or swaps the panels. */
@@ -80,19 +73,7 @@ export function KOVIDropDownHeader({
   };
 
   return (
-    <div
-      ref={bar}
-      className="zv-dd-header"
-      style={{
-        display: 'flex',
-        height: headerHeight,
-        width: '100%',
-        boxSizing: 'border-box',
-        border: '1px solid transparent',
-        overflow: 'hidden',
-        background: AppColors.white,
-      }}
-    >
+    <div ref={bar} className="zv-dd-header" style={{ height: headerHeight }}>
       {items.map((item, i) => {
         const open = i === shownIndex && isShow;
         const arrow = item.showArrow !== false;
@@ -104,46 +85,13 @@ export function KOVIDropDownHeader({
             data-open={open}
             className="zv-dd-cell"
             onClick={() => tap(i)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: AppColors.white,
-              position: 'relative',
-              cursor: 'pointer',
-              userSelect: 'none',
-            }}
           >
-            <span
-              className="zv-dd-title"
-              style={{
-                ...(open ? openTextStyle : textStyle),
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
+            <span className="zv-dd-title" style={open ? openTextStyle : textStyle}>
               {item.title}
             </span>
             {arrow && <Arrow up={open} />}
             {item.iconPath && <CellIcon path={item.iconPath} />}
-            {i < items.length - 1 && (
-              <span
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  top: '50%',
-                  marginTop: -10,
-                  width: 1,
-                  height: 20,
-                  background: AppColors.white,
-                }}
-              />
-            )}
+            {i < items.length - 1 && <span aria-hidden className="zv-dd-gap" />}
           </div>
         );
       })}
@@ -220,27 +168,16 @@ export function DropDownMenu({
     : 'none';
 
   return (
-    <div
-      className="zv-dd-menu"
-      data-index={index}
-      style={{ position: 'absolute', left: 0, right: 0, top: menuTop, bottom: 0, overflow: 'hidden', zIndex: 10 }}
-    >
+    <div className="zv-dd-menu" data-index={index} style={{ top: menuTop }}>
       <div
         className="zv-dd-mask"
         onClick={() => controller.hide()}
-        style={{ position: 'absolute', inset: 0, background: maskColor, opacity: open ? 1 : 0, transition }}
+        style={{ background: maskColor, opacity: open ? 1 : 0, transition }}
       />
       <div
         className="zv-dd-panel"
         role="dialog"
-        style={{
-          position: 'relative',
-          height: panel.height,
-          background: AppColors.white,
-          overflow: 'auto',
-          transform: open ? 'translateY(0)' : 'translateY(-100%)',
-          transition,
-        }}
+        style={{ height: panel.height, transform: open ? 'translateY(0)' : 'translateY(-100%)', transition }}
       >
         {panel.content}
       </div>

@@ -16,8 +16,8 @@ describe('KOVIErrorWidget', () => {
     render(<KOVIErrorWidget message={message} backgroundColor={bg} />);
     const root = screen.getByTestId('error-widget');
     expect(root.style.background).toBe(rgb);
-    expect(root.style.width).toBe('100%');
-    expect([root.style.flexDirection, root.style.justifyContent]).toEqual(['column', 'center']);
+    // Full size and centred by its stylesheet, the picture 128 w-scaled: e2e/widgets.e2e.ts measures them.
+    expect(root).toHaveClass('zv-error-widget');
     const [img, text] = Array.from(root.children) as HTMLElement[];
     expect(img.tagName).toBe('IMG');
     expect(img.getAttribute('src')).toMatch(/error/);
@@ -25,13 +25,5 @@ describe('KOVIErrorWidget', () => {
     expect(text.style.color).toBe('rgb(137, 137, 137)');
     expect(text.style.fontSize).toBe('16px');
     expect(text.style.whiteSpace).toBe('nowrap');
-  });
-
-  it('sizes the picture 128 w-scaled', () => {
-    setScreenWidth(385.2);
-    render(<KOVIErrorWidget message="暂无优惠券" backgroundColor="#fff" />);
-    const img = screen.getByTestId('error-widget').querySelector('img')!;
-    expect(parseFloat(img.style.width)).toBeCloseTo(115.2, 5);
-    expect(parseFloat(img.style.height)).toBeCloseTo(115.2, 5);
   });
 });

@@ -1,5 +1,4 @@
 import { useWillPop } from '@/platform/navigator/navigator_host';
-import { w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import '@/widgets/loading_widget.css';
 
@@ -26,9 +25,7 @@ export function LoadingWidget({ allowBack = false, backgroundColor = AppColors.w
   useWillPop(() => allowBack, !allowBack);
   return (
     <div className="zv-loading-area" data-testid="loading-widget">
-      <div
-        style={{ width: w(150), height: w(150), background: AppColors.white, borderRadius: w(20), overflow: 'hidden' }}
-      >
+      <div className="zv-loading-card">
         <Spinner backgroundColor={backgroundColor} />
       </div>
     </div>

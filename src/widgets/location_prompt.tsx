@@ -1,6 +1,6 @@
-import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
+import '@/widgets/location_prompt.css';
 
 export const LOCATION_PROMPT_TITLE = '检测到您当前未开启定位权限';
 export const LOCATION_PROMPT_TEXT = '我们需要获取您的位置信息，为您查找附近技师';
@@ -17,35 +17,11 @@ export function LocationPrompt({
   text?: string;
 }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        padding: `${w(40)}px ${w(20)}px ${w(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ fontSize: sp(20), color: AppColors.black, fontWeight: 500 }}>{LOCATION_PROMPT_TITLE}</div>
-      <div
-        style={{
-          fontSize: sp(18),
-          color: AppColors.black,
-          lineHeight: 1.4,
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </div>
-      <div style={{ display: 'flex', gap: w(16), width: '100%' }}>
-        <div style={{ flex: 1 }}>
+    <div className="zv-location-prompt">
+      <div className="zv-location-prompt-title">{LOCATION_PROMPT_TITLE}</div>
+      <div className="zv-location-prompt-text">{text}</div>
+      <div className="zv-location-prompt-actions">
+        <div className="zv-location-prompt-action">
           <CustomButton
             text="取消"
             onTap={onCancel}
@@ -56,7 +32,7 @@ export function LocationPrompt({
             height={44}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="zv-location-prompt-action">
           <CustomButton
             text="开启定位"
             onTap={onOpen}

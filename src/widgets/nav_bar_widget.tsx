@@ -1,7 +1,6 @@
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import '@/widgets/nav_bar_widget.css';
-import { AppColors } from '@/styles/theme';
 
 // The bar's own icons are drawn inline: a picture file costs the first screen a document of its own.
 // Only these eight: other pictures of the folder stay files, out of the entry.
@@ -15,14 +14,7 @@ const inlineByPath = new Map(Object.entries(inlineIcons).map(([file, svg]) => [f
 function NavIcon({ path, size }: { path: string; size: number }) {
   const svg = inlineByPath.get(path.replace(/^\/+/, ''));
   // Only files bundled with the app are inlined; any other path stays a picture.
-  if (svg)
-    return (
-      <span
-        className="zv-navbar-icon"
-        style={{ width: size, height: size }}
-        dangerouslySetInnerHTML={{ __html: svg }}
-      />
-    );
+  if (svg) return <span className="zv-navbar-icon" dangerouslySetInnerHTML={{ __html: svg }} />;
   return <img src={assetUrl(path)} width={size} height={size} alt="" draggable={false} />;
 }
 
@@ -44,7 +36,7 @@ export interface NavBarWidgetProps {
 /** The white bottom bar: equal cells of icon and label, 60 high plus the bottom safe area. */
 export function NavBarWidget({ items, currentIndex, onTap }: NavBarWidgetProps) {
   return (
-    <nav className="zv-navbar" style={{ height: `calc(${w(60)}px + env(safe-area-inset-bottom, 0px))` }}>
+    <nav className="zv-navbar">
       {items.map((item, i) => {
         const current = i === currentIndex;
         return (
@@ -52,12 +44,11 @@ export function NavBarWidget({ items, currentIndex, onTap }: NavBarWidgetProps) 
             key={item.label}
             type="button"
             className="zv-navbar-cell"
-            style={{ height: w(60) }}
             aria-current={current ? 'page' : undefined}
             onClick={() => onTap(i)}
           >
             <NavIcon path={current ? item.selectedIcon : item.icon} size={w(26)} />
-            <span style={{ fontSize: sp(12), color: current ? AppColors.navRed : AppColors.hintGrey }}>
+            <span className={current ? 'zv-navbar-label zv-navbar-label--current' : 'zv-navbar-label'}>
               {item.label}
             </span>
           </button>

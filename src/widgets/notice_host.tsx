@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { LoadingNotice } from '@/util/loading_notice';
 import { AppColors } from '@/styles/theme';
+import '@/widgets/notice_host.css';
 
 function InfoIcon() {
   return (
@@ -17,37 +18,13 @@ export function NoticeHost() {
   const item = useSyncExternalStore(LoadingNotice.subscribe, LoadingNotice.item);
   if (!item) return null;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 9999,
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="zv-notice-layer">
       <div
         key={item.id}
         role="alert"
         data-testid="loading-notice"
+        className="zv-notice"
         onClick={() => LoadingNotice.dismiss()}
-        style={{
-          pointerEvents: 'auto',
-          maxWidth: '70vw',
-          padding: '16px 20px',
-          borderRadius: 10,
-          background: AppColors.noticeBlack,
-          color: AppColors.white,
-          fontSize: 15,
-          lineHeight: 1.4,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-        }}
       >
         <InfoIcon />
         <span>{item.text}</span>

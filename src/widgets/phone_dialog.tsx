@@ -1,23 +1,13 @@
 import { LaunchUtil } from '@/util/launch_util';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import { w } from '@/util/screen';
 import { CustomButton } from '@/widgets/custom_button';
+import '@/widgets/phone_dialog.css';
 
 function CallDialog({ telX }: { telX: string }) {
   return (
-    <div
-      data-testid="call-dialog"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        gap: w(14),
-      }}
-    >
-      <div style={{ fontSize: sp(14), color: AppColors.black }}>确认呼叫该技师?</div>
-      <div style={{ fontSize: sp(32), fontWeight: 700, color: AppColors.black }} data-testid="call-number">
+    <div data-testid="call-dialog" className="zv-call-dialog">
+      <div className="zv-call-dialog-ask">确认呼叫该技师?</div>
+      <div className="zv-call-dialog-number" data-testid="call-number">
         {telX}
       </div>
       <CustomButton

@@ -1,7 +1,6 @@
 import { Mask, ProgressCircle } from 'antd-mobile';
 import { Nav } from '@/platform/navigator/nav';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/widgets/app_text_style';
+import '@/widgets/progress_dialog.css';
 
 /** Closes the overlay it came from; a second call does nothing. */
 export interface ProgressDialogHandle {
@@ -11,24 +10,11 @@ export interface ProgressDialogHandle {
 function ProgressOverlay({ percent, status }: { percent: number; status: string }) {
   return (
     <Mask visible getContainer={null} opacity="thin" disableBodyScroll={false}>
-      <div
-        data-testid="progress-dialog"
-        role="progressbar"
-        aria-valuenow={percent}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(12),
-        }}
-      >
-        <ProgressCircle percent={percent} style={{ '--size': `${w(60)}px`, '--fill-color': AppColors.theme }}>
+      <div data-testid="progress-dialog" role="progressbar" aria-valuenow={percent} className="zv-progress-dialog">
+        <ProgressCircle percent={percent} className="zv-progress-dialog-circle">
           {percent}%
         </ProgressCircle>
-        <div style={{ color: AppColors.white, fontSize: sp(14) }}>{status}</div>
+        <div className="zv-progress-dialog-status">{status}</div>
       </div>
     </Mask>
   );

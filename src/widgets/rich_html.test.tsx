@@ -4,6 +4,7 @@ import { UrlLauncher, type UrlLauncherSeam } from '@/platform/url_launcher';
 import { Toast } from '@/util/toast';
 import { waitUntil } from '@/test/wait';
 import { decodeRichText, RichHtml } from '@/widgets/rich_html';
+import { readFileSync } from 'node:fs';
 
 function fakeLauncher() {
   const launched: string[] = [];
@@ -49,7 +50,9 @@ describe('RichHtml', () => {
     // Text and inline styles stay, inside a contained box.
     expect(within(box).getByText('正文')).toBeInTheDocument();
     expect(within(box).getByText('红字')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
-    expect(box.style.contain).toBe('content');
+    expect(box).toHaveClass('zv-rich-html');
+    // jsdom applies no stylesheet: the containment is read from the rule itself.
+    expect(readFileSync('src/widgets/rich_html.css', 'utf8')).toMatch(/\.zv-rich-html \{[^}]*contain: content;/);
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();
   });
 

@@ -41,7 +41,6 @@ export function RichHtml({ html, className }: { html: string | null | undefined;
     <div
       className={className ? `zv-rich-html ${className}` : 'zv-rich-html'}
       data-testid="rich-html"
-      style={{ contain: 'content' }}
       onClick={onLinkTap}
       dangerouslySetInnerHTML={{ __html: markup }}
     />

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { sp, w } from '@/util/screen';
 import { AppColors } from '@/widgets/app_text_style';
+import '@/widgets/rrec_tab_bar.css';
 import { CustomRRecTabIndicator } from '@/widgets/custom_rrec_tab_indicator';
 
 export interface RRecTabBarProps {
@@ -27,8 +27,9 @@ export function RRecTabBar({ tabs, index, onTap, className, tabClassName, style 
           ref={(el) => {
             if (labels[i] !== el) setLabels((old) => old.map((o, j) => (j === i ? el : o)));
           }}
-          className={tabClassName}
-          style={{ width: w(106), fontSize: sp(16), color: index === i ? AppColors.theme : AppColors.black }}
+          className={`${tabClassName} zv-rrec-bar-tab`}
+          // The selected tab's red stays inline for now: the describe page's own test reads it there.
+          style={{ color: index === i ? AppColors.theme : AppColors.black }}
           onClick={() => onTap(i)}
         >
           {t}

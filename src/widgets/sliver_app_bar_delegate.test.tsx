@@ -7,8 +7,9 @@ describe('SliverAppBarDelegate', () => {
     const { container } = render(<SliverAppBarDelegate minHeight={40} maxHeight={40} tabBar={<div>tabs</div>} />);
     const box = container.firstElementChild as HTMLElement;
     expect(screen.getByText('tabs')).toBeInTheDocument();
-    expect(box.style.position).toBe('sticky');
+    // Pinned and white by its stylesheet (the screenshot tour's order tab and service page show it).
+    expect(box).toHaveClass('zv-sliver-app-bar');
     expect(box.style.height).toBe('40px');
-    expect(box.style.background).toBe('rgb(255, 255, 255)');
+    expect(box.style.minHeight).toBe('40px');
   });
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { AppColors } from '@/styles/theme';
+import '@/widgets/sliver_app_bar_delegate.css';
 
 export interface SliverAppBarDelegateProps {
   minHeight: number;
@@ -18,18 +18,7 @@ export const SliverAppBarDelegate = memo(function SliverAppBarDelegate({
   tabBar,
 }: SliverAppBarDelegateProps) {
   return (
-    <div
-      className="zv-sliver-app-bar"
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: maxHeight,
-        minHeight,
-        background: AppColors.white,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="zv-sliver-app-bar" style={{ height: maxHeight, minHeight }}>
       {tabBar}
     </div>
   );

@@ -20,14 +20,9 @@ export function SwipeTabs({ tabs, pages }: { tabs: readonly string[]; pages: rea
         tabClassName="zv-swipe-tabs-tab"
       />
       <div className="zv-swipe-tabs-pages">
-        <Swiper
-          ref={swiper}
-          indicator={false}
-          onIndexChange={setIndex}
-          style={{ '--height': '100%', width: '100%', height: '100%' }}
-        >
+        <Swiper ref={swiper} indicator={false} onIndexChange={setIndex} className="zv-swipe-tabs-swiper">
           {pages.map((page, i) => (
-            <Swiper.Item key={tabs[i]} style={{ height: '100%' }}>
+            <Swiper.Item key={tabs[i]} className="zv-swipe-tabs-item">
               <div className="zv-swipe-tabs-page" role="tabpanel" aria-label={tabs[i]} data-testid={`tab-page-${i}`}>
                 {page}
               </div>

@@ -26,7 +26,7 @@ function ToastBubble({ text }: { text: string }) {
 export function ToastHost() {
   const shown = useSyncExternalStore(Toast.subscribe, Toast.items);
   return (
-    <div className="zv-toast-layer" aria-live="polite" style={{ pointerEvents: 'none' }}>
+    <div className="zv-toast-layer" aria-live="polite">
       {shown.map((t) => (
         <ToastBubble key={t.id} text={t.text} />
       ))}

@@ -9,7 +9,7 @@ import { afterPaintEach } from '@/util/after_paint';
 import { chunkJobs, routeHolders } from '@/route_chunks';
 import TabHome from '@/pages/index/home/tab_home';
 import { IndexPageContext } from '@/pages/index/index_page_context';
-import { AppColors } from '@/styles/theme';
+import '@/pages/index/page_index.css';
 
 export const NAV_ITEMS = [
   new NavBarInfoBeen('assets/images/home/house.svg', 'assets/images/home/house_select.svg', '首页'),
@@ -45,11 +45,10 @@ const TABS = [
   }),
 ];
 
-const TAB_BOX: CSSProperties = { position: 'absolute', inset: 0 };
 // A tab away keeps its layout, state and scroll, but is not painted, hit or reached (as pages under
-// the top page are): showing it again is a paint, not a layout.
+// the top page are): showing it again is a paint, not a layout. Set inline with the tab's state, so
+// that tests without stylesheets see which tab can be seen.
 const TAB_AWAY: CSSProperties = {
-  ...TAB_BOX,
   visibility: 'hidden',
   contentVisibility: 'hidden',
   pointerEvents: 'none',
@@ -118,10 +117,8 @@ export default function PageIndex() {
   visited.current.add(p.currentIndex);
   return (
     // Fixed height: the page does not shrink when the keyboard opens.
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }}
-    >
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className="zv-index-page">
+      <div className="zv-index-body">
         <IndexPageContext.Provider value={p}>
           {TABS.map((Tab, i) =>
             visited.current.has(i) ? (
@@ -129,7 +126,8 @@ export default function PageIndex() {
                 key={i}
                 ref={(el) => void (boxes.current[i] = el)}
                 data-tab={i}
-                style={i === p.currentIndex ? TAB_BOX : TAB_AWAY}
+                className="zv-index-tab"
+                style={i === p.currentIndex ? undefined : TAB_AWAY}
                 aria-hidden={i !== p.currentIndex}
                 {...(i === p.currentIndex ? {} : INERT)}
               >

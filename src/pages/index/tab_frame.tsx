@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { sp, w } from '@/util/screen';
-import { AppColors } from '@/styles/theme';
+import '@/pages/index/tab_frame.css';
 
 /** A tab's frame: its title bar and a pull-to-refresh body. */
 export function TabFrame(props: {
@@ -12,25 +11,11 @@ export function TabFrame(props: {
   children?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGrey }}>
-      <header
-        style={{
-          flexShrink: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: AppColors.white,
-          height: w(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(18),
-          fontWeight: 700,
-          color: AppColors.black,
-        }}
-      >
-        {props.title}
-      </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList controller={props.controller} onRefresh={props.onRefresh} style={{ height: '100%' }}>
+    <div className="zv-tab-frame">
+      <header className="zv-tab-frame-title">{props.title}</header>
+      <div className="zv-tab-frame-body">
+        {/* The list fills the body by its own class. */}
+        <RefreshList controller={props.controller} onRefresh={props.onRefresh}>
           {props.children}
         </RefreshList>
       </div>

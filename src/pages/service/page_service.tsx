@@ -9,7 +9,7 @@ import { ProviderService } from '@/provider/service/provider_service';
 import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { assetUrl } from '@/util/assets';
 import { numText } from '@/util/num_util';
-import { sp, w } from '@/util/screen';
+import { sp } from '@/util/screen';
 import { StringUtil } from '@/util/string_util';
 import { AppBar, AppBarPage } from '@/widgets/app_bar';
 import { AppColors } from '@/widgets/app_text_style';
@@ -20,7 +20,6 @@ import { RichHtml } from '@/widgets/rich_html';
 import { RRecTabBar } from '@/widgets/rrec_tab_bar';
 import '@/pages/service/service.css';
 
-const ORANGE = AppColors.serviceOrange;
 const TABS = ['项目描述', '预约须知'] as const;
 
 /** The regular price as sent, without a trailing ".0" (128 and 128.0 → "￥128"). */
@@ -41,7 +40,7 @@ export function vipBarText(vip: number | null): string {
 function Carousel({ p }: { p: ProviderService }) {
   const images = p.imgList;
   return (
-    <div className="zv-service-carousel" style={{ height: w(428) }} data-testid="service-carousel">
+    <div className="zv-service-carousel" data-testid="service-carousel">
       {/* Its page turn is the library's own spring (about 0.7 s): the Swiper takes no timing, neither
           as a prop nor as a CSS variable, and sets its track's transform on every frame itself. */}
       <Swiper
@@ -49,15 +48,15 @@ function Carousel({ p }: { p: ProviderService }) {
         autoplay={false}
         indicator={false}
         onIndexChange={(i) => p.changeImgIndex(i)}
-        style={{ '--height': '100%', width: '100%', height: '100%' }}
+        className="zv-service-swiper"
       >
         {images.map((src, i) => (
-          <Swiper.Item key={i} style={{ width: '100%', height: '100%' }}>
+          <Swiper.Item key={i} className="zv-service-slide">
             {MyWidget.netImage(src, { isFullWidth: true, isFullHeight: true })}
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className="zv-service-badge" style={{ fontSize: sp(12) }} data-testid="carousel-badge">
+      <div className="zv-service-badge" data-testid="carousel-badge">
         {`${p.imgIndex}/${images.length}`}
       </div>
     </div>
@@ -68,24 +67,20 @@ function Information({ s }: { s: ServiceBean }) {
   const pill = vipPillText(s.serveVipPrice);
   const clock = assetUrl('assets/images/home/clock.svg');
   return (
-    <div className="zv-service-info" style={{ padding: `${w(16)}px ${w(16)}px`, gap: w(10) }}>
+    <div className="zv-service-info">
       {MyWidget.CustomText(s.serveName, { fontSize: 20, fontWeight: 700, maxLines: 2 })}
-      <div className="zv-service-line" style={{ gap: w(10) }}>
-        <span style={{ color: ORANGE, fontSize: sp(28), fontWeight: 700 }} data-testid="service-price">
+      <div className="zv-service-line zv-service-prices">
+        <span className="zv-service-price" data-testid="service-price">
           {priceText(s.servePrice)}
         </span>
         {pill !== null && (
-          <span
-            className="zv-service-vip"
-            style={{ fontSize: sp(14), padding: `2px ${w(8)}px` }}
-            data-testid="vip-pill"
-          >
+          <span className="zv-service-vip" data-testid="vip-pill">
             <img src={assetUrl('assets/images/home/vip_icon.png')} alt="" width={sp(16)} height={sp(16)} />
             {pill}
           </span>
         )}
       </div>
-      <div className="zv-service-line" style={{ gap: w(6), fontSize: sp(14), color: AppColors.textMid }}>
+      <div className="zv-service-line zv-service-duration">
         <img src={clock} alt="" width={sp(16)} height={sp(16)} />
         {`${s.serveTime}分钟`}
       </div>
@@ -96,7 +91,7 @@ function Information({ s }: { s: ServiceBean }) {
 
 function Arrow() {
   return (
-    <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+    <svg width={sp(16)} height={sp(16)} viewBox="0 0 24 24" aria-hidden="true" className="zv-service-arrow">
       <path d="m9 5 7 7-7 7" fill="none" stroke={AppColors.serviceGrey} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
@@ -104,14 +99,9 @@ function Arrow() {
 
 function ChoiceRow({ label, value, onTap }: { label: string; value: ReactNode; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="zv-service-row"
-      style={{ minHeight: w(64), padding: `0 ${w(16)}px` }}
-      onClick={onTap}
-    >
-      <span style={{ fontSize: sp(16), color: AppColors.black }}>{label}</span>
-      <span className="zv-service-line" style={{ gap: w(8) }}>
+    <button type="button" className="zv-service-row" onClick={onTap}>
+      <span className="zv-service-row-label">{label}</span>
+      <span className="zv-service-line zv-service-choice">
         {value}
         <Arrow />
       </span>
@@ -119,7 +109,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: ReactNode; o
   );
 }
 
-const pleaseChoose = <span style={{ fontSize: sp(15), color: AppColors.grey89 }}>请选择</span>;
+const pleaseChoose = <span className="zv-service-choose">请选择</span>;
 
 function Choices({ p }: { p: ProviderService }) {
   const t = p.artificerBean;
@@ -131,8 +121,8 @@ function Choices({ p }: { p: ProviderService }) {
         onTap={() => void p.chooseTechnician()}
         value={
           t ? (
-            <span className="zv-service-line" style={{ gap: w(8) }} data-testid="chosen-technician">
-              <span style={{ fontSize: sp(15), color: AppColors.black }}>{t.nickName}</span>
+            <span className="zv-service-line zv-service-choice" data-testid="chosen-technician">
+              <span className="zv-service-tech-name">{t.nickName}</span>
               {MyWidget.header(t.avatar)}
             </span>
           ) : (
@@ -145,7 +135,7 @@ function Choices({ p }: { p: ProviderService }) {
         onTap={() => p.chooseTime()}
         value={
           timeShown ? (
-            <span style={{ fontSize: sp(15), color: AppColors.theme }} data-testid="chosen-time">
+            <span className="zv-service-time" data-testid="chosen-time">
               {p.timeText}
             </span>
           ) : (
@@ -158,13 +148,12 @@ function Choices({ p }: { p: ProviderService }) {
 }
 
 function BookingBar({ p, s }: { p: ProviderService; s: ServiceBean }) {
-  const text = { color: AppColors.white, fontSize: sp(18), fontWeight: 700 };
   return (
-    <div className="zv-service-book" style={{ height: w(60) }}>
-      <button type="button" style={{ ...text, background: AppColors.black }} onClick={() => p.goAppointPage(1)}>
+    <div className="zv-service-book">
+      <button type="button" className="zv-service-book-vip" onClick={() => p.goAppointPage(1)}>
         {vipBarText(s.serveVipPrice)}
       </button>
-      <button type="button" style={{ ...text, background: AppColors.theme }} onClick={() => void p.buyAtRegularPrice()}>
+      <button type="button" className="zv-service-book-buy" onClick={() => void p.buyAtRegularPrice()}>
         {`原价购 ${priceText(s.servePrice)}`}
       </button>
     </div>
@@ -195,18 +184,11 @@ export function PageService({ projectId }: { projectId: number }) {
       <div className="zv-service-scroll" data-testid="service-scroll">
         <Carousel p={p} />
         <Information s={s} />
-        <div className="zv-service-gap" style={{ height: 10 }} />
+        <div className="zv-service-gap" />
         <Choices p={p} />
-        <div className="zv-service-gap" style={{ height: 10 }} />
-        <RRecTabBar
-          tabs={TABS}
-          index={tab}
-          onTap={setTab}
-          className="zv-service-tabs"
-          tabClassName="zv-service-tab"
-          style={{ height: w(48) }}
-        />
-        <div className="zv-service-pane" style={{ padding: `${w(12)}px ${w(16)}px`, fontSize: sp(14) }}>
+        <div className="zv-service-gap" />
+        <RRecTabBar tabs={TABS} index={tab} onTap={setTab} className="zv-service-tabs" tabClassName="zv-service-tab" />
+        <div className="zv-service-pane">
           <RichHtml key={tab} html={tab === 0 ? s.description : s.reservationInstructions} />
         </div>
       </div>

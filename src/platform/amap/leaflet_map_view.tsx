@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import '@/platform/amap/leaflet_map_view.css';
 import { Config } from '@/config';
 import {
   LatLng,
@@ -158,9 +159,7 @@ export default function LeafletMapView(props: AMapViewProps) {
     }
   }, [props.markers]);
 
-  return (
-    <div ref={box} data-testid="map-view" style={{ position: 'absolute', inset: 0, background: ArtColors.mapGround }} />
-  );
+  return <div ref={box} data-testid="map-view" className="zv-map-view" />;
 }
 
 function drop(s: Shown) {

@@ -3,7 +3,7 @@
 import { Suspense } from 'react';
 import { Nav } from '@/platform/navigator/nav';
 import { AMapView, BitmapDescriptor, LatLng, type CameraPosition } from '@/platform/amap/map_view';
-import { AppColors } from '@/styles/theme';
+import '@/platform/amap/map_probe.css';
 
 export interface MapProbe {
   /** "created", "move", "moveend" and "tap:<id>", in the order they came. */
@@ -25,7 +25,7 @@ export function openMapProbe(lat: number, lng: number, zoom: number, iconUrl: st
   ];
   const View = AMapView.get();
   const route = Nav.openDialog(() => (
-    <div data-testid="map-probe" style={{ position: 'fixed', inset: 0, background: AppColors.white }}>
+    <div data-testid="map-probe" className="zv-map-probe">
       <Suspense fallback={null}>
         <View
           initialCameraPosition={camera}

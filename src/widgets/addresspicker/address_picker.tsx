@@ -9,6 +9,7 @@ import {
   type AddressProvince,
 } from '@/widgets/addresspicker/address_model';
 import { AppColors } from '@/styles/theme';
+import '@/widgets/addresspicker/address_picker.css';
 
 export interface AddressPickerProps {
   /** Called with a new selection after every change of a wheel's centred item; never for the first selection. */
@@ -107,19 +108,15 @@ export function AddressPicker({ onSelected, itemStyle }: AddressPickerProps) {
   };
 
   const s = st.current;
-  const fill: CSSProperties = { flex: '1 1 0', minHeight: 0, height: '100%', width: '100%' };
-  if (!s.provinces || s.provinces.length === 0) return <div data-testid="address-picker" style={fill} />;
+  if (!s.provinces || s.provinces.length === 0)
+    return <div data-testid="address-picker" className="zv-address-picker" />;
 
   const rows = { ...DEFAULT_ITEM_STYLE, ...itemStyle };
-  const column: CSSProperties = { flex: '1 1 0', minWidth: 0 };
   return (
-    <div
-      data-testid="address-picker"
-      style={{ ...fill, display: 'flex', flexDirection: 'row', background: AppColors.white }}
-    >
+    <div data-testid="address-picker" className="zv-address-picker zv-address-picker--wheels">
       <WheelPicker
         aria-label="省份"
-        style={column}
+        className="zv-address-picker-column"
         itemExtent={ITEM_EXTENT}
         itemStyle={rows}
         items={s.provinces.map((p) => p.province ?? '')}
@@ -127,7 +124,7 @@ export function AddressPicker({ onSelected, itemStyle }: AddressPickerProps) {
       />
       <WheelPicker
         aria-label="城市"
-        style={column}
+        className="zv-address-picker-column"
         itemExtent={ITEM_EXTENT}
         itemStyle={rows}
         controller={cityController}
@@ -136,7 +133,7 @@ export function AddressPicker({ onSelected, itemStyle }: AddressPickerProps) {
       />
       <WheelPicker
         aria-label="区县"
-        style={column}
+        className="zv-address-picker-column"
         itemExtent={ITEM_EXTENT}
         itemStyle={rows}
         controller={districtController}

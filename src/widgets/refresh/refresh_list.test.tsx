@@ -1,3 +1,4 @@
+import { startTransition, Suspense, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshConfig } from '@/widgets/refresh/custom_refresh_config';
@@ -308,6 +309,48 @@ describe('RefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
     act(() => c.loadNoData());
     expect(footerText(view.container)).toBe('-加载完了-');
+  });
+
+  it('a render that has not reached the screen yet does not lift the hold', async () => {
+    // The new page's cards render in slices: a pass that has begun but not committed says "not
+    // pending" while the old end is still what the user scrolls to.
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    const cardsComing = new Promise<void>(() => {});
+    let cardsIn = false;
+    function Cards({ waiting }: { waiting: boolean }) {
+      if (waiting && !cardsIn) throw cardsComing;
+      return <div>row 1</div>;
+    }
+    function Tab() {
+      const [pending, setPending] = useState(true);
+      next = () => startTransition(() => setPending(false));
+      now = () => setPending(false);
+      return (
+        <CustomRefreshConfig>
+          <div style={{ height: 600 }}>
+            <RefreshList controller={c} onLoading={onLoading} pending={pending}>
+              <Suspense fallback={null}>
+                <Cards waiting={!pending} />
+              </Suspense>
+            </RefreshList>
+          </div>
+        </CustomRefreshConfig>
+      );
+    }
+    let next!: () => void;
+    let now!: () => void;
+    render(<Tab />);
+    // The transition's pass renders the list with pending off, then waits on the cards: not committed.
+    act(() => next());
+    act(() => c.requestLoading());
+    expect(onLoading).not.toHaveBeenCalled();
+    // Once a pass with the cards in has reached the screen, the list loads again.
+    cardsIn = true;
+    act(() => now());
+    expect(screen.getByText('row 1')).toBeInTheDocument();
+    act(() => c.requestLoading());
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a drag up does nothing when pull-up is off', () => {

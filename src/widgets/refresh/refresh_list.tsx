@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
 import type { LoadStatus } from '@/widgets/refresh/refresh_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -58,8 +58,12 @@ export function RefreshList(props: RefreshListProps) {
   const pullUp = props.enablePullUp ?? props.onLoading !== undefined;
 
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The props the screen shows, not those of a render still under way: a pass of a new page that
+  // has begun but not committed must not lift `pending` while the old end is what is in reach.
   const actions = useRef(props);
-  actions.current = props;
+  useLayoutEffect(() => {
+    actions.current = props;
+  });
 
   // A refresh started from code shows its own header (the pull header follows the finger only).
   const [codeHead, setCodeHead] = useState(false);

@@ -6,7 +6,7 @@ import { useIndexPage } from '@/pages/index/index_page_context';
 import { BannerCarousel } from '@/pages/index/home/widgets/banner_carousel';
 import { RecommendItem } from '@/pages/index/home/widgets/recommend_item';
 import { showToast } from '@/util/toast';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { MyWidget } from '@/widgets/my_widget';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import arrowRight from '@/assets/images/home/arrow_right.svg';
@@ -19,6 +19,7 @@ import vipIcon from '@/assets/images/home/vip.svg';
 import cooperIcon from '@/assets/images/home/cooper.svg';
 import inviteIcon from '@/assets/images/home/icon_invite_new.svg';
 import { AppColors } from '@/styles/theme';
+import '@/pages/index/home/home_sections.css';
 
 export const NOT_SERVED_TEXT = '当前城市正在筹备，敬请期待！';
 
@@ -39,24 +40,11 @@ export const followText = (n: number | null) => `关注 ${n !== null && n > 99 ?
 
 function Promises() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(12)}px ${w(4)}px` }}>
+    <div className="zv-home-promises">
       {PROMISES.map(([icon, text]) => (
-        <div
-          key={text}
-          style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: AppColors.textDark }}
-        >
-          <span
-            style={{
-              width: w(16),
-              height: w(16),
-              borderRadius: '50%',
-              background: AppColors.theme,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <img src={icon} alt="" width={w(11)} height={w(11)} style={{ display: 'block' }} />
+        <div key={text} className="zv-home-promise">
+          <span className="zv-home-promise-badge">
+            <img src={icon} alt="" width={w(11)} height={w(11)} className="zv-home-block" />
           </span>
           {text}
         </div>
@@ -75,28 +63,11 @@ function Tips({ p }: { p: ProviderTabHome }) {
     [inviteIcon, '拉新赚钱', () => showToast('敬请期待!')],
   ];
   return (
-    <div data-testid="home-tips" style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(4)}px 0` }}>
+    <div data-testid="home-tips" className="zv-home-tips">
       {tips.map(([icon, label, onTap], i) =>
         p.isShow[i] === 1 ? (
-          <div
-            key={label}
-            role="button"
-            onClick={onTap}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: w(6),
-              width: w(86),
-              padding: `${w(12)}px 0`,
-              background: AppColors.white,
-              borderRadius: w(10),
-              fontSize: sp(13),
-              color: AppColors.textDark,
-              cursor: 'pointer',
-            }}
-          >
-            <img src={icon} alt="" width={w(40)} height={w(40)} style={{ display: 'block' }} />
+          <div key={label} role="button" onClick={onTap} className="zv-home-tip">
+            <img src={icon} alt="" width={w(40)} height={w(40)} className="zv-home-block" />
             {label}
           </div>
         ) : null,
@@ -104,8 +75,6 @@ function Tips({ p }: { p: ProviderTabHome }) {
     </div>
   );
 }
-
-const titleStyle = { fontSize: sp(18), fontWeight: 700, color: AppColors.black } as const;
 
 /** One gold technician; memoised, so the home tab's other changes leave it as it is. */
 const GoldTechnician = memo(function GoldTechnician({
@@ -118,24 +87,7 @@ const GoldTechnician = memo(function GoldTechnician({
   onTap: (index: number) => void;
 }) {
   return (
-    <div
-      role="button"
-      data-testid="gold-technician"
-      onClick={() => onTap(index)}
-      style={{
-        flex: `0 0 ${w(136)}px`,
-        height: w(190),
-        boxSizing: 'border-box',
-        padding: w(8),
-        background: AppColors.white,
-        borderRadius: w(8),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: w(6),
-        cursor: 'pointer',
-      }}
-    >
+    <div role="button" data-testid="gold-technician" onClick={() => onTap(index)} className="zv-home-gold">
       {MyWidget.netImage(r.avatar, { width: 120, height: 120, borderRadius: w(6) })}
       {MyWidget.CustomText(r.nickName, { fontSize: 15, fontWeight: 700 })}
       {MyWidget.CustomText(followText(r.repeatCustomer), { fontSize: 12, color: AppColors.grey89 })}
@@ -146,25 +98,15 @@ const GoldTechnician = memo(function GoldTechnician({
 function GoldTechnicians({ p }: { p: ProviderTabHome }) {
   const open = useCallback((i: number) => p.goTechnicianDetail(i), [p]);
   return (
-    <section data-testid="gold-technicians" style={{ paddingTop: w(16) }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(10) }}>
-        <span style={{ ...titleStyle, flex: 1 }}>金牌技师</span>
-        <span
-          role="button"
-          onClick={() => p.goTechnicianTab()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            fontSize: sp(13),
-            color: AppColors.grey89,
-            cursor: 'pointer',
-          }}
-        >
+    <section data-testid="gold-technicians" className="zv-home-golds">
+      <div className="zv-home-golds-head">
+        <span className="zv-home-title zv-home-golds-title">金牌技师</span>
+        <span role="button" onClick={() => p.goTechnicianTab()} className="zv-home-more">
           更多技师
-          <img src={arrowRight} alt="" width={w(14)} height={w(14)} style={{ display: 'block' }} />
+          <img src={arrowRight} alt="" width={w(14)} height={w(14)} className="zv-home-block" />
         </span>
       </div>
-      <div style={{ display: 'flex', gap: w(10), height: w(200), overflowX: 'auto', overflowY: 'hidden' }}>
+      <div className="zv-home-golds-row">
         {p.artificerList.map((r, i) => (
           <GoldTechnician key={`${r.id ?? 'x'}-${i}`} r={r} index={i} onTap={open} />
         ))}
@@ -176,9 +118,9 @@ function GoldTechnicians({ p }: { p: ProviderTabHome }) {
 function Services({ p }: { p: ProviderTabHome }) {
   const open = useCallback((i: number) => p.goServicePage(i), [p]);
   return (
-    <section data-testid="home-services" style={{ paddingTop: w(16), paddingBottom: w(10) }}>
-      <div style={{ ...titleStyle, marginBottom: w(10) }}>服务项目</div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <section data-testid="home-services" className="zv-home-services">
+      <div className="zv-home-title zv-home-services-title">服务项目</div>
+      <div className="zv-home-services-list">
         {p.serviceList.map((s, i) => (
           <RecommendItem key={`${s.serveId}-${i}`} service={s} flag={false} index={i} onTap={open} />
         ))}
@@ -191,7 +133,7 @@ function Services({ p }: { p: ProviderTabHome }) {
 export default function HomeSections({ p, build }: { p: ProviderTabHome; build: string }) {
   return (
     <>
-      <div style={{ height: w(160), borderRadius: w(8), overflow: 'hidden', flexShrink: 0 }} data-testid="banner-box">
+      <div className="zv-home-banner" data-testid="banner-box">
         {/* A new carousel at every build: it starts again at the first banner. */}
         {p.bannerList.length > 0 && <BannerCarousel key={build} banners={p.bannerList} />}
       </div>

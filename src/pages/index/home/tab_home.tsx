@@ -1,15 +1,11 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useWatch } from '@/base/base_provider';
 import type { ProviderTabHome } from '@/provider/index/home/provider_tab_home';
-import { sp, w } from '@/util/screen';
 import { RefreshFooter } from '@/widgets/refresh/custom_refresh_config';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import locationIcon from '@/assets/images/home/location.svg?raw';
 import arrowDown from '@/assets/images/home/arrow_down.svg?raw';
 import '@/pages/index/home/tab_home.css';
-import { AppColors } from '@/styles/theme';
-
-const PAGE_BG = AppColors.pageGrey;
 
 // The tab is on the first screen, which shows only the header until the first load begins: the
 // notice, banners, tips, technicians and services are a chunk of their own.
@@ -21,11 +17,10 @@ const NotServed = lazy(() => loadSections().then((m) => ({ default: m.NotServed 
  * One of the header's two icons, drawn inline: the header is on the first screen, and an SVG picture
  * file is a document of its own to build (about 10 ms each at phone speed) before that screen is shown.
  */
-function HeaderIcon({ svg, size }: { svg: string; size: number }) {
+function HeaderIcon({ svg, className }: { svg: string; className: string }) {
   return (
     <span
-      className="zv-home-icon"
-      style={{ display: 'block', width: size, height: size }}
+      className={`zv-home-icon ${className}`}
       // The file's closing line break is no part of the picture (nor of the header's text).
       dangerouslySetInnerHTML={{ __html: svg.trim() }}
     />
@@ -42,24 +37,11 @@ function Header({ p }: { p: ProviderTabHome }) {
       role="button"
       data-testid="home-location-header"
       onClick={() => void p.locationTap()}
-      style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(44), cursor: 'pointer' }}
+      className="zv-home-header"
     >
-      <HeaderIcon svg={locationIcon} size={w(20)} />
-      {text !== null && (
-        <span
-          style={{
-            fontSize: sp(18),
-            fontWeight: 700,
-            maxWidth: w(250),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {text}
-        </span>
-      )}
-      <HeaderIcon svg={arrowDown} size={w(16)} />
+      <HeaderIcon svg={locationIcon} className="zv-home-icon--place" />
+      {text !== null && <span className="zv-home-place">{text}</span>}
+      <HeaderIcon svg={arrowDown} className="zv-home-icon--arrow" />
     </div>
   );
 }
@@ -69,10 +51,7 @@ function Body({ p, build }: { p: ProviderTabHome; build: string }): ReactNode {
   if (!p.location) return null;
   if (p.artificerList.length === 0 && p.serviceList.length === 0)
     return (
-      <div
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingBottom: w(54) }}
-        data-testid="home-not-served"
-      >
+      <div className="zv-home-not-served" data-testid="home-not-served">
         <Suspense fallback={null}>
           <NotServed />
         </Suspense>
@@ -98,15 +77,7 @@ export default function TabHome({ p }: { p: ProviderTabHome }) {
   // Builds follow the notifications of the two holders: their counts name the build.
   const build = `${p.version}-${p.location?.version ?? 0}`;
   return (
-    <div
-      data-testid="tab-home"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${w(10)}px)`,
-        background: PAGE_BG,
-      }}
-    >
+    <div data-testid="tab-home" className="zv-home">
       <RefreshList
         controller={p.refreshController}
         onRefresh={() => p.loadData()}
@@ -115,16 +86,8 @@ export default function TabHome({ p }: { p: ProviderTabHome }) {
         enablePullUp={p.serviceList.length > 0}
         footer={(s) => (s === 'loading' ? <RefreshFooter state={s} /> : null)}
         className="zv-home-list"
-        style={{ height: '100%' }}
       >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            flex: 1,
-            padding: `0 ${w(12)}px`,
-          }}
-        >
+        <div className="zv-home-content">
           <Header p={p} />
           <Body p={p} build={build} />
         </div>

@@ -10,13 +10,13 @@ import { useIndexPage } from '@/pages/index/index_page_context';
 import { CollectItem } from '@/pages/index/mine/widgets/collect_item';
 import { ForwardArrow } from '@/pages/index/mine/widgets/list_row';
 import { assetUrl } from '@/util/assets';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { showToast } from '@/util/toast';
 import { AppColors } from '@/widgets/app_text_style';
 import { MyWidget } from '@/widgets/my_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import '@/pages/index/mine/tab_my.css';
 
-const GOLD = AppColors.vipGold;
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 
 /** The grid's entries; "kefu" is the customer-service chat, open to everybody. */
@@ -38,16 +38,9 @@ function Header({ p }: { p: ProviderMine }) {
   const u = useApp(ProviderUser);
   if (!u.isLogin)
     return (
-      <div
-        data-testid="mine-header"
-        style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)}px 0` }}
-      >
+      <div data-testid="mine-header" className="zv-mine-header">
         {MyWidget.header(null)}
-        <span
-          role="button"
-          onClick={() => void p.goLoginPage()}
-          style={{ fontSize: sp(14), fontWeight: 700, cursor: 'pointer' }}
-        >
+        <span role="button" onClick={() => void p.goLoginPage()} className="zv-mine-login">
           未登录
         </span>
       </div>
@@ -58,51 +51,26 @@ function Header({ p }: { p: ProviderMine }) {
       role="button"
       data-testid="mine-header"
       onClick={() => void p.goEditPage()}
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)}px 0`, cursor: 'pointer' }}
+      className="zv-mine-header zv-mine-header--tap"
     >
       {MyWidget.header(user?.avatarUrl ?? null)}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
-          <span
-            data-testid="mine-name"
-            style={{
-              fontSize: sp(18),
-              fontWeight: 700,
-              maxWidth: w(220),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+      <div className="zv-mine-info">
+        <div className="zv-mine-name-row">
+          <span data-testid="mine-name" className="zv-mine-name">
             {user?.nickName ?? ''}
           </span>
           {user?.blnVip === 1 && (
-            <span
-              data-testid="mine-vip-badge"
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 2,
-                width: w(72),
-                height: w(20),
-                background: AppColors.mineGrey,
-                borderRadius: 3,
-                color: AppColors.white,
-                fontSize: sp(12),
-                flexShrink: 0,
-              }}
-            >
+            <span data-testid="mine-vip-badge" className="zv-mine-vip-badge">
               <img src={img('home/diamond.png')} alt="" width={w(18)} height={w(18)} />
               VIP会员
             </span>
           )}
         </div>
-        <div data-testid="mine-id" style={{ marginTop: w(7), fontSize: sp(14), color: AppColors.grey89 }}>
+        <div data-testid="mine-id" className="zv-mine-id">
           {`ID：${user?.id ?? ''}`}
         </div>
       </div>
-      <ForwardArrow size={14} color={AppColors.black} style={{ marginLeft: w(13) }} />
+      <ForwardArrow size={14} color={AppColors.black} />
     </div>
   );
 }
@@ -115,36 +83,10 @@ function VipCard() {
     await readApp(ProviderUser).getUserInfo();
   };
   return (
-    <div
-      role="button"
-      data-testid="mine-vip-card"
-      onClick={() => void open()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: w(50),
-        background: AppColors.black,
-        borderRadius: 8,
-        padding: `0 ${w(12)}px 0 0`,
-        cursor: 'pointer',
-      }}
-    >
-      <img src={img('mine/crown.svg')} alt="" height={w(50)} style={{ objectFit: 'contain' }} />
-      <span style={{ flex: 1, fontSize: sp(16), color: GOLD }}>Zelvio会员尊享优惠</span>
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-          width: w(86),
-          height: w(28),
-          background: GOLD,
-          borderRadius: 15,
-          fontSize: sp(14),
-          color: AppColors.black,
-        }}
-      >
+    <div role="button" data-testid="mine-vip-card" onClick={() => void open()} className="zv-mine-vip-card">
+      <img src={img('mine/crown.svg')} alt="" height={w(50)} className="zv-mine-vip-crown" />
+      <span className="zv-mine-vip-text">Zelvio会员尊享优惠</span>
+      <span className="zv-mine-vip-open">
         去开通
         <img src={img('mine/arrow_round.svg')} alt="" width={w(14)} height={w(14)} />
       </span>
@@ -160,29 +102,11 @@ function Entries() {
     void Nav.pushNamed(to as 'collect');
   };
   return (
-    <div
-      data-testid="mine-entries"
-      style={{
-        marginTop: w(12),
-        height: w(235),
-        background: AppColors.white,
-        borderRadius: 8,
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, 1fr)',
-        columnGap: w(20),
-        alignContent: 'center',
-        rowGap: w(24),
-      }}
-    >
+    <div data-testid="mine-entries" className="zv-mine-entries">
       {ENTRIES.map(([icon, label, to]) => (
-        <div
-          key={label}
-          role="button"
-          onClick={() => tap(to)}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), cursor: 'pointer' }}
-        >
+        <div key={label} role="button" onClick={() => tap(to)} className="zv-mine-entry">
           <img src={img(icon)} alt="" width={w(40)} height={w(40)} />
-          <span style={{ fontSize: sp(16), color: AppColors.black }}>{label}</span>
+          <span className="zv-mine-entry-label">{label}</span>
         </div>
       ))}
     </div>
@@ -191,9 +115,9 @@ function Entries() {
 
 function Section({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), margin: `${w(20)}px 0` }}>
+    <div className="zv-mine-section">
       <img src={img('mine/sound_left.svg')} alt="" width={w(24)} height={w(24)} />
-      <span style={{ fontSize: sp(18), color: AppColors.black }}>{children}</span>
+      <span className="zv-mine-section-title">{children}</span>
       <img src={img('mine/sound_right.svg')} alt="" width={w(24)} height={w(24)} />
     </div>
   );
@@ -204,48 +128,25 @@ export default function TabMy({ p }: { p: ProviderMine }) {
   useWatch(p);
   const openTechnician = useCallback((i: number) => p.goTechnicianDetail(i), [p]);
   return (
-    <div
-      data-testid="tab-my"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.pageGrey,
-        padding: `calc(env(safe-area-inset-top, 0px) + ${w(14)}px) ${w(16)}px ${w(14)}px`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <span style={{ width: w(24) }} />
-        <span style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.black }}>我的</span>
-        <button
-          type="button"
-          aria-label="设置"
-          onClick={() => void p.goSetting()}
-          style={{ border: 0, padding: 0, background: 'none', lineHeight: 0, cursor: 'pointer' }}
-        >
+    <div data-testid="tab-my" className="zv-mine">
+      <div className="zv-mine-bar">
+        <span className="zv-mine-bar-side" />
+        <span className="zv-mine-title">我的</span>
+        <button type="button" aria-label="设置" onClick={() => void p.goSetting()} className="zv-mine-setting">
           <img src={img('mine/setting.svg')} alt="" width={w(24)} height={w(24)} />
         </button>
       </div>
-      <div style={{ flexShrink: 0 }}>
+      <div className="zv-mine-head">
         <Header p={p} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
-          controller={p.refreshController}
-          onRefresh={() => p.refresh()}
-          enablePullUp={false}
-          style={{ height: '100%' }}
-        >
+      <div className="zv-mine-body">
+        <RefreshList controller={p.refreshController} onRefresh={() => p.refresh()} enablePullUp={false}>
           <VipCard />
           <Entries />
           <Section>附近技师</Section>
-          <div
-            data-testid="mine-technicians"
-            style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 5, rowGap: 10 }}
-          >
+          <div data-testid="mine-technicians" className="zv-mine-technicians">
             {p.records.map((r, i) => (
-              <div key={`${r.id ?? 'x'}-${i}`} style={{ aspectRatio: '0.6956521739130435', minWidth: 0 }}>
+              <div key={`${r.id ?? 'x'}-${i}`} className="zv-mine-technician">
                 <CollectItem isCollect={false} item={r} index={i} onTap={openTechnician} />
               </div>
             ))}

@@ -4,11 +4,10 @@ import { Config } from '@/config';
 import { AMapView } from '@/platform/amap/map_view';
 import type { ProviderTechnician } from '@/provider/index/technician/provider_technician';
 import { ProviderMap } from '@/provider/index/technician/provider_map';
-import { sp, w } from '@/util/screen';
 import { showToast } from '@/util/toast';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { TabTechnicianItem } from '@/pages/index/technician/tab_technician_item';
-import { AppColors } from '@/styles/theme';
+import '@/pages/index/technician/map_technician.css';
 
 const PRIVACY = { hasContains: true, hasShow: true, hasAgree: true };
 const API_KEY = { androidKey: Config.amapAndroidKey, iosKey: Config.amapIosKey };
@@ -17,19 +16,14 @@ const API_KEY = { androidKey: Config.amapAndroidKey, iosKey: Config.amapIosKey }
 export default function MapTechnician({ p: technician }: { p: ProviderTechnician }) {
   const p = useWatch(useProvider(() => new ProviderMap(technician)));
   if (!p) return null;
-  if (!p.initialCamera) return <div data-testid="map-technician" style={{ height: '100%' }} />;
+  if (!p.initialCamera) return <div className="zv-tech-map" data-testid="map-technician" />;
   if (!p.markersReady) {
     return (
-      <div
-        data-testid="map-technician"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(40) }}
-      >
-        <div style={{ position: 'relative', width: w(150), height: w(150) }}>
+      <div className="zv-tech-map zv-tech-map--drawing" data-testid="map-technician">
+        <div className="zv-tech-map-spinner">
           <LoadingWidget />
         </div>
-        <div style={{ marginTop: w(20), fontSize: sp(14), color: AppColors.textGrey }}>
-          地图模型绘制渲染中，请稍等...
-        </div>
+        <div className="zv-tech-map-drawing-text">地图模型绘制渲染中，请稍等...</div>
       </div>
     );
   }
@@ -37,7 +31,7 @@ export default function MapTechnician({ p: technician }: { p: ProviderTechnician
   const selected = p.selectedTechnician;
   return (
     // Its own stacking context: the map's panes and controls stay under the filter bar's panels.
-    <div data-testid="map-technician" style={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
+    <div className="zv-tech-map zv-tech-map--shown" data-testid="map-technician">
       <Suspense fallback={LoadingWidget.loading()}>
         <MapView
           apiKey={API_KEY}
@@ -48,10 +42,7 @@ export default function MapTechnician({ p: technician }: { p: ProviderTechnician
         />
       </Suspense>
       {selected && (
-        <div
-          data-testid="map-selected-card"
-          style={{ position: 'absolute', left: w(16), bottom: w(15), width: w(396), height: w(130), zIndex: 1000 }}
-        >
+        <div className="zv-tech-map-card" data-testid="map-selected-card">
           <TabTechnicianItem
             artificerBean={selected}
             onTap={() => {

@@ -7,7 +7,7 @@ export type MediaEntry = Pick<VexoArtificerFileEntity, 'fileType' | 'fileUrl'>;
 import { Nav } from '@/platform/navigator/nav';
 import type { NavRoute } from '@/platform/navigator/nav';
 import { TechnicianVideo } from '@/pages/technician/technician_video';
-import { AppColors } from '@/styles/theme';
+import '@/pages/index/technician/media_viewer.css';
 
 /** The viewer fades in over this long. */
 export const VIEWER_FADE_MS = 300;
@@ -24,21 +24,12 @@ export function mediaOf(r: Record): MediaEntry[] {
 /** The bar-shaped page marks: the current one blue. */
 function PageMarks({ count, current }: { count: number; current: number }) {
   return (
-    <div
-      className="zv-viewer-marks"
-      style={{ position: 'absolute', bottom: 100, left: 'calc(50% - 30px)', display: 'flex', gap: 5, zIndex: 2 }}
-    >
+    <div className="zv-viewer-marks">
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
+          className={i === current ? 'zv-viewer-mark zv-viewer-mark--current' : 'zv-viewer-mark'}
           data-current={i === current}
-          style={{
-            width: 20,
-            height: 5,
-            borderRadius: 2.5,
-            background: i === current ? AppColors.linkBlue : AppColors.lineGrey,
-            flex: 'none',
-          }}
         />
       ))}
     </div>
@@ -53,7 +44,6 @@ export function MediaViewer({ record, route }: { record: Record; route: NavRoute
     <div
       className="zv-media-viewer"
       data-testid="media-viewer"
-      style={{ position: 'relative', width: '100%', height: '100%' }}
       onClick={() => {
         setSwiperIndex(0);
         route.close();
@@ -64,20 +54,15 @@ export function MediaViewer({ record, route }: { record: Record; route: NavRoute
         autoplay={false}
         indicator={false}
         onIndexChange={setSwiperIndex}
-        style={{ width: '100%', height: '100%', '--height': '100%' }}
+        className="zv-viewer-swiper"
       >
         {media.map((m, i) => (
-          <Swiper.Item key={i} style={{ width: '100%', height: '100%' }}>
-            <div data-page={i} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}>
+          <Swiper.Item key={i} className="zv-viewer-slide">
+            <div className="zv-viewer-page" data-page={i}>
               {m.fileType === 1 ? (
                 <TechnicianVideo url={m.fileUrl} showClose={false} active={i === swiperIndex} />
               ) : (
-                <img
-                  src={m.fileUrl}
-                  alt=""
-                  draggable={false}
-                  style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-                />
+                <img src={m.fileUrl} alt="" draggable={false} className="zv-viewer-image" />
               )}
             </div>
           </Swiper.Item>

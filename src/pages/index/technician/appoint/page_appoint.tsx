@@ -40,13 +40,13 @@ export function offerText(p: Pick<ProviderAppoint, 'quote' | 'price'>): string |
 
 function Arrow({ size = 8, color = DIM }: { size?: number; color?: string }) {
   return (
-    <svg width={sp(size)} height={sp(size)} viewBox="0 0 8 8" aria-hidden="true" style={{ flexShrink: 0 }}>
+    <svg width={sp(size)} height={sp(size)} viewBox="0 0 8 8" aria-hidden="true" className="zv-appoint-arrow">
       <path d="m2 1 3 3-3 3" fill="none" stroke={color} strokeWidth="1.2" />
     </svg>
   );
 }
 
-const Band = () => <div className="zv-appoint-band" style={{ height: w(10) }} />;
+const Band = () => <div className="zv-appoint-band" />;
 
 function AddressRow({ p }: { p: ProviderAppoint }) {
   const a = p.address;
@@ -55,27 +55,18 @@ function AddressRow({ p }: { p: ProviderAppoint }) {
       <button
         type="button"
         className="zv-appoint-row zv-appoint-address"
-        style={{ height: w(70), padding: `0 ${w(16)}px` }}
         onClick={() => void p.chooseLocation()}
         data-testid="address-row"
       >
         {!a?.cityCode ? (
-          <span style={{ fontSize: sp(20), color: GREY }}>请选择服务地址</span>
+          <span className="zv-appoint-address-empty">请选择服务地址</span>
         ) : (
           <span className="zv-appoint-column">
             {/* Both lines keep their double blanks, as the address book shows them. */}
-            <span
-              className="zv-appoint-ellipsis"
-              style={{ whiteSpace: 'pre', fontSize: sp(18), fontWeight: 700 }}
-              data-testid="address-contact"
-            >
+            <span className="zv-appoint-ellipsis zv-appoint-contact" data-testid="address-contact">
               {`${a.consigneeName ?? ''}  ${a.gender === 1 ? '先生' : '女士'}  ${a.consigneeMobile ?? ''}`}
             </span>
-            <span
-              className="zv-appoint-ellipsis"
-              style={{ whiteSpace: 'pre', fontSize: sp(14), color: GREY, marginTop: w(5) }}
-              data-testid="address-detail"
-            >
+            <span className="zv-appoint-ellipsis zv-appoint-address-detail" data-testid="address-detail">
               {a.detailAddress ?? ''}
             </span>
           </span>
@@ -90,41 +81,37 @@ function AddressRow({ p }: { p: ProviderAppoint }) {
 function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
   const q = p.quote!;
   return (
-    <div style={{ padding: w(16) }}>
+    <div className="zv-appoint-block">
       <div className="zv-appoint-service">
         {/* The field may join several addresses with ",": the first is the cover. */}
         {MyWidget.netImage(s.serveImgUrl.split(',')[0], { width: 110, height: 110, borderRadius: 10 })}
-        <div className="zv-appoint-column" style={{ flex: 1, marginLeft: w(10), gap: w(8) }}>
-          <span style={{ fontSize: sp(16), fontWeight: 700 }}>{s.serveName}</span>
-          <span
-            style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.priceOrange }}
-          >{`￥${shortPrice(s.servePrice)}`}</span>
-          <span className="zv-appoint-line" style={{ fontSize: sp(12), color: DIM, gap: 4 }}>
+        <div className="zv-appoint-column zv-appoint-service-text">
+          <span className="zv-appoint-service-name">{s.serveName}</span>
+          <span className="zv-appoint-service-price">{`￥${shortPrice(s.servePrice)}`}</span>
+          <span className="zv-appoint-line zv-appoint-service-time">
             <img
               src={assetUrl('assets/images/home/clock.svg')}
               alt=""
               width={sp(16)}
               height={sp(16)}
-              style={{ opacity: 0.45 }}
+              className="zv-appoint-clock"
             />
             {`${s.serveTime}分钟`}
           </span>
         </div>
-        <span style={{ fontSize: sp(15), fontWeight: 700 }}>x1</span>
+        <span className="zv-appoint-count">x1</span>
       </div>
       {q.isVip !== 1 && (
-        <div className="zv-appoint-vip" style={{ marginTop: w(16) }} data-testid="vip-offer">
-          <div className="zv-appoint-column" style={{ flex: 1, gap: w(6), paddingBottom: w(10) }}>
-            <span className="zv-appoint-vip-tag" style={{ width: w(90), height: w(26), fontSize: sp(12) }}>
+        <div className="zv-appoint-vip" data-testid="vip-offer">
+          <div className="zv-appoint-column zv-appoint-vip-text">
+            <span className="zv-appoint-vip-tag">
               <img src={assetUrl('assets/images/home/diamond.png')} alt="" width={w(18)} height={w(18)} />
               开通会员
             </span>
-            <span style={{ fontSize: sp(14), fontWeight: 700, color: AppColors.appointGold, paddingLeft: w(10) }}>
-              开通Zelvio会员&nbsp;&nbsp;优享会员福利
-            </span>
-            <span style={{ fontSize: sp(16), color: GREY, paddingLeft: w(10) }} data-testid="vip-saving">
+            <span className="zv-appoint-vip-title">开通Zelvio会员&nbsp;&nbsp;优享会员福利</span>
+            <span className="zv-appoint-vip-saving" data-testid="vip-saving">
               本单可减
-              <b style={{ color: AppColors.theme }}>{offerText(p)}</b>
+              <b className="zv-appoint-vip-amount">{offerText(p)}</b>
             </span>
           </div>
           <button
@@ -134,7 +121,7 @@ function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
             aria-pressed={p.openVip !== 0}
             data-testid="vip-tick"
           >
-            <span className="zv-appoint-line" style={{ gap: w(6), fontSize: sp(18), fontWeight: 700 }}>
+            <span className="zv-appoint-line zv-appoint-vip-price">
               {`￥${StringUtil.formatMoney(q.vipInfo.vipPrice)}`}
               <img
                 src={assetUrl(p.openVip !== 0 ? 'assets/images/choose-active.svg' : 'assets/images/choose.svg')}
@@ -143,9 +130,7 @@ function ServiceBlock({ p, s }: { p: ProviderAppoint; s: ServiceBean }) {
                 height={sp(20)}
               />
             </span>
-            <span className="zv-appoint-vip-open" style={{ width: w(82), height: w(26), fontSize: sp(12) }}>
-              勾选开通
-            </span>
+            <span className="zv-appoint-vip-open">勾选开通</span>
           </button>
         </div>
       )}
@@ -158,24 +143,16 @@ function ChoiceRow({
   value,
   onTap,
   testId,
-  size = 16,
 }: {
   label: string;
   value: ReactNode;
   onTap?: () => void;
   testId?: string;
-  size?: number;
 }) {
   return (
-    <button
-      type="button"
-      className="zv-appoint-row"
-      style={{ padding: `${w(16)}px ${w(16)}px` }}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      <span style={{ fontSize: sp(size) }}>{label}</span>
-      <span className="zv-appoint-line" style={{ gap: w(8) }}>
+    <button type="button" className="zv-appoint-row" onClick={onTap} data-testid={testId}>
+      <span className="zv-appoint-label">{label}</span>
+      <span className="zv-appoint-line zv-appoint-choice">
         {value}
         <Arrow />
       </span>
@@ -184,7 +161,7 @@ function ChoiceRow({
 }
 
 const Divider = () => <div className="zv-appoint-divider" />;
-const pleaseChoose = <span style={{ fontSize: sp(14), color: GREY }}>请选择</span>;
+const pleaseChoose = <span className="zv-appoint-choose">请选择</span>;
 
 function TechnicianAndTime({ p }: { p: ProviderAppoint }) {
   const t: Record | null = p.artificerBean;
@@ -192,7 +169,7 @@ function TechnicianAndTime({ p }: { p: ProviderAppoint }) {
     p.selectDate === null || p.selectTime === null ? (
       pleaseChoose
     ) : (
-      <span style={{ fontSize: sp(14), color: AppColors.theme }} data-testid="appoint-time">
+      <span className="zv-appoint-time" data-testid="appoint-time">
         {p.timeText ?? '请选择预约时间'}
       </span>
     );
@@ -203,8 +180,8 @@ function TechnicianAndTime({ p }: { p: ProviderAppoint }) {
         testId="technician-row"
         onTap={() => void p.chooseTechnician()}
         value={
-          <span className="zv-appoint-line" style={{ gap: w(13) }}>
-            <span style={{ fontSize: sp(14) }}>{t?.nickName ?? ''}</span>
+          <span className="zv-appoint-line zv-appoint-technician">
+            <span className="zv-appoint-text">{t?.nickName ?? ''}</span>
             {t ? MyWidget.header(t.avatar, { width: 40, height: 40 }) : pleaseChoose}
           </span>
         }
@@ -216,12 +193,10 @@ function TechnicianAndTime({ p }: { p: ProviderAppoint }) {
 }
 
 function Chip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
-  const color = selected ? AppColors.theme : AppColors.black;
   return (
     <button
       type="button"
-      className="zv-appoint-chip"
-      style={{ color, borderColor: color, fontSize: sp(12), padding: `2px ${w(10)}px` }}
+      className={selected ? 'zv-appoint-chip zv-appoint-chip--selected' : 'zv-appoint-chip'}
       aria-pressed={selected}
       onClick={onTap}
     >
@@ -236,9 +211,9 @@ function Travel({ p }: { p: ProviderAppoint }) {
   const car = q.rentalDidiTraffic;
   return (
     <div data-testid="travel">
-      <div className="zv-appoint-row" style={{ padding: `${w(16)}px ${w(16)}px` }}>
-        <span style={{ fontSize: sp(14) }}>出行方式</span>
-        <span className="zv-appoint-line" style={{ gap: w(10) }}>
+      <div className="zv-appoint-row">
+        <span className="zv-appoint-text">出行方式</span>
+        <span className="zv-appoint-line zv-appoint-chips">
           {bus.status === 1 && (
             <Chip text="公交/地铁" selected={bus.trafficWay === p.trafficWay} onTap={() => p.chooseTrafficWay(0)} />
           )}
@@ -248,9 +223,9 @@ function Travel({ p }: { p: ProviderAppoint }) {
         </span>
       </div>
       <Divider />
-      <div className="zv-appoint-row" style={{ padding: `${w(16)}px ${w(16)}px` }}>
-        <span style={{ fontSize: sp(14) }}>预估出行费用</span>
-        <span style={{ fontSize: sp(14) }} data-testid="traffic-amount">{`￥${numText(p.trafficAmount)}`}</span>
+      <div className="zv-appoint-row">
+        <span className="zv-appoint-text">预估出行费用</span>
+        <span className="zv-appoint-text" data-testid="traffic-amount">{`￥${numText(p.trafficAmount)}`}</span>
       </div>
     </div>
   );
@@ -258,7 +233,7 @@ function Travel({ p }: { p: ProviderAppoint }) {
 
 function Discounts({ p }: { p: ProviderAppoint }) {
   const value = (text: string, testId: string) => (
-    <span style={{ fontSize: sp(14), color: DIM }} data-testid={testId}>
+    <span className="zv-appoint-discount" data-testid={testId}>
       {text}
     </span>
   );
@@ -279,11 +254,10 @@ function Discounts({ p }: { p: ProviderAppoint }) {
 function Remark({ p }: { p: ProviderAppoint }) {
   const c = useWatch(p.remarkController);
   return (
-    <div style={{ padding: `${w(16)}px ${w(16)}px` }}>
-      <div style={{ fontSize: sp(16) }}>备注(选填)</div>
+    <div className="zv-appoint-remark-block">
+      <div className="zv-appoint-remark-title">备注(选填)</div>
       <input
         className="zv-appoint-remark"
-        style={{ fontSize: sp(14), marginTop: w(15) }}
         placeholder="如有特殊情况请提前告知..."
         value={c.text}
         onChange={(e) => (c.text = e.target.value)}
@@ -295,13 +269,13 @@ function Remark({ p }: { p: ProviderAppoint }) {
 
 function Protection() {
   return (
-    <div className="zv-appoint-row" style={{ padding: `${w(16)}px ${w(16)}px` }}>
+    <div className="zv-appoint-row">
       <span className="zv-appoint-column">
-        <span className="zv-appoint-line" style={{ gap: w(6), fontSize: sp(16) }}>
+        <span className="zv-appoint-line zv-appoint-protect-title">
           <img src={assetUrl('assets/images/technician/protect.svg')} alt="" width={sp(18)} height={sp(18)} />
           号码保护
         </span>
-        <span style={{ fontSize: sp(14), color: GREY, marginTop: w(15) }}>隐藏手机号，保护隐私，保驾护航</span>
+        <span className="zv-appoint-protect-note">隐藏手机号，保护隐私，保驾护航</span>
       </span>
       <Arrow color={GREY} />
     </div>
@@ -310,20 +284,15 @@ function Protection() {
 
 function Bar({ p }: { p: ProviderAppoint }) {
   return (
-    <div className="zv-appoint-bar" style={{ height: w(50) }}>
-      <span className="zv-appoint-line" style={{ paddingLeft: w(20), flex: 1 }}>
-        <span style={{ fontSize: sp(18) }}>支付费用:</span>
-        <span style={{ fontSize: sp(18), fontWeight: 700, color: AppColors.theme }}>￥</span>
-        <span style={{ fontSize: sp(20), fontWeight: 700, color: AppColors.theme }} data-testid="pay-amount">
+    <div className="zv-appoint-bar">
+      <span className="zv-appoint-line zv-appoint-bar-amount">
+        <span className="zv-appoint-bar-label">支付费用:</span>
+        <span className="zv-appoint-bar-yuan">￥</span>
+        <span className="zv-appoint-bar-pay" data-testid="pay-amount">
           {barText(p.payAmount)}
         </span>
       </span>
-      <button
-        type="button"
-        className="zv-appoint-submit"
-        style={{ width: w(153), fontSize: sp(18) }}
-        onClick={() => void p.appointOrder()}
-      >
+      <button type="button" className="zv-appoint-submit" onClick={() => void p.appointOrder()}>
         立即下单
       </button>
     </div>

@@ -3,10 +3,9 @@ import type { CouponBeanList } from '@/bean/coupon_bean';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { MyCouponsItem } from '@/pages/index/mine/coupons/widgets/my_coupons_item';
 import { numText } from '@/util/num_util';
-import { w } from '@/util/screen';
 import { Toast } from '@/util/toast';
 import { AppBar } from '@/widgets/app_bar';
-import { AppColors } from '@/styles/theme';
+import '@/pages/index/technician/choose_coupon/choose_coupons.css';
 
 /** The chooser's answer to "立即使用": the toast that refuses the coupon, or none when it may be used. */
 export function couponRefusal(coupon: CouponBeanList, servicePrice: number): string | null {
@@ -34,9 +33,9 @@ export default function PageChooseCoupons({
     [route, servicePrice],
   );
   return (
-    <div className="zv-app-page" data-testid="page-choose-coupons" style={{ background: AppColors.white }}>
+    <div className="zv-app-page zv-choose-coupons" data-testid="page-choose-coupons">
       <AppBar title="我的优惠券" onBack={() => route?.close()} />
-      <div className="zv-app-body" style={{ overflowY: 'auto', padding: `${w(20)}px 0` }}>
+      <div className="zv-app-body zv-choose-coupons-body">
         {couponList.map((c, i) => (
           <MyCouponsItem key={`${c.couponId}-${c.memberCouponId ?? i}`} coupon={c} type={2} onUse={use} />
         ))}
