@@ -36,6 +36,9 @@ export const VIEWPORTS = [
  */
 export const TOUR_TIME = new Date('2026-06-15T10:00:00+08:00').getTime();
 
+/** The screen's content is in (a lazily loaded page draws nothing until its code is in). */
+const shown = (testId: string) => (page: Page) => page.getByTestId(testId).first().waitFor();
+
 const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
 
 /** The home tab with its services and its gold technicians in (they come a second after the rest). */
@@ -348,13 +351,13 @@ const mineStops: Stop[] = [
 
 export const STOPS: Stop[] = [
   ...tabs(false, 'out-'),
-  { name: 'login', signedIn: false, go: push('login') },
-  { name: 'register', signedIn: false, go: push('register') },
-  { name: 'forget', signedIn: false, go: push('forget') },
+  { name: 'login', signedIn: false, go: push('login', undefined, shown('page-login')) },
+  { name: 'register', signedIn: false, go: push('register', undefined, shown('page-register')) },
+  { name: 'forget', signedIn: false, go: push('forget', undefined, shown('page-forget')) },
   ...tabs(true, 'in-'),
-  { name: 'message', signedIn: true, go: push('message') },
-  { name: 'coupons', signedIn: true, go: push('coupons') },
-  { name: 'vip', signedIn: true, go: push('vip') },
+  { name: 'message', signedIn: true, go: push('message', undefined, shown('message-item')) },
+  { name: 'coupons', signedIn: true, go: push('coupons', undefined, shown('centre-coupon')) },
+  { name: 'vip', signedIn: true, go: push('vip', undefined, shown('vip-plan-3')) },
   { name: 'user', signedIn: true, go: push('user') },
   // Left out: the recruiting form (cooper) and the place choosers (location, city, location-create)
   // draw their regular-weight texts a device pixel higher or lower from one run to the next, even
@@ -599,6 +602,58 @@ export const STOPS: Stop[] = [
       await list.getByTestId('order-row').first().or(list.getByText('暂无数据')).waitFor();
     },
   })),
+  // Home area pages and states the stops above leave out: the recruit page after an application,
+  // the coupon centre's ended offers, a chosen membership plan, the consent gate of a
+  // first start and the demo's widget gallery.
+  {
+    name: 'coupons-ended',
+    signedIn: true,
+    go: push('coupons', undefined, async (page) => {
+      const centre = page.getByTestId('page-coupons');
+      await centre.getByRole('tab', { name: '已结束' }).tap();
+      const first = centre.getByTestId('tab-page-1').getByTestId('centre-coupon').first();
+      // The pages slide: the shot once the card has come to rest in view.
+      await page.waitForFunction(
+        (el) => Math.round(el!.getBoundingClientRect().left) === Math.round((16 * Math.min(innerWidth, 480)) / 428),
+        await first.elementHandle(),
+      );
+    }),
+  },
+  {
+    name: 'vip-chosen',
+    signedIn: true,
+    go: push('vip', undefined, async (page) => {
+      await shown('vip-plan-3')(page);
+      await page.getByTestId('vip-plan-3').tap();
+    }),
+  },
+  {
+    name: 'welcome',
+    signedIn: false,
+    go: async (page) => {
+      // A first start: no consent stored (this runs after the tour's own start-up script).
+      await page.context().addInitScript(() => localStorage.removeItem('CapacitorStorage.agree'));
+      await page.reload();
+      await page.getByText('用户协议与隐私政策').waitFor();
+    },
+  },
+  {
+    name: 'widget-gallery',
+    signedIn: false,
+    go: async (page) => {
+      // Without a hash change the navigator would take for a back.
+      await page.evaluate(() => history.replaceState(null, '', '#/gallery'));
+      await page.reload();
+      await page.getByText('打开验证码').waitFor();
+    },
+  },
+  {
+    name: 'recruit',
+    signedIn: true,
+    go: push('recruit', { phone: '13800138000', appUrl: 'https://www.zelvio.example/app/' }, (page) =>
+      page.getByText('服务者端登录账号').waitFor(),
+    ),
+  },
 ];
 
 const navReady = (page: Page) =>

@@ -135,6 +135,9 @@ test('the recruitment form: photo through the crop view, every row, "提交审�
   expect(await form.getByTestId('cooper-top').innerText()).toBe('');
   await settled(page);
   await shot(page, 'cooper-empty');
+  // A row not chosen yet reads in the placeholder's grey, a chosen one in black.
+  const sexValue = form.getByText('性别').locator('xpath=following-sibling::*[1]');
+  expect(await sexValue.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(181, 181, 181)');
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('choose-avatar').tap()]);
   expect(chooser.isMultiple()).toBe(false);
@@ -168,6 +171,7 @@ test('the recruitment form: photo through the crop view, every row, "提交审�
   await form.getByText('性别').tap();
   await page.getByText('确定').tap();
   await form.getByText('男', { exact: true }).waitFor();
+  expect(await sexValue.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
   await form.getByLabel('年龄').fill('30');
   await form.getByLabel('身高').fill('168');
   await form.getByText('工作城市').tap();

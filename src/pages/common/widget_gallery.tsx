@@ -10,13 +10,14 @@ import { Files } from '@/platform/file_system';
 import { PermissionUtil } from '@/util/permission_util';
 import { sp, w } from '@/util/screen';
 import { AppColors } from '@/styles/theme';
+import '@/pages/common/widget_gallery.css';
 
 // Demo builds only: the shared widgets side by side, for a look and for the browser tests.
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section style={{ padding: '12px 16px', borderBottom: `8px solid ${AppColors.pageGrey}` }}>
-      <h3 style={{ margin: '0 0 10px', fontSize: 15, color: AppColors.textDark }}>{title}</h3>
+    <section className="zv-gallery-section">
+      <h3 className="zv-gallery-section-title">{title}</h3>
       {children}
     </section>
   );
@@ -24,33 +25,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 function openCaptcha() {
   Nav.openDialog((route) => (
-    <div
-      className="zv-gallery-captcha"
-      style={{
-        position: 'relative',
-        background: AppColors.white,
-        borderRadius: 8,
-        height: w(250),
-        margin: `0 ${w(30)}px`,
-        padding: `${w(48)}px ${w(20)}px 0`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => route.close()}
-        style={{
-          position: 'absolute',
-          top: w(12),
-          right: w(12),
-          border: 'none',
-          background: 'none',
-          fontSize: sp(24),
-          lineHeight: 1,
-          cursor: 'pointer',
-        }}
-      >
+    <div className="zv-gallery-captcha">
+      <button type="button" aria-label="关闭" onClick={() => route.close()} className="zv-gallery-captcha-close">
         ×
       </button>
       <ImageCaptchaWidget codeLength={5} onResult={(ok) => showToast(ok ? '验证成功' : '验证码错误，请重试!')} />
@@ -69,47 +45,29 @@ function GalleryBody() {
   const bold = { color: AppColors.black, fontWeight: 700, fontSize: sp(16) };
   const rows = (texts: string[]) =>
     texts.map((t) => (
-      <div
-        key={t}
-        onClick={() => menu.hide(false)}
-        style={{
-          height: 50,
-          lineHeight: '50px',
-          padding: '0 20px',
-          borderBottom: `1px solid ${AppColors.dividerLight}`,
-          fontSize: 15,
-        }}
-      >
+      <div key={t} onClick={() => menu.hide(false)} className="zv-gallery-menu-row">
         {t}
       </div>
     ));
 
   return (
-    <div style={{ height: '100%', overflow: 'auto', background: AppColors.white }}>
+    <div className="zv-gallery-page">
       <Section title="评分">
         {[0, 3.5, 4.2, 5].map((s) => (
-          <div
-            key={s}
-            className="zv-gallery-rating"
-            style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 6 }}
-          >
+          <div key={s} className="zv-gallery-rating">
             <KOVICustomRating maxRating={5} star={starStyle(sp(16))} score={s} />
-            <span style={{ fontSize: 13, color: AppColors.textGrey }}>{s}</span>
+            <span className="zv-gallery-score">{s}</span>
           </div>
         ))}
-        <div className="zv-gallery-rate" style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 10 }}>
+        <div className="zv-gallery-rate">
           <KOVICustomRating2 maxRating={5} star={starStyle(30)} score={0} onRating={setGiven} />
-          <span data-testid="given-score" style={{ fontSize: 14 }}>
+          <span data-testid="given-score" className="zv-gallery-given">
             {given}分
           </span>
         </div>
       </Section>
       <Section title="筛选栏">
-        <div
-          ref={stack}
-          className="zv-gallery-stack"
-          style={{ position: 'relative', height: 420, background: AppColors.pageGrey }}
-        >
+        <div ref={stack} className="zv-gallery-stack">
           <KOVIDropDownHeader
             menuController={menu}
             openTextStyle={bold}
@@ -122,14 +80,14 @@ function GalleryBody() {
               { title: '筛选', iconPath: 'assets/images/technician/icon_filter.svg', showArrow: false },
             ]}
           />
-          <div style={{ padding: 16, color: AppColors.textGrey, fontSize: 14 }}>技师列表</div>
+          <div className="zv-gallery-list">技师列表</div>
           <DropDownMenu
             controller={menu}
             animated={false}
             panels={[
               { height: 350, content: rows(distances) },
               { height: 250, content: rows(['综合排序', '距离优先', '评分优先', '销量优先', '价格优先']) },
-              { height: 200, content: <div style={{ padding: 20, fontSize: 15 }}>筛选条件</div> },
+              { height: 200, content: <div className="zv-gallery-filters">筛选条件</div> },
             ]}
           />
         </div>
@@ -140,7 +98,7 @@ function GalleryBody() {
         </button>
       </Section>
       <Section title="工具">
-        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+        <div className="zv-gallery-tools">
           <button
             type="button"
             onClick={() =>

@@ -31,28 +31,18 @@ function blurOnEnter(e: KeyboardEvent<HTMLInputElement>) {
 }
 
 /** A vertical gap in design units. */
-export const Gap = ({ height }: { height: number }) => <div style={{ height: h(height), flexShrink: 0 }} />;
+export const Gap = ({ height }: { height: number }) => <div className="zv-login-gap" style={{ height: h(height) }} />;
 
 /** The gap under the status bar. */
 export const TopGap = ({ extra }: { extra: number }) => (
-  <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${h(extra)}px)`, flexShrink: 0 }} />
+  <div className="zv-login-gap" style={{ height: `calc(env(safe-area-inset-top, 0px) + ${h(extra)}px)` }} />
 );
-
-export function pageColumnStyle(): CSSProperties {
-  return {
-    paddingLeft: w(26),
-    paddingRight: w(26),
-    paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${h(30)}px)`,
-  };
-}
 
 /** The white scrolling page of the sign-in flows. */
 export function LoginScaffold({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <div className="zv-login-page" data-testid={testId} onPointerDown={blurOutside}>
-      <div className="zv-login-column" style={pageColumnStyle()}>
-        {children}
-      </div>
+      <div className="zv-login-column">{children}</div>
     </div>
   );
 }
@@ -88,7 +78,7 @@ export function LoginInput({
   } as CSSProperties;
   return (
     <div>
-      <div className="zv-login-row" style={{ minHeight: w(36) }}>
+      <div className="zv-login-row">
         <input
           className="zv-login-input"
           name={name}
@@ -105,14 +95,14 @@ export function LoginInput({
         />
         {trailing}
       </div>
-      <div style={{ height: h(10) }} />
+      <div className="zv-login-under-input" />
       <div className="zv-login-divider" />
     </div>
   );
 }
 
 const Picture = ({ src, alt }: { src: string; alt: string }) => (
-  <img src={src} alt={alt} draggable={false} style={{ width: w(30), height: w(30), display: 'block' }} />
+  <img src={src} alt={alt} draggable={false} className="zv-login-picture" />
 );
 
 export const PhonePicture = () => <Picture src={phoneIcon} alt="" />;
@@ -203,7 +193,9 @@ export function CodePasswordForm(props: CodePasswordFormProps) {
       <button type="button" className="zv-login-icon-button" aria-label="返回" onClick={close}>
         <BackArrow size={sp(24)} />
       </button>
-      <div style={{ ...AppTextStyle.black26Bold, marginTop: h(61), marginBottom: h(11) }}>{props.heading}</div>
+      <div className="zv-login-heading" style={AppTextStyle.black26Bold}>
+        {props.heading}
+      </div>
       <Gap height={55} />
       <LoginInput
         name="mobile"

@@ -1,7 +1,7 @@
 import { useProvider, useWatch } from '@/base/base_provider';
 import { useCloseRoute, useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderLogin } from '@/provider/login/provider_login';
-import { h, sp } from '@/util/screen';
+import { sp } from '@/util/screen';
 import { AppColors, AppTextStyle } from '@/widgets/app_text_style';
 import { CustomButton } from '@/widgets/custom_button';
 import {
@@ -32,7 +32,9 @@ export function PageLogin() {
       <button type="button" className="zv-login-icon-button" aria-label="关闭" onClick={close}>
         <CloseIcon size={sp(40)} />
       </button>
-      <div style={{ ...AppTextStyle.black26Bold, marginTop: h(61), marginBottom: h(11) }}>您好！</div>
+      <div className="zv-login-heading" style={AppTextStyle.black26Bold}>
+        您好！
+      </div>
       <div style={AppTextStyle.black26Bold}>欢迎来到Zelvio</div>
       <Gap height={55} />
       <LoginInput

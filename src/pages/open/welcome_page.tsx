@@ -4,7 +4,6 @@ import { Nav } from '@/platform/navigator/nav';
 import { AppExit } from '@/platform/app_exit';
 import { weChatListen } from '@/platform/wechat_listener';
 import { showToast } from '@/widgets/toast_host';
-import { screenW } from '@/util/screen';
 import '@/pages/open/welcome_page.css';
 
 /**
@@ -25,13 +24,7 @@ function initSdk() {
 function AgreeDialog() {
   const link = (title: string) => () => void Nav.pushNamed('html', { title });
   return (
-    <div
-      className="zv-agree"
-      style={{ width: screenW() * 0.8 }}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="zv-agree-title"
-    >
+    <div className="zv-agree" role="dialog" aria-modal="true" aria-labelledby="zv-agree-title">
       <div id="zv-agree-title" className="zv-agree-title">
         用户协议与隐私政策
       </div>

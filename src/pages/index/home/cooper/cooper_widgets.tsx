@@ -1,5 +1,5 @@
-import { w } from '@/util/screen';
 import { AppColors, ArtColors } from '@/styles/theme';
+import '@/pages/index/home/cooper/cooper.css';
 
 // The recruitment form's decoration, pictures only and drawn here: the page's outer background
 // ("cooper_bg_out"), the top's background and picture ("cooper_top_bg", "cooper_top"), the ribbon under
@@ -41,8 +41,8 @@ export function CooperBgOut() {
 /** The top of the form: a burst of light with a megaphone and a name badge, then a ribbon; 428 x 180. */
 export function CooperTop() {
   return (
-    <div data-testid="cooper-top" style={{ height: w(180), flex: 'none' }}>
-      <svg viewBox="0 0 428 180" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
+    <div data-testid="cooper-top" className="zv-cooper-top">
+      <svg viewBox="0 0 428 180" width="100%" height="100%" aria-hidden="true" className="zv-cooper-top-picture">
         <defs>
           <radialGradient id="cooper-top-glow" cx="0.62" cy="0.45" r="0.55">
             <stop offset="0" stopColor={ArtColors.cooperLilac} stopOpacity="0.9" />

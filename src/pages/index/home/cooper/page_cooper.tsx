@@ -3,7 +3,7 @@ import { TextArea } from 'antd-mobile';
 import { useProvider, useWatch } from '@/base/base_provider';
 import { useRoute } from '@/platform/navigator/navigator_host';
 import { ProviderCooper } from '@/provider/home/cooper/provider_cooper';
-import { sp, w } from '@/util/screen';
+import { w } from '@/util/screen';
 import { BackArrow } from '@/widgets/back_arrow';
 import { CustomButton } from '@/widgets/custom_button';
 import type { TextController } from '@/widgets/text_controller';
@@ -13,11 +13,10 @@ import '@/pages/index/home/cooper/cooper.css';
 import { AppColors, ArtColors } from '@/styles/theme';
 
 const GREY = AppColors.placeholderGrey;
-const BLUE_VIOLET = ArtColors.cooperIndigo;
 
 function Forward() {
   return (
-    <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={w(16)} height={w(16)} viewBox="0 0 16 16" aria-hidden="true" className="zv-cooper-forward">
       <path d="M6 3l5 5-5 5" fill="none" stroke={GREY} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
@@ -34,24 +33,12 @@ function Avatar({ file }: { file: File | null }) {
         <path d="M7 34c3-7 8-10 13-10s10 3 13 10" fill={ArtColors.cooperSlate} />
       </svg>
     );
-  return (
-    <img
-      src={url}
-      alt="头像"
-      data-testid="cooper-avatar"
-      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover' }}
-    />
-  );
+  return <img src={url} alt="头像" data-testid="cooper-avatar" className="zv-cooper-avatar" />;
 }
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
-    <div
-      className="zv-cooper-row"
-      onClick={onTap}
-      role={onTap ? 'button' : undefined}
-      style={{ minHeight: w(54), fontSize: sp(15) }}
-    >
+    <div className="zv-cooper-row" onClick={onTap} role={onTap ? 'button' : undefined}>
       <span className="zv-cooper-label">{label}</span>
       {children}
     </div>
@@ -83,7 +70,6 @@ function TextFiled({
         value={input.text}
         placeholder={hint}
         onChange={(e) => (input.text = e.target.value)}
-        style={{ fontSize: sp(15) }}
       />
     </Row>
   );
@@ -92,9 +78,7 @@ function TextFiled({
 function Choose({ label, value, chosen, onTap }: { label: string; value: string; chosen: boolean; onTap: () => void }) {
   return (
     <Row label={label} onTap={onTap}>
-      <span className="zv-cooper-value" style={{ color: chosen ? AppColors.black : GREY }}>
-        {value}
-      </span>
+      <span className={chosen ? 'zv-cooper-value zv-cooper-value--chosen' : 'zv-cooper-value'}>{value}</span>
       <Forward />
     </Row>
   );
@@ -110,36 +94,31 @@ export default function PageCooper() {
     <div
       className="zv-app-page zv-cooper"
       data-testid="page-cooper"
-      style={{ background: BLUE_VIOLET }}
       onPointerDown={(e) => {
         const t = e.target as HTMLElement;
         if (t.tagName !== 'INPUT' && t.tagName !== 'TEXTAREA') (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
       <CooperBgOut />
-      <div className="zv-cooper-bar" style={{ height: w(48) }}>
+      <div className="zv-cooper-bar">
         <button type="button" aria-label="返回" className="zv-cooper-back" onClick={() => route?.close()}>
           <BackArrow size={24} />
         </button>
-        <span style={{ fontSize: sp(18), fontWeight: 600 }}>服务者招聘</span>
+        <span className="zv-cooper-title">服务者招聘</span>
       </div>
       <div className="zv-cooper-scroll">
         <CooperTop />
-        <div
-          className="zv-cooper-card"
-          style={{ margin: `${w(6)}px ${w(14)}px ${w(24)}px`, padding: `${w(6)}px ${w(16)}px ${w(20)}px` }}
-        >
+        <div className="zv-cooper-card">
           <CooperBottomBg />
           <div
-            className="zv-cooper-row"
+            className="zv-cooper-row zv-cooper-avatar-row"
             role="button"
             data-testid="choose-avatar"
             onClick={() => void p.chooseAvatar()}
-            style={{ minHeight: w(64), fontSize: sp(15) }}
           >
-            <div style={{ flex: 1 }}>
+            <div className="zv-cooper-avatar-texts">
               <div className="zv-cooper-label">请上传真实照片</div>
-              <div style={{ color: ArtColors.cooperCta, fontSize: sp(12), marginTop: w(4) }}>有利于提高面试机会</div>
+              <div className="zv-cooper-avatar-hint">有利于提高面试机会</div>
             </div>
             <Avatar file={p.avatarFile} />
             <Forward />
@@ -167,19 +146,17 @@ export default function PageCooper() {
             mode="text"
             autoComplete="street-address"
           />
-          <div style={{ padding: `${w(14)}px 0`, fontSize: sp(15) }}>
-            <div className="zv-cooper-label" style={{ marginBottom: w(10) }}>
-              工作简介
-            </div>
-            <div style={{ background: AppColors.fieldGrey, borderRadius: w(8), padding: w(12) }}>
+          <div className="zv-cooper-intro">
+            <div className="zv-cooper-label zv-cooper-intro-label">工作简介</div>
+            <div className="zv-cooper-intro-box">
               <TextArea
+                className="zv-cooper-intro-area"
                 aria-label="工作简介"
                 value={p.introductionController.text}
                 onChange={(v) => (p.introductionController.text = v)}
                 placeholder="描述一下你工作特点或者擅长..."
                 maxLength={200}
                 autoSize={{ minRows: 4, maxRows: 7 }}
-                style={{ '--font-size': `${sp(15)}px` }}
               />
             </div>
           </div>

@@ -17,7 +17,8 @@ describe('PageCooper', () => {
     await open('cooper');
     const value = () => screen.getByText('性别').nextElementSibling as HTMLElement;
     expect(value().textContent).toBe('请选择');
-    expect(value().style.color).toBe('rgb(181, 181, 181)');
+    // Grey until chosen; the colours themselves are checked in the browser (uploads.e2e.ts).
+    expect(value().classList.contains('zv-cooper-value--chosen')).toBe(false);
     fireEvent.click(screen.getByText('性别'));
     fireEvent.click(await screen.findByText('取消'));
     await vi.waitFor(() => expect(screen.queryByText('确定')).toBeNull());

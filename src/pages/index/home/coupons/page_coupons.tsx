@@ -4,12 +4,12 @@ import { useCloseRoute } from '@/platform/navigator/navigator_host';
 import { ProviderCoupons, type CentreType } from '@/provider/home/coupons/provider_coupons';
 import type { CouponBeanList } from '@/bean/coupon_bean';
 import { CouponsItem } from '@/pages/index/home/coupons/widgets/coupons_item';
-import { w } from '@/util/screen';
 import { AppBar } from '@/widgets/app_bar';
 import { KOVIErrorWidget } from '@/widgets/kovi_error_widget';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { SwipeTabs } from '@/widgets/swipe_tabs';
 import { AppColors } from '@/styles/theme';
+import '@/pages/index/home/coupons/page_coupons.css';
 
 /** An ended offer's pill does nothing. */
 const ended = () => {};
@@ -17,7 +17,7 @@ const ended = () => {};
 function CentreList({ list, type, onTap }: { list: CouponBeanList[]; type: CentreType; onTap: (i: number) => void }) {
   if (list.length === 0) return <KOVIErrorWidget message="暂无数据" backgroundColor={AppColors.white} />;
   return (
-    <div style={{ padding: `${w(20)}px 0` }}>
+    <div className="zv-coupons-list">
       {list.map((c, i) => (
         <CouponsItem key={c.couponId} coupon={c} index={i} type={type} onTap={onTap} />
       ))}
@@ -32,9 +32,9 @@ export default function PageCoupons() {
   useWatch(p);
   const receive = useCallback((i: number) => void p?.receiveCoupon(i), [p]);
   return (
-    <div className="zv-app-page" data-testid="page-coupons" style={{ background: AppColors.white }}>
+    <div className="zv-app-page zv-coupons-page" data-testid="page-coupons">
       <AppBar title="领券中心" onBack={close} />
-      <div className="zv-app-body" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="zv-app-body zv-coupons-body">
         {!p || p.canUseLoading || p.outDateLoading ? (
           <LoadingWidget />
         ) : (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors, ArtColors } from '@/styles/theme';
+import '@/pages/index/home/vip/vip_widgets.css';
 
 // The membership page's pictures, drawn here: the card's background and the four rights' icons.
 // They live in this page's chunk, not in the shared picture table of the first screen.
@@ -7,12 +8,7 @@ import { AppColors, ArtColors } from '@/styles/theme';
 /** The card's background ("bg-vip"): full width, 118 high for 396 wide, laid at the card's bottom. */
 export function VipCardBackground() {
   return (
-    <svg
-      data-testid="bg-vip"
-      viewBox="0 0 396 118"
-      aria-hidden="true"
-      style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: 'auto', display: 'block' }}
-    >
+    <svg data-testid="bg-vip" viewBox="0 0 396 118" aria-hidden="true" className="zv-vip-card-background">
       <defs>
         <linearGradient id="bg-vip-fill" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor={ArtColors.vipBrown} />
@@ -134,7 +130,7 @@ export function VipRightIcon({ name, size }: { name: VipIconName; size: number }
       height={size}
       viewBox="0 0 45 45"
       aria-hidden="true"
-      style={{ flexShrink: 0, display: 'block' }}
+      className="zv-vip-right-icon"
     >
       {ICONS[name]}
     </svg>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { BannerBean } from '@/bean/home/banner_bean';
 import { CustomPageIndicator, PageController } from '@/widgets/custom_page_indicator';
 import { MyWidget } from '@/widgets/my_widget';
+import '@/pages/index/home/widgets/banner_carousel.css';
 
 export const AUTOPLAY_MS = 3000;
 export const SLIDE_MS = 300;
@@ -92,22 +93,21 @@ export function BannerCarousel({ banners }: { banners: BannerBean[] }) {
       ref={boxRef}
       data-testid="banner-carousel"
       data-index={bannerAt(pos)}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+      className="zv-banner"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
     >
       <div
+        className="zv-banner-track"
         style={{
-          display: 'flex',
-          height: '100%',
           transform: `translateX(calc(${-pos * 100}% + ${dx}px))`,
           transition: animated ? `transform ${SLIDE_MS}ms ease` : 'none',
         }}
       >
         {slides.map((b, i) => (
-          <div key={i} style={{ flex: '0 0 100%', height: '100%' }} aria-hidden={i !== pos}>
+          <div key={i} className="zv-banner-slide" aria-hidden={i !== pos}>
             {MyWidget.netImage(b.bannerImageUrl, { isFullWidth: true, isFullHeight: true })}
           </div>
         ))}
