@@ -56,7 +56,7 @@ const push = (name: string, args?: unknown, loaded?: (page: Page) => Promise<unk
   const fromHome = await page.evaluate(
     () =>
       (window as unknown as Win).__zvNav.routeNames().length === 1 &&
-      !!document.querySelector('[data-tab="0"]')?.checkVisibility(),
+      !!document.querySelector('[data-tab="0"]')?.checkVisibility({ visibilityProperty: true }),
   );
   if (fromHome) await home(page);
   await page.evaluate(([n, a]) => void (window as unknown as Win).__zvNav.pushNamed(n as string, a), [name, args]);
