@@ -57,6 +57,11 @@ const runs = VIEWPORTS.flatMap((v) =>
   Array.from({ length: SHARES }, (_, k) => [`${v.width}x${v.height}`, k + 1, v] as const),
 );
 
+test('each stop has a name of its own (a second one would take the saved shot of the first)', () => {
+  const names = STOPS.map((s) => s.name);
+  expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+});
+
 test.concurrent.each(runs)(
   'every screen at %s (share %i) looks as in the saved set',
   async (size, share, viewport) => {

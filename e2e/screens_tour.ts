@@ -564,16 +564,6 @@ export const STOPS: Stop[] = [
       page.locator('[data-route="order_detail"]').getByTestId('error-widget').waitFor(),
     ),
   },
-  {
-    name: 'tab-technicians-filter',
-    signedIn: true,
-    go: async (page) => {
-      await tab('直选', 1, 'technician-card')(page);
-      await still(page);
-      await tabView(page, 1).locator('.zv-dd-cell').first().tap();
-      await tabView(page, 1).locator('.zv-dd-panel').waitFor();
-    },
-  },
   ...mineStops,
   // The technician tab's three filter panels (the filter panel with a chip of each look) and the
   // order tab's status lists.

@@ -54,9 +54,9 @@ function AvailabilityBox({ r }: { r: Record }) {
     return <span className="zv-tech-out">超出范围</span>;
   }
   return (
-    <div className="zv-tech-earliest">
-      <div className="zv-tech-earliest-head">最早可约</div>
-      <div data-testid="earliest-line" className="zv-tech-earliest-line">
+    <div className="zv-card-earliest">
+      <div className="zv-card-earliest-head">最早可约</div>
+      <div data-testid="earliest-line" className="zv-card-earliest-line">
         {earliestOf(r)}
       </div>
     </div>
