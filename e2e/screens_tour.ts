@@ -41,6 +41,13 @@ const shown = (testId: string) => (page: Page) => page.getByTestId(testId).first
 
 const tabView = (page: Page, i: number) => page.locator(`[data-tab="${i}"]`);
 
+/** The tab's first load's refresh header folded away: under a popup's mask it would not be seen waiting. */
+const refreshFolded = (page: Page, i: number) =>
+  page.waitForFunction(
+    (tab) => !document.querySelector(`[data-tab="${tab}"] .zv-refresh-code-head .zv-refresh-header`),
+    i,
+  );
+
 /** The home tab with its services and its gold technicians in (they come a second after the rest). */
 const home = async (page: Page) => {
   await tabView(page, 0).getByText('服务项目').waitFor();
@@ -137,6 +144,7 @@ const appoint = async (page: Page) => {
 /** The technician tab's first card's avatar: the viewer of its pictures and videos. */
 const mediaViewer = async (page: Page) => {
   await tab('直选', 1, 'technician-card')(page);
+  await refreshFolded(page, 1);
   await tabView(page, 1).getByTestId('technician-card').first().getByTestId('technician-avatar').tap();
   await page.getByTestId('media-viewer').locator('img').first().waitFor();
 };
@@ -572,10 +580,7 @@ export const STOPS: Stop[] = [
     signedIn: true,
     go: async (page: Page) => {
       await tab('直选', 1, 'technician-card')(page);
-      // The first load's refresh header folded away: under the panel's mask it would not be seen waiting.
-      await page.waitForFunction(
-        () => !document.querySelector('[data-tab="1"] .zv-refresh-code-head .zv-refresh-header'),
-      );
+      await refreshFolded(page, 1);
       await tabView(page, 1).locator('.zv-dd-cell').nth(k).tap();
       if (panel !== 'filter') return void (await page.getByRole('option').first().waitFor());
       await page.getByRole('checkbox', { name: '空闲' }).tap();
