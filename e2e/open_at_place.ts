@@ -45,6 +45,7 @@ export async function openAtPlace(
   ctx: BrowserContext,
   place: StoredPlace,
   signedIn: boolean,
+  viewport?: { width: number; height: number },
 ): Promise<{ page: Page; errors: string[] }> {
   await deviceAt(ctx, place.location);
   await ctx.addInitScript((place) => {
@@ -55,6 +56,7 @@ export async function openAtPlace(
     localStorage.setItem('CapacitorStorage.CITY_CODE', place.citycode);
   }, place);
   const page = await ctx.newPage();
+  if (viewport) await page.setViewportSize(viewport);
   const errors = watchErrors(page);
   await page.goto(baseUrl());
   await navReady(page);

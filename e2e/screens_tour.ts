@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { backEndIdle, baseUrl, phone, watchErrors } from './browser';
-import { signInThroughDemo } from './demo_sign_in';
-import { deviceAt, isTechnicianTabList, WEST_LAKE } from './open_at_place';
+import { backEndIdle, phone } from './browser';
+import { isTechnicianTabList, openAtPlace, WEST_LAKE } from './open_at_place';
 import { scrollAtRest, settled } from './screen_ready';
 
 // A tour of every screen and main state the browser tests reach, for the screenshot comparison.
@@ -651,11 +650,6 @@ export const STOPS: Stop[] = [
   },
 ];
 
-const navReady = (page: Page) =>
-  page.waitForFunction(
-    () => typeof (window as unknown as { __zvNav?: { pushNamed?: unknown } }).__zvNav?.pushNamed === 'function',
-  );
-
 /**
  * Opens the app in a fresh phone context at one viewport, past the consent gate at West Lake, on the
  * demo's seed data, signed in or out. The context's clock starts at TOUR_TIME and runs on from there
@@ -663,26 +657,8 @@ const navReady = (page: Page) =>
  */
 export async function openApp(browser: Browser, viewport: { width: number; height: number }, signedIn: boolean) {
   const ctx = await phone(browser);
-  await deviceAt(ctx, WEST_LAKE.location);
   await ctx.clock.install({ time: TOUR_TIME });
-  await ctx.addInitScript((place) => {
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.agree', 'true');
-    localStorage.setItem('CapacitorStorage.locationPermission', '1');
-    localStorage.setItem('CapacitorStorage.POIS', JSON.stringify(place));
-    localStorage.setItem('CapacitorStorage.CITY_CODE', place.citycode);
-  }, WEST_LAKE);
-  const page = await ctx.newPage();
-  await page.setViewportSize(viewport);
-  const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await navReady(page);
-  if (signedIn) {
-    await signInThroughDemo(page);
-    await backEndIdle(page);
-    await page.reload();
-    await navReady(page);
-  }
+  const { page, errors } = await openAtPlace(ctx, WEST_LAKE, signedIn, viewport);
   return { ctx, page, errors };
 }
 
